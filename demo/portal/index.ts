@@ -1,0 +1,129 @@
+// The demo portal: one pure-looking function from request to reply, with per-visitor
+// state keyed by the JSESSIONID cookie it hands out.
+import { randomBytes } from 'node:crypto'
+import { takeFault } from './faults'
+import { handlers } from './registry'
+import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Session } from './types'
+
+export type { DemoReply, DemoRequest } from './types'
+export { setFault, clearFaults, type Fault } from './faults'
+
+const sessions = new Map<string, Session>()
+
+export function resetSessions(): void {
+  sessions.clear()
+}
+
+/** The session a cookie names; used by the chat broker to find a visitor. */
+export function sessionById(id: string): Session | undefined {
+  return sessions.get(id)
+}
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  if (!header) return undefined
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=')
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim()
+  }
+  return undefined
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+export function parseForm(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const k = decode(eq < 0 ? pair : pair.slice(0, eq))
+    out[k] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+  }
+  return out
+}
+
+function parseBody(req: DemoRequest): Record<string, unknown> {
+  if (!req.body) return {}
+  const type = req.headers['content-type'] ?? ''
+  if (type.includes('json') || /^\s*[{[]/.test(req.body)) {
+    try {
+      const v: unknown = JSON.parse(req.body)
+      return typeof v === 'object' && v !== null && !Array.isArray(v)
+        ? (v as Record<string, unknown>)
+        : { body: v }
+    } catch {
+      return {}
+    }
+  }
+  return parseForm(req.body)
+}
+
+function json(status: number, body: unknown, cookies: string[] = []): DemoReply {
+  return {
+    status,
+    headers: { 'content-type': 'application/json;charset=UTF-8' },
+    cookies,
+    body: JSON.stringify(body),
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Splits "/mportal/1001/get-x.json" into corp and name; root paths keep their whole path. */
+export function splitPath(path: string): { corpId: string; name: string } {
+  const m = /^\/mportal\/([^/]+)(\/.*)$/.exec(path)
+  if (m) return { corpId: decode(m[1] ?? ''), name: m[2] ?? '' }
+  return { corpId: '', name: path }
+}
+
+export async function handle(req: DemoRequest): Promise<DemoReply> {
+  const cookies: string[] = []
+  let sid = cookieValue(req.headers.cookie, 'JSESSIONID')
+  let session = sid ? sessions.get(sid) : undefined
+  if (!session) {
+    sid = randomBytes(12).toString('hex').toUpperCase()
+    session = { id: sid, data: {} }
+    sessions.set(sid, session)
+    cookies.push(`JSESSIONID=${sid}; Path=/; HttpOnly; SameSite=Lax`)
+  }
+  const { corpId, name } = splitPath(req.path)
+  const fault = takeFault(name)
+  if (fault?.delay) await sleep(fault.delay)
+  if (fault?.status) return json(fault.status, { ok: false, msg: `HTTP ${fault.status}` }, cookies)
+  if (fault?.brokenJson)
+    return { status: 200, headers: { 'content-type': 'application/json' }, cookies, body: '{"ok":tru' }
+  if (fault?.expireSession) {
+    sessions.delete(session.id)
+    return json(200, { ok: false, msg: '登录已过期', code: 70 }, cookies)
+  }
+  if (fault?.notOk !== undefined) return json(200, { ok: false, msg: fault.notOk, code: fault.code }, cookies)
+
+  const handler = handlers[name]
+  if (!handler) return json(404, { ok: false, msg: `没有这个接口：${name}` }, cookies)
+  const query = parseForm(req.search)
+  const params = { ...query, ...parseBody(req) }
+  const ctx: HandlerContext = {
+    req,
+    corpId: corpId || String(params.corpId ?? ''),
+    name,
+    params,
+    query,
+    session,
+  }
+  try {
+    const out = await handler(ctx)
+    if (isReply(out)) return { ...out, cookies: [...cookies, ...out.cookies] }
+    return json(200, out, cookies)
+  } catch (err) {
+    return json(
+      500,
+      { ok: false, msg: `服务器错误：${err instanceof Error ? err.message : String(err)}` },
+      cookies,
+    )
+  }
+}

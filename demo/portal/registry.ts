@@ -1,0 +1,7 @@
+// Every back-end path the demo answers, by area. A new path comes with its handler here.
+import type { HandlerTable } from './types'
+import { systemHandlers } from './system'
+
+export const handlers: HandlerTable = {
+  ...systemHandlers,
+}

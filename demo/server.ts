@@ -1,0 +1,100 @@
+// Mounts the demo portal, its pictures and the chat broker into Vite's dev and preview
+// servers, on the app's own port.
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
+import { WebSocketServer, createWebSocketStream } from 'ws'
+import { pictureSvg } from './files'
+import { clearFaults, handle, setFault, type Fault } from './portal'
+import { startBroker, type DemoBroker } from './broker'
+
+const API = /^\/(mportal|portal|anon|applogin)\//
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers))
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
+async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
+  const url = req.url ?? '/'
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const search = q < 0 ? '' : url.slice(q + 1)
+  if (path.startsWith('/oss/')) {
+    res.setHeader('content-type', 'image/svg+xml')
+    res.setHeader('cache-control', 'public, max-age=86400')
+    res.end(pictureSvg(decodeURIComponent(path)))
+    return
+  }
+  if (path === '/__demo/fault' && req.method === 'POST') {
+    const body = JSON.parse((await readBody(req)) || '{}') as {
+      name?: string
+      fault?: Fault
+      clear?: boolean
+    }
+    if (body.clear) clearFaults()
+    else if (body.name && body.fault) setFault(body.name, body.fault)
+    res.setHeader('content-type', 'application/json')
+    res.end('{"ok":true}')
+    return
+  }
+  if (!API.test(path)) return next()
+  const reply = await handle({
+    method: req.method ?? 'GET',
+    path,
+    search,
+    headers: headersOf(req),
+    body: await readBody(req),
+  })
+  res.statusCode = reply.status
+  for (const [k, v] of Object.entries(reply.headers)) res.setHeader(k, v)
+  if (reply.cookies.length) res.setHeader('set-cookie', reply.cookies)
+  res.end(reply.body)
+}
+
+function attachBroker(httpServer: Server | null, broker: () => Promise<DemoBroker>): void {
+  if (!httpServer) return
+  const wss = new WebSocketServer({ noServer: true })
+  httpServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (!req.url?.startsWith('/mqtt')) return
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      void broker().then((b) => b.handle(createWebSocketStream(ws), req))
+    })
+  })
+}
+
+export interface DemoOptions {
+  /** The Content-Security-Policy sent with the app's pages; none when empty. */
+  csp?: string
+}
+
+export function demoBackend(options: DemoOptions = {}): Plugin {
+  let broker: Promise<DemoBroker> | null = null
+  const getBroker = () => (broker ??= startBroker())
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    server.middlewares.use((req, res, next) => {
+      if (options.csp && !API.test(req.url ?? '')) res.setHeader('content-security-policy', options.csp)
+      middleware(req, res, next).catch((err: unknown) => {
+        res.statusCode = 500
+        res.end(JSON.stringify({ ok: false, msg: String(err) }))
+      })
+    })
+    attachBroker(server.httpServer as Server | null, getBroker)
+  }
+  return {
+    name: 'demo-backend',
+    configureServer: mount,
+    configurePreviewServer: mount,
+  }
+}

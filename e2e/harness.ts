@@ -1,0 +1,111 @@
+// Starts the built app with the demo back end on a free port and drives the system chromium.
+import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export interface Harness {
+  base: string
+  browser: Browser
+  newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
+  close(): Promise<void>
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address()
+      const port = typeof addr === 'object' && addr ? addr.port : 0
+      srv.close(() => resolve(port))
+    })
+    srv.on('error', reject)
+  })
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH')
+}
+
+async function waitForServer(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`server did not start: ${out}`)), 30000)
+    child.stdout?.on('data', (d: Buffer) => {
+      out += d.toString()
+      const m = /running at (\S+)/.exec(out)
+      if (m?.[1]) {
+        clearTimeout(timer)
+        resolve(m[1].replace(/\/$/, ''))
+      }
+    })
+    child.stderr?.on('data', (d: Buffer) => (out += d.toString()))
+    child.on('exit', (code) => reject(new Error(`server exited ${code}: ${out}`)))
+  })
+}
+
+export async function startHarness(): Promise<Harness> {
+  const port = await freePort()
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo/serve.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const base = await waitForServer(child)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return {
+    base,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      })
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text())
+      })
+      page.on('pageerror', (err) => errors.push(err.message))
+      return { page, context, errors }
+    },
+    async close() {
+      await browser.close()
+      child.kill()
+    },
+  }
+}
+
+/** Sets a fault on the running demo back end (see demo/portal/faults.ts). */
+export async function setDemoFault(
+  base: string,
+  name: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
+  await fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify({ name, fault }) })
+}
+
+export async function clearDemoFaults(base: string): Promise<void> {
+  await fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify({ clear: true }) })
+}

@@ -1,0 +1,60 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+const browserOnly = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'window', message: 'Use the platform layer.' },
+    { name: 'document', message: 'Use the platform layer.' },
+    { name: 'localStorage', message: 'Use platform.storage.' },
+    { name: 'fetch', message: 'Use services/transport.' },
+    { name: 'history', message: 'Use the router.' },
+    { name: 'navigator', message: 'Use the platform layer.' },
+    { name: 'location', message: 'Use the platform layer.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'open', message: 'Use platform.app.openExternal.' },
+    { object: 'location', property: 'href', message: 'Use the router.' },
+  ],
+  'no-console': 'error',
+}
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'demo/files', '.bench'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+    },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'vue/multi-word-component-names': 'off',
+      'vue/no-v-html': 'error',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+    },
+  },
+  { files: ['src/**/*.ts', 'src/**/*.vue'], rules: browserOnly },
+  {
+    files: ['src/platform/**', 'src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-console': 'off' },
+  },
+  { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+)

@@ -1,0 +1,39 @@
+// Build-time settings, read once. Every default points at the demo back end on the same
+// origin, so a build without settings runs against `npm start`.
+const env = import.meta.env as Record<string, string | undefined>
+
+function text(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const v = env[name]
+  return v
+    ? v
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : fallback
+}
+
+export const config = {
+  /** The portal back end's origin (`GLOBAL_HOST_NAME`); empty means this origin. */
+  portalHost: text('VITE_PORTAL_HOST', ''),
+  /** The client code sent as `client-from` and `from`. */
+  clientFrom: text('VITE_CLIENT_FROM', '11'),
+  /** `extConfig`: the corp this build serves, and its group. */
+  extConfig: {
+    corpId: text('VITE_CORP_ID', '1001'),
+    appid: text('VITE_APPID', '__UNI__QWJ1001'),
+    corpName: text('VITE_CORP_NAME', '栖梧居'),
+    groupId: text('VITE_GROUP_ID', ''),
+    bundleId: text('VITE_BUNDLE_ID', 'com.qiwuju.portal'),
+  },
+  /** Hosts the app may show in a web view or open, besides its own origin. */
+  webViewHosts: list('VITE_WEBVIEW_HOSTS', []),
+  /** Whether development-only hosts (http, localhost) count as allowed. */
+  dev: import.meta.env.DEV,
+}
+
+export type AppConfig = typeof config

@@ -1,0 +1,26 @@
+// The entry: installs the browser platform, the controls kit's styles and the page stack,
+// then opens the page the address names (or the home page).
+import { createApp } from 'vue'
+import { setPlatform, usePlatform } from '@/platform'
+import { createWebPlatform } from '@/platform/web'
+import PageHost from '@/platform/web/PageHost.vue'
+import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/services/router'
+import { pageRegistry } from '@/services/router/pageModules'
+import { config } from '@/config'
+import { launchApp } from '@/App'
+import { key, store } from '@/services/models'
+import '@/static/app.css'
+
+setPlatform(
+  createWebPlatform({
+    app: { appid: config.extConfig.appid, name: APP_NAME, version: VERSION_NAME, versionCode: VERSION_CODE },
+  }),
+)
+const platform = usePlatform()
+platform.pages.install(pageRegistry)
+
+const app = createApp(PageHost)
+app.use(store, key)
+app.config.errorHandler = (err) => platform.log.error(err, ' at main.ts')
+app.mount('#app')
+launchApp(app)

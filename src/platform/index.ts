@@ -1,0 +1,26 @@
+// The one platform instance the app runs on. The entry installs the browser's; tests
+// install the memory one before they touch anything that uses it.
+import type { Platform } from './types'
+
+let current: Platform | null = null
+
+export function setPlatform(p: Platform): void {
+  current = p
+}
+
+/** The installed platform; throws when nothing installed one. */
+export function usePlatform(): Platform {
+  if (!current) throw new Error('no platform installed')
+  return current
+}
+
+/** Shorthand for code that reads the platform at call time. */
+export const platform: Platform = new Proxy({} as Platform, {
+  get(_t, key: keyof Platform) {
+    return usePlatform()[key]
+  },
+})
+
+export * from './types'
+export { Page } from './page'
+export type { ShareInfo, PageScrollEvent } from './page'

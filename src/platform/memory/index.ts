@@ -1,0 +1,297 @@
+// An in-memory platform for tests: it records what the app asked of it (toasts,
+// navigations, requests, calls) and answers HTTP through a handler the test gives it.
+import { PageStack } from '../pageStack'
+import type {
+  AppInfo,
+  HttpRequest,
+  HttpResponse,
+  LaunchOptions,
+  ModalOptions,
+  ModalResult,
+  NavOptions,
+  NetworkType,
+  PageRegistry,
+  Platform,
+  Query,
+  SystemInfo,
+  ToastOptions,
+} from '../types'
+import { HttpError } from '../types'
+
+export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
+
+export interface MemoryOptions {
+  http?: HttpHandler
+  launch?: Partial<LaunchOptions>
+  system?: Partial<SystemInfo>
+  app?: Partial<AppInfo>
+  network?: NetworkType
+}
+
+export interface Recorded {
+  toasts: ToastOptions[]
+  navigations: { kind: string; url: string }[]
+  requests: HttpRequest[]
+  modals: ModalOptions[]
+  actionSheets: string[][]
+  titles: string[]
+  calls: { what: string; args: unknown[] }[]
+  logs: { level: 'log' | 'warn' | 'error'; args: unknown[] }[]
+}
+
+export interface MemoryPlatform extends Platform {
+  recorded: Recorded
+  store: Map<string, unknown>
+  stack: PageStack | null
+  /** Answers for the next modals, first in first out; default confirm. */
+  modalAnswers: ModalResult[]
+  /** Answers for the next action sheets; default dismissed. */
+  actionSheetAnswers: (number | null)[]
+  setHttp(handler: HttpHandler): void
+  setNetwork(type: NetworkType): void
+  /** Fires the app's show handlers, as a return to the foreground would. */
+  show(opts?: Partial<LaunchOptions>): void
+  hide(): void
+  /** Presses the hardware back button; true when a handler took it. */
+  pressBack(): boolean
+  /** Resolves when pending navigations and their loads have settled. */
+  settle(): Promise<void>
+}
+
+const defaultSystem: SystemInfo = {
+  platform: 'android',
+  osName: 'android',
+  statusBarHeight: 24,
+  windowWidth: 375,
+  windowHeight: 812,
+  screenWidth: 375,
+  screenHeight: 812,
+  pixelRatio: 2,
+  safeArea: { top: 24, bottom: 812, left: 0, right: 375, width: 375, height: 788 },
+  safeAreaInsets: { top: 24, bottom: 0, left: 0, right: 0 },
+}
+
+export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatform {
+  const recorded: Recorded = {
+    toasts: [],
+    navigations: [],
+    requests: [],
+    modals: [],
+    actionSheets: [],
+    titles: [],
+    calls: [],
+    logs: [],
+  }
+  const store = new Map<string, unknown>()
+  let http: HttpHandler =
+    options.http ??
+    (() => ({ status: 404, headers: {}, cookies: [], body: '{"ok":false,"msg":"no handler"}' }))
+  let network: NetworkType = options.network ?? 'wifi'
+  const netListeners = new Set<(s: { isConnected: boolean; networkType: NetworkType }) => void>()
+  const showListeners = new Set<(o: LaunchOptions) => void>()
+  const hideListeners = new Set<() => void>()
+  const backListeners = new Set<() => boolean>()
+  const errorListeners = new Set<(e: unknown) => void>()
+  const launch: LaunchOptions = { path: 'pages/index/index', query: {}, scene: 0, ...options.launch }
+  const pending = new Set<Promise<unknown>>()
+  const copy = (v: unknown): unknown => (v === undefined ? undefined : structuredClone(v))
+  const call = (what: string, ...args: unknown[]) => recorded.calls.push({ what, args })
+  const track = <T>(p: Promise<T>): Promise<T> => {
+    pending.add(p)
+    void p.finally(() => pending.delete(p)).catch(() => undefined)
+    return p
+  }
+
+  const p: MemoryPlatform = {
+    recorded,
+    store,
+    stack: null,
+    modalAnswers: [],
+    actionSheetAnswers: [],
+    setHttp(handler) {
+      http = handler
+    },
+    setNetwork(type) {
+      network = type
+      for (const cb of netListeners) cb({ isConnected: type !== 'none', networkType: type })
+    },
+    show(opts = {}) {
+      const o = { ...launch, ...opts }
+      for (const cb of showListeners) cb(o)
+      const top = p.stack?.top
+      if (top) void top.instance.onShow()
+    },
+    hide() {
+      for (const cb of hideListeners) cb()
+      p.stack?.top?.instance.onHide()
+    },
+    pressBack() {
+      for (const cb of backListeners) if (cb()) return true
+      return p.stack ? p.stack.navigateBack({}, 'backbutton') > 0 : false
+    },
+    async settle() {
+      for (let i = 0; i < 20 && pending.size; i++) await Promise.allSettled([...pending])
+      await new Promise((r) => setTimeout(r, 0))
+    },
+    storage: {
+      get: (k) => copy(store.get(k)),
+      set: (k, v) => void store.set(k, copy(v)),
+      remove: (k) => void store.delete(k),
+      clear: () => store.clear(),
+      keys: () => [...store.keys()],
+      getAsync: async (k) => copy(store.get(k)),
+      setAsync: async (k, v) => void store.set(k, copy(v)),
+      removeAsync: async (k) => void store.delete(k),
+    },
+    http: {
+      async request(req) {
+        recorded.requests.push(req)
+        if (network === 'none') throw new HttpError('request:fail network', 'network')
+        return await http(req)
+      },
+      async upload(req) {
+        call('upload', req)
+        return await http({ url: req.url, method: 'POST', headers: req.headers ?? {}, body: '' })
+      },
+      async download(req) {
+        call('download', req.url)
+        req.onProgress?.(100)
+        return { status: 200, tempFilePath: `memory://download/${encodeURIComponent(req.url)}` }
+      },
+    },
+    pages: {
+      install(registry: PageRegistry) {
+        p.stack = new PageStack(registry, {
+          wrap: (x) => x,
+          changed: () => undefined,
+          toast: (title) => recorded.toasts.push({ title, icon: 'none' }),
+          error: (err) => {
+            recorded.logs.push({ level: 'error', args: [err] })
+            for (const cb of errorListeners) cb(err)
+          },
+        })
+      },
+      navigateTo: (o) => nav('navigateTo', o),
+      redirectTo: (o) => nav('redirectTo', o),
+      reLaunch: (o) => nav('reLaunch', o),
+      switchTab: (o) => nav('switchTab', o),
+      navigateBack(o = {}) {
+        recorded.navigations.push({ kind: 'navigateBack', url: String(o.delta ?? 1) })
+        p.stack?.navigateBack(o)
+      },
+      getCurrentPages: () => p.stack?.currentPages() ?? [],
+    },
+    ui: {
+      toast: (o) => void recorded.toasts.push({ icon: 'none', ...o }),
+      hideToast: () => call('hideToast'),
+      showLoading: (o) => call('showLoading', o),
+      hideLoading: () => call('hideLoading'),
+      async modal(o) {
+        recorded.modals.push(o)
+        return p.modalAnswers.shift() ?? { confirm: true, cancel: false }
+      },
+      async actionSheet(o) {
+        recorded.actionSheets.push(o.itemList)
+        return p.actionSheetAnswers.length ? (p.actionSheetAnswers.shift() ?? null) : null
+      },
+      setTitle: (t) => void recorded.titles.push(t),
+      hideTabBar: () => call('hideTabBar'),
+    },
+    system: {
+      info: () => ({ ...defaultSystem, ...options.system }),
+      menuButtonRect: () => null,
+      networkType: async () => network,
+      onNetworkChange(cb) {
+        netListeners.add(cb)
+        return () => netListeners.delete(cb)
+      },
+      requestAndroidPermission: async (name) => {
+        call('requestAndroidPermission', name)
+        return 1
+      },
+      closeSplashscreen: () => call('closeSplashscreen'),
+    },
+    device: {
+      makePhoneCall: async (n) => void call('makePhoneCall', n),
+      setClipboard: async (t) => void call('setClipboard', t),
+      getLocation: async () => ({ latitude: 24.4798, longitude: 118.0894 }),
+      openLocation: async (o) => void call('openLocation', o),
+    },
+    media: {
+      previewImage: (o) => call('previewImage', o),
+      playVideo: (u) => call('playVideo', u),
+      chooseImage: async () => [],
+    },
+    app: {
+      launchOptions: () => ({ ...launch, query: { ...launch.query } }),
+      onShow(cb) {
+        showListeners.add(cb)
+        return () => showListeners.delete(cb)
+      },
+      onHide(cb) {
+        hideListeners.add(cb)
+        return () => hideListeners.delete(cb)
+      },
+      onBackButton(cb) {
+        backListeners.add(cb)
+        return () => backListeners.delete(cb)
+      },
+      onError(cb) {
+        errorListeners.add(cb)
+        return () => errorListeners.delete(cb)
+      },
+      info: () => ({
+        appid: '__UNI__DEMO',
+        name: '栖梧居',
+        version: '1.0.10',
+        versionCode: '110',
+        runtimeVersion: '4.0',
+        ...options.app,
+      }),
+      quit: () => call('quit'),
+      restart: () => call('restart'),
+      installPackage: async (f, o) => void call('installPackage', f, o),
+      openExternal: (u) => call('openExternal', u),
+    },
+    webview: {
+      onMessage: () => () => undefined,
+    },
+    channels: {
+      openChannelsActivity: async (o) => void call('openChannelsActivity', o),
+    },
+    lock: {
+      available: () => false,
+      scan: async () => [],
+      control: async (o) => {
+        call('lock.control', o)
+        return {}
+      },
+    },
+    log: {
+      log: (...args) => void recorded.logs.push({ level: 'log', args }),
+      warn: (...args) => void recorded.logs.push({ level: 'warn', args }),
+      error: (...args) => void recorded.logs.push({ level: 'error', args }),
+    },
+    now: () => Date.now(),
+  }
+
+  function nav(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', o: NavOptions): void {
+    recorded.navigations.push({ kind, url: o.url })
+    if (p.stack) void track(p.stack[kind](o))
+    else o.success?.()
+  }
+
+  return p
+}
+
+/** The query of a recorded navigation target, for assertions. */
+export function queryOf(url: string): Query {
+  const q = url.indexOf('?')
+  const out: Query = {}
+  if (q < 0) return out
+  for (const pair of url.slice(q + 1).split('&')) {
+    const eq = pair.indexOf('=')
+    if (eq > 0) out[pair.slice(0, eq)] = pair.slice(eq + 1)
+  }
+  return out
+}

@@ -1,0 +1,45 @@
+import type { EventChannel, Query } from './types'
+
+/** What a share hook returns. */
+export interface ShareInfo {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+/**
+ * Base of every page class. The page stack creates the instance, makes it reactive and
+ * hands it to the view; lifecycle methods are plain methods so `this` is the proxy.
+ */
+export class Page<Q extends Query = Query> {
+  /** Page path without the leading "/"; set by the page stack. */
+  route = ''
+  /** The query the page was opened with, exactly as written. */
+  options = {} as Q
+  /** Set by the page stack; reaches the opener's listeners. */
+  eventChannel: EventChannel | null = null
+
+  onLoad(_query: Q): void | Promise<void> {}
+  onShow(): void | Promise<void> {}
+  onHide(): void {}
+  onUnload(): void {}
+  onReachBottom(): void | Promise<void> {}
+  onPullDownRefresh(): void | Promise<void> {}
+  onPageScroll(_e: PageScrollEvent): void {}
+  onShareAppMessage(): ShareInfo | undefined {
+    return undefined
+  }
+  /** Returning true keeps the page on the stack. */
+  onBackPress(_e: { from: 'backbutton' | 'navigateBack' }): boolean {
+    return false
+  }
+
+  getOpenerEventChannel(): EventChannel {
+    if (!this.eventChannel) throw new Error('page has no event channel')
+    return this.eventChannel
+  }
+}

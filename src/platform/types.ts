@@ -1,0 +1,336 @@
+// The app's whole view of its environment. Everything outside src/platform reaches the
+// browser (or the test double) only through an object of this shape.
+import type { Component } from 'vue'
+import type { Page } from './page'
+
+/** A page query or launch query: name to text, exactly as written in the target. */
+export type Query = Record<string, string>
+
+export interface LaunchOptions {
+  /** Page route without the leading "/", e.g. "pages/index/index". */
+  path: string
+  query: Query
+  /** The entry's scene code; 0 or absent when the platform has none. */
+  scene?: number
+}
+
+// ---------------------------------------------------------------- storage
+
+export interface StorageApi {
+  /** The stored value, or undefined when the key is absent. */
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+  getAsync(key: string): Promise<unknown>
+  setAsync(key: string, value: unknown): Promise<void>
+  removeAsync(key: string): Promise<void>
+}
+
+// ---------------------------------------------------------------- http
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  /** Header names as the caller wrote them. */
+  headers: Record<string, string>
+  /** Already encoded body (form or JSON text). */
+  body?: string
+  /** Milliseconds; the request fails with a time-out after this long. */
+  timeout?: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  /** Every Set-Cookie value, where the platform exposes them (the browser does not). */
+  cookies: string[]
+  /** The raw body text. */
+  body: string
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+}
+
+export interface DownloadRequest {
+  url: string
+  onProgress?: (progress: number) => void
+}
+
+export interface DownloadResult {
+  status: number
+  /** Where the platform keeps the downloaded file. */
+  tempFilePath: string
+}
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'network' | 'timeout' | 'abort' | 'unavailable',
+  ) {
+    super(message)
+    this.name = 'HttpError'
+  }
+}
+
+export interface HttpApi {
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<HttpResponse>
+  download(req: DownloadRequest): Promise<DownloadResult>
+}
+
+// ---------------------------------------------------------------- pages
+
+export interface NavFail {
+  errMsg: string
+}
+
+export interface NavOptions {
+  /** Full page path with a leading "/", optionally followed by "?" and a query. */
+  url: string
+  success?: () => void
+  fail?: (err: NavFail) => void
+  complete?: () => void
+  /** Listeners the opened page reaches through its event channel. */
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+export interface BackOptions {
+  delta?: number
+  success?: () => void
+  fail?: (err: NavFail) => void
+}
+
+/** Opener-to-page messaging, as the platform gives it to an opened page. */
+export interface EventChannel {
+  emit(event: string, ...args: unknown[]): void
+  on(event: string, cb: (...args: unknown[]) => void): void
+  off(event: string, cb?: (...args: unknown[]) => void): void
+}
+
+export type BarKind = 'own' | 'platform' | 'none'
+
+/** One page of the page configuration. */
+export interface PageConfig {
+  /** Route: page path without the leading "/". */
+  path: string
+  title: string
+  bar: BarKind
+  darkBar?: boolean
+  tab?: boolean
+  /** The transparent popup page type: the page beneath shows through. */
+  popup?: boolean
+}
+
+export interface PageModule {
+  view: Component
+  /** The page class; pages without behaviour get the plain base class. */
+  PageClass: new () => Page
+}
+
+export interface PageRegistry {
+  pages: readonly PageConfig[]
+  /** The entry page's route. */
+  entry: string
+  load(route: string): Promise<PageModule>
+}
+
+export interface PagesApi {
+  /** Hands the page stack its configuration; called once by the entry. */
+  install(registry: PageRegistry): void
+  navigateTo(opts: NavOptions): void
+  redirectTo(opts: NavOptions): void
+  reLaunch(opts: NavOptions): void
+  switchTab(opts: NavOptions): void
+  navigateBack(opts?: BackOptions): void
+  /** The live page instances, bottom first. */
+  getCurrentPages(): Page[]
+}
+
+// ---------------------------------------------------------------- ui
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export interface UiApi {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  /** The tapped index, or null when dismissed. */
+  actionSheet(opts: ActionSheetOptions): Promise<number | null>
+  /** The top page's title: the platform bar's text and the document title. */
+  setTitle(title: string): void
+  /** The platform's own tab bar; the app draws its own, so this only hides. */
+  hideTabBar(): void
+}
+
+// ---------------------------------------------------------------- system
+
+export interface Rect {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  /** "android", "ios", "devtools" or "web". */
+  platform: string
+  osName: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  safeArea: Rect
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+}
+
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown'
+
+export interface SystemApi {
+  info(): SystemInfo
+  /** The platform's menu-button box, or null where there is none. */
+  menuButtonRect(): Rect | null
+  networkType(): Promise<NetworkType>
+  /** Returns the function that stops listening. */
+  onNetworkChange(cb: (state: { isConnected: boolean; networkType: NetworkType }) => void): () => void
+  /** Android permission request: 1 granted, 0 unknown, -1 denied. Elsewhere always 1. */
+  requestAndroidPermission(name: string): Promise<number>
+  closeSplashscreen(): void
+}
+
+// ---------------------------------------------------------------- device and media
+
+export interface Location {
+  latitude: number
+  longitude: number
+}
+
+export interface DeviceApi {
+  makePhoneCall(phoneNumber: string): Promise<void>
+  setClipboard(text: string): Promise<void>
+  getLocation(): Promise<Location>
+  openLocation(opts: Location & { name?: string; address?: string }): Promise<void>
+}
+
+export interface MediaApi {
+  previewImage(opts: { urls: string[]; current?: number | string }): void
+  /** Plays a video full screen. */
+  playVideo(url: string): void
+  chooseImage(opts?: { count?: number }): Promise<string[]>
+}
+
+// ---------------------------------------------------------------- app
+
+export interface AppInfo {
+  appid: string
+  name: string
+  version: string
+  versionCode: string
+  /** The native runtime's version. */
+  runtimeVersion: string
+}
+
+export interface AppApi {
+  launchOptions(): LaunchOptions
+  onShow(cb: (opts: LaunchOptions) => void): () => void
+  onHide(cb: () => void): () => void
+  /** A handler returning true has taken the back press; the page stack then does nothing. */
+  onBackButton(cb: () => boolean): () => void
+  /** Catches every error and rejection nothing else handled. */
+  onError(cb: (err: unknown) => void): () => void
+  info(): AppInfo
+  quit(): void
+  restart(): void
+  /** Installs a downloaded package; in the browser this loads the newly deployed version. */
+  installPackage(filePath: string, opts?: { force?: boolean }): Promise<void>
+  /** Opens an address outside the app (browser tab, app store). */
+  openExternal(url: string): void
+}
+
+// ---------------------------------------------------------------- phone-platform services
+
+export interface WebViewApi {
+  /** Accepts messages posted by an embedded page of exactly this origin. */
+  onMessage(origin: string, cb: (data: unknown) => void): () => void
+}
+
+export interface ChannelsApi {
+  openChannelsActivity(opts: { finderUserName: string; feedId?: string }): Promise<void>
+}
+
+export interface LockPluginApi {
+  available(): boolean
+  scan(): Promise<unknown[]>
+  control(opts: Record<string, unknown>): Promise<unknown>
+}
+
+export interface Platform {
+  storage: StorageApi
+  http: HttpApi
+  pages: PagesApi
+  ui: UiApi
+  system: SystemApi
+  device: DeviceApi
+  media: MediaApi
+  app: AppApi
+  webview: WebViewApi
+  channels: ChannelsApi
+  lock: LockPluginApi
+  /** Console output; the one place that writes it. */
+  log: {
+    log(...args: unknown[]): void
+    warn(...args: unknown[]): void
+    error(...args: unknown[]): void
+  }
+  /** Milliseconds since the epoch; the memory platform's clock is scriptable. */
+  now(): number
+}
+
+/** Why a platform call could not be done here. */
+export class NotAvailableError extends Error {
+  constructor(what: string) {
+    super(`${what}: not available on this device`)
+    this.name = 'NotAvailableError'
+  }
+}

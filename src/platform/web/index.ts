@@ -1,0 +1,329 @@
+// The browser platform: every browser API the app uses is reached from this folder.
+import {
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast,
+} from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+import 'vant/es/image-preview/style/index'
+import {
+  NotAvailableError,
+  type AppInfo,
+  type LaunchOptions,
+  type NetworkType,
+  type Platform,
+  type SystemInfo,
+} from '../types'
+import { createWebHttp } from './http'
+import { actionSheetState } from './overlayState'
+import { createWebPages, launchFromLocation, stackState } from './webStack'
+
+export interface WebPlatformOptions {
+  app: Omit<AppInfo, 'runtimeVersion'>
+}
+
+type NetInfo = { effectiveType?: string }
+
+function networkType(): NetworkType {
+  if (!navigator.onLine) return 'none'
+  const conn = (navigator as Navigator & { connection?: NetInfo }).connection
+  const t = conn?.effectiveType
+  if (t === '4g' || t === '3g' || t === '2g') return t
+  return 'unknown'
+}
+
+function safeInsets(): SystemInfo['safeAreaInsets'] {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const out = {
+    top: parseFloat(cs.paddingTop) || 0,
+    right: parseFloat(cs.paddingRight) || 0,
+    bottom: parseFloat(cs.paddingBottom) || 0,
+    left: parseFloat(cs.paddingLeft) || 0,
+  }
+  probe.remove()
+  return out
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  const storagePrefix = ''
+  const showListeners = new Set<(o: LaunchOptions) => void>()
+  const hideListeners = new Set<() => void>()
+  const backListeners = new Set<() => boolean>()
+  const errorListeners = new Set<(e: unknown) => void>()
+  const launch = launchFromLocation(location)
+
+  const readRaw = (key: string): unknown => {
+    const text = localStorage.getItem(storagePrefix + key)
+    if (text === null) return undefined
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      return text
+    }
+  }
+  const writeRaw = (key: string, value: unknown): void => {
+    try {
+      localStorage.setItem(storagePrefix + key, JSON.stringify(value === undefined ? null : value))
+    } catch {
+      // A full or blocked storage must not break the page; the value lives for this run only.
+    }
+  }
+
+  const reportError = (err: unknown) => {
+    for (const cb of errorListeners) cb(err)
+  }
+  const pages = createWebPages({
+    toast: (title) => showToast({ message: title }),
+    error: reportError,
+    backButton: () => {
+      for (const cb of backListeners) if (cb()) return true
+      return false
+    },
+  })
+
+  document.addEventListener('visibilitychange', () => {
+    const top = stackState.stack?.top
+    if (document.visibilityState === 'hidden') {
+      for (const cb of hideListeners) cb()
+      top?.instance.onHide()
+    } else {
+      const o = { ...launch, scene: 0 }
+      for (const cb of showListeners) cb(o)
+      if (top) void top.instance.onShow()
+    }
+  })
+  window.addEventListener('error', (e) => reportError(e.error ?? e.message))
+  window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
+
+  const platform: Platform = {
+    storage: {
+      get: readRaw,
+      set: writeRaw,
+      remove: (k) => localStorage.removeItem(storagePrefix + k),
+      clear: () => localStorage.clear(),
+      keys: () => Object.keys(localStorage),
+      getAsync: async (k) => readRaw(k),
+      setAsync: async (k, v) => writeRaw(k, v),
+      removeAsync: async (k) => localStorage.removeItem(storagePrefix + k),
+    },
+    http: createWebHttp(),
+    pages,
+    ui: {
+      toast(o) {
+        if (o.icon === 'loading')
+          showLoadingToast({ message: o.title, duration: o.duration ?? 0, forbidClick: o.mask })
+        else
+          showToast({
+            message: o.title,
+            type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+            duration: o.duration ?? 1500,
+            forbidClick: o.mask,
+          })
+      },
+      hideToast: () => closeToast(),
+      showLoading: (o) => showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask }),
+      hideLoading: () => closeToast(),
+      async modal(o) {
+        const base = {
+          title: o.title,
+          message: o.content,
+          confirmButtonText: o.confirmText ?? '确定',
+          confirmButtonColor: o.confirmColor,
+        }
+        try {
+          if (o.showCancel === false) await showDialog(base)
+          else await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消' })
+          return { confirm: true, cancel: false }
+        } catch {
+          return { confirm: false, cancel: true }
+        }
+      },
+      actionSheet(o) {
+        actionSheetState.resolve?.(null)
+        return new Promise((resolve) => {
+          actionSheetState.options = o
+          actionSheetState.resolve = resolve
+        })
+      },
+      setTitle(title) {
+        const top = stackState.stack?.top
+        if (top) stackState.titles = { ...stackState.titles, [top.id]: title }
+        document.title = title
+      },
+      hideTabBar: () => undefined,
+    },
+    system: {
+      info() {
+        const insets = safeInsets()
+        const w = window.innerWidth
+        const h = window.innerHeight
+        return {
+          platform: 'web',
+          osName: /iphone|ipad/i.test(navigator.userAgent)
+            ? 'ios'
+            : /android/i.test(navigator.userAgent)
+              ? 'android'
+              : 'web',
+          statusBarHeight: insets.top,
+          windowWidth: w,
+          windowHeight: h,
+          screenWidth: screen.width,
+          screenHeight: screen.height,
+          pixelRatio: window.devicePixelRatio || 1,
+          safeArea: {
+            top: insets.top,
+            left: insets.left,
+            right: w - insets.right,
+            bottom: h - insets.bottom,
+            width: w - insets.left - insets.right,
+            height: h - insets.top - insets.bottom,
+          },
+          safeAreaInsets: insets,
+        }
+      },
+      menuButtonRect: () => null,
+      networkType: async () => networkType(),
+      onNetworkChange(cb) {
+        const on = () => cb({ isConnected: navigator.onLine, networkType: networkType() })
+        window.addEventListener('online', on)
+        window.addEventListener('offline', on)
+        return () => {
+          window.removeEventListener('online', on)
+          window.removeEventListener('offline', on)
+        }
+      },
+      // A browser asks for no network permission: it is always granted.
+      requestAndroidPermission: async () => 1,
+      closeSplashscreen: () => undefined,
+    },
+    device: {
+      async makePhoneCall(n) {
+        location.href = `tel:${encodeURIComponent(n)}`
+      },
+      async setClipboard(t) {
+        await navigator.clipboard.writeText(t)
+      },
+      getLocation: () =>
+        new Promise((resolve, reject) => {
+          if (!navigator.geolocation) return reject(new NotAvailableError('getLocation'))
+          navigator.geolocation.getCurrentPosition(
+            (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+            (err) => reject(new Error(err.message)),
+            { timeout: 10000 },
+          )
+        }),
+      async openLocation(o) {
+        const url = `https://uri.amap.com/marker?position=${o.longitude},${o.latitude}&name=${encodeURIComponent(o.name ?? '')}`
+        window.open(url, '_blank', 'noopener')
+      },
+    },
+    media: {
+      previewImage(o) {
+        const start =
+          typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
+        showImagePreview({ images: o.urls, startPosition: start })
+      },
+      playVideo(url) {
+        const video = document.createElement('video')
+        video.src = url
+        video.controls = true
+        video.playsInline = true
+        video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;background:#000;z-index:3000'
+        const close = () => video.remove()
+        video.addEventListener('ended', close)
+        video.addEventListener('fullscreenchange', () => {
+          if (!document.fullscreenElement) close()
+        })
+        video.addEventListener('click', (e) => {
+          if (e.target === video && video.paused) close()
+        })
+        document.body.appendChild(video)
+        void video.requestFullscreen?.().catch(() => undefined)
+        void video.play().catch(() => undefined)
+      },
+      chooseImage: (o) =>
+        new Promise((resolve) => {
+          const input = document.createElement('input')
+          input.type = 'file'
+          input.accept = 'image/*'
+          input.multiple = (o?.count ?? 1) > 1
+          input.onchange = () => resolve([...(input.files ?? [])].map((f) => URL.createObjectURL(f)))
+          input.click()
+        }),
+    },
+    app: {
+      launchOptions: () => ({ ...launch, query: { ...launch.query } }),
+      onShow(cb) {
+        showListeners.add(cb)
+        return () => showListeners.delete(cb)
+      },
+      onHide(cb) {
+        hideListeners.add(cb)
+        return () => hideListeners.delete(cb)
+      },
+      onBackButton(cb) {
+        backListeners.add(cb)
+        return () => backListeners.delete(cb)
+      },
+      onError(cb) {
+        errorListeners.add(cb)
+        return () => errorListeners.delete(cb)
+      },
+      info: () => ({ ...options.app, runtimeVersion: 'web' }),
+      quit() {
+        // A web app cannot close its tab unless it opened it; leave the app's history instead.
+        window.close()
+        const depth = (history.state as { qwjDepth?: number } | null)?.qwjDepth ?? 1
+        history.go(-depth)
+      },
+      restart() {
+        location.replace(location.pathname + location.search)
+      },
+      async installPackage() {
+        // The browser's update is the newly deployed version: load it.
+        location.reload()
+      },
+      openExternal(url) {
+        window.open(url, '_blank', 'noopener')
+      },
+    },
+    webview: {
+      onMessage(origin, cb) {
+        const on = (e: MessageEvent) => {
+          if (e.origin === origin) cb(e.data)
+        }
+        window.addEventListener('message', on)
+        return () => window.removeEventListener('message', on)
+      },
+    },
+    channels: {
+      async openChannelsActivity() {
+        throw new NotAvailableError('openChannelsActivity')
+      },
+    },
+    lock: {
+      available: () => false,
+      async scan() {
+        throw new NotAvailableError('bluetooth lock')
+      },
+      async control() {
+        throw new NotAvailableError('bluetooth lock')
+      },
+    },
+    log: {
+      log: (...a) => console.log(...a),
+      warn: (...a) => console.warn(...a),
+      error: (...a) => console.error(...a),
+    },
+    now: () => Date.now(),
+  }
+  return platform
+}

@@ -1,0 +1,57 @@
+// Where each page's view and class live: `src/<route>.vue` and, when the page has
+// behaviour, `src/<route>.ts`. Both load on first use, so every page is its own chunk.
+import { defineAsyncComponent, type Component } from 'vue'
+import { Page, type PageConfig, type PageModule, type PageRegistry } from '@/platform'
+import { ENTRY_PAGE, routes } from './routes'
+
+type ViewModule = { default: Component }
+type ClassModule = { default: new () => Page }
+
+const views = import.meta.glob<ViewModule>([
+  '../../pages/**/*.vue',
+  '../../pagesSub/**/*.vue',
+  '../../pagesSub2/**/*.vue',
+])
+const classes = import.meta.glob<ClassModule>([
+  '../../pages/**/*.ts',
+  '../../pagesSub/**/*.ts',
+  '../../pagesSub2/**/*.ts',
+  '!**/*.test.ts',
+])
+const placeholder = () => import('@/components/PagePlaceholder.vue')
+
+export const pageConfigs: readonly PageConfig[] = routes.map((r) => ({
+  path: r.path.slice(1),
+  title: r.title,
+  bar: r.bar,
+  darkBar: r.darkBar,
+  tab: r.tab,
+  popup: r.popup,
+}))
+
+const viewCache = new Map<string, Component>()
+
+function viewOf(route: string): Component {
+  let view = viewCache.get(route)
+  if (!view) {
+    const loader = views[`../../${route}.vue`] ?? placeholder
+    view = defineAsyncComponent(async () => (await loader()).default)
+    viewCache.set(route, view)
+  }
+  return view
+}
+
+/** True when the page has a view of its own (not the shared placeholder). */
+export function hasOwnView(route: string): boolean {
+  return `../../${route}.vue` in views
+}
+
+export const pageRegistry: PageRegistry = {
+  pages: pageConfigs,
+  entry: ENTRY_PAGE,
+  async load(route: string): Promise<PageModule> {
+    const loadClass = classes[`../../${route}.ts`]
+    const PageClass = loadClass ? (await loadClass()).default : Page
+    return { view: viewOf(route), PageClass }
+  },
+}
