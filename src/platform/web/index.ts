@@ -86,6 +86,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     for (const cb of errorListeners) cb(err)
   }
   const pages = createWebPages({
+    appName: options.app.name,
     toast: (title) => showToast({ message: title }),
     error: reportError,
     backButton: () => {
