@@ -161,3 +161,24 @@ describe('every route', () => {
     assert.deepEqual(problems, [])
   })
 })
+
+describe('unhandled errors', () => {
+  it('logs each thrown error and rejection once and keeps the page on screen', async () => {
+    await launch(page, '#/pages/houseList/houseList')
+    errors.length = 0
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown later')
+      })
+      void Promise.reject(new Error('rejected later'))
+    })
+    const seen = () => ['thrown later', 'rejected later'].every((m) => errors.some((e) => e.includes(m)))
+    for (let i = 0; i < 100 && !seen(); i++) await page.evaluate(() => new Promise(requestAnimationFrame))
+    // One more round trip, so a second copy of either log would have arrived too.
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    assert.equal(errors.filter((e) => e.includes('thrown later')).length, 1, errors.join('\n'))
+    assert.equal(errors.filter((e) => e.includes('rejected later')).length, 1, errors.join('\n'))
+    assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
+    errors.length = 0
+  })
+})
