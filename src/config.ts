@@ -34,6 +34,8 @@ export const config = {
   webViewHosts: list('VITE_WEBVIEW_HOSTS', []),
   /** Whether development-only hosts (http, localhost) count as allowed. */
   dev: import.meta.env.DEV,
+  /** `FILE_HOST_NAME`: the file host of pictures (default pictures, logos); the demo serves /oss. */
+  fileHost: text('VITE_FILE_HOST', '/oss'),
 }
 
 export type AppConfig = typeof config
