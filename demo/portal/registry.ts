@@ -4,10 +4,12 @@ import { systemHandlers } from './system'
 import { corpHandlers } from './corp'
 import { userHandlers } from './user'
 import { logHandlers } from './log'
+import { startupHandlers } from './startup'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
   ...corpHandlers,
   ...userHandlers,
   ...logHandlers,
+  ...startupHandlers,
 }
