@@ -148,6 +148,8 @@ describe('router', () => {
 
   it('opens the upgrade page by its path and query', async () => {
     await openPage('/houseList')
+    // The page goes back at once without a version record, so give it one.
+    memory().storage.set('__package_info__', { status: 2, url: 'https://example.com/app.apk', note: '' })
     router.navigateTo('/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__')
     await memory().settle()
     const top = memory().stack?.top
