@@ -34,6 +34,12 @@ export const config = {
   webViewHosts: list('VITE_WEBVIEW_HOSTS', []),
   /** Whether development-only hosts (http, localhost) count as allowed. */
   dev: import.meta.env.DEV,
+  /** Key shared with the back end for signing SMS code requests (8 lowercase hex digits). */
+  smsSignKey: text('VITE_SMS_SIGN_KEY', '5f3a9c1e'),
+  /** The maker's static user agreement page. */
+  userAgreementUrl: text('VITE_USER_AGREEMENT_URL', '/policy/user-agreement.html?v=1'),
+  /** The maker's static privacy policy page. */
+  privacyPageUrl: text('VITE_PRIVACY_PAGE_URL', '/policy/privacy-policy.html?v=1'),
 }
 
 export type AppConfig = typeof config
