@@ -62,6 +62,14 @@ export default class LoginPage extends Page<LoginQuery> {
     this.stopCountdown()
   }
 
+  setPhone(text: string): void {
+    this.phone = text.trim()
+  }
+
+  setCode(text: string): void {
+    this.code = text.trim()
+  }
+
   get themeColor(): string {
     return accountStore().state.global.themeColor
   }

@@ -110,6 +110,8 @@ export function setPhoneGetFlag(v: string | null): void {
 }
 export const getShareUserId = (_houseId?: string | number): string =>
   String(platform.storage.get('currentUserId') ?? '')
+/** An address on the file host. */
+export const fileUrl = (path: string): string => `/oss${path}`
 export const getPrivacyPolicyUrl = (): string => '/privacyPolicy'
 
 export function $toast(title: string, duration = 2500): void {
@@ -158,6 +160,9 @@ export function obtainRedPacket(id: string, houseId: string): Promise<PortalResp
   return request(`${getEnvPrefixUrl()}/obtain-red-packet.json`, {
     data: { id, from: 11, shareUserId: getShareUserId(houseId), openid: getCurrentOpenid() },
   })
+}
+export function dropHasTel(corpId: string): void {
+  getHasTel.cache.delete(corpId)
 }
 export const redPacketCallback = new Map<string, () => void>()
 
@@ -302,8 +307,10 @@ const loginModule: Module<LoginState, unknown> = {
 }
 
 const anyStore = store as unknown as import('vuex').Store<Record<string, unknown>>
-if (!anyStore.hasModule('global')) anyStore.registerModule('global', globalModule as Module<never, unknown>)
-if (!anyStore.hasModule('login')) anyStore.registerModule('login', loginModule as Module<never, unknown>)
+if (!anyStore.hasModule('global'))
+  anyStore.registerModule('global', globalModule as unknown as Module<unknown, unknown>)
+if (!anyStore.hasModule('login'))
+  anyStore.registerModule('login', loginModule as unknown as Module<unknown, unknown>)
 
 export interface AccountState {
   global: GlobalState
