@@ -40,6 +40,13 @@ export const config = {
   userAgreementUrl: text('VITE_USER_AGREEMENT_URL', '/policy/user-agreement.html?v=1'),
   /** The maker's static privacy policy page. */
   privacyPageUrl: text('VITE_PRIVACY_PAGE_URL', '/policy/privacy-policy.html?v=1'),
+  /** Policy addresses of the outside kits the privacy policy lists, in its order. */
+  sdkPolicyUrls: list('VITE_SDK_POLICY_URLS', [
+    'https://weixin.qq.com/cgi-bin/readtemplate?t=weixin_agreement&s=privacy',
+    'https://lbs.qq.com/userAgreements/agreements/privacy',
+    'https://www.emqx.com/zh/policy/privacy-policy',
+    'https://lbs.amap.com/pages/privacy/',
+  ]),
 }
 
 export type AppConfig = typeof config
