@@ -38,7 +38,7 @@ function signatureProblem(ctx: HandlerContext, tel: string): string | null {
   const h = ctx.req.headers
   const vTime = h['v-time'] ?? ''
   const token = h['v-token'] ?? ''
-  if (!/^\d+$/.test(vTime) || !token || !h.cid) return '请求签名缺失'
+  if (!/^\d+$/.test(vTime) || !token || h.cid === undefined) return '请求签名缺失'
   if (Math.abs(Date.now() - Number(vTime)) > SIGN_WINDOW_MS) return '请求已过期，请重试'
   const expected = createHash('md5')
     .update(vTime + smsSignKey() + tel)
