@@ -1,7 +1,9 @@
-// Account area: SMS codes, registration by phone, the visitor record, logout, the privacy
-// corp name and the blocked-visitor report. Login is per session.
+// Account area: SMS codes, registration by phone, logout, the privacy corp name and the
+// co-listing record. Login is per session (the visitor record of ./visitor).
 import { createHash } from 'node:crypto'
-import { fail, ok, type HandlerContext, type HandlerTable, type Session } from './types'
+import { fail, ok, type HandlerContext, type HandlerTable } from './types'
+import { logInVisitor, logOutVisitor } from './visitor'
+import { corpAnswer } from '../data/corp'
 
 /** The code every demo text message carries; the README shows it. */
 export const DEMO_SMS_CODE = '246810'
@@ -13,22 +15,6 @@ export function smsSignKey(): string {
 
 /** A signature older or newer than this is refused. */
 const SIGN_WINDOW_MS = 5 * 60 * 1000
-
-interface LoginRecord {
-  portalUserTel: string
-  portalUserId: string
-  corpId: string
-}
-
-/** The visitor's login record in this session, or undefined when logged out. */
-export function visitorLogin(session: Session): LoginRecord | undefined {
-  return session.data.login as LoginRecord | undefined
-}
-
-const corpNames: Record<string, string> = {
-  '1001': '厦门栖梧居房地产经纪有限公司',
-  '1002': '厦门鹭岛安居房产代理有限公司',
-}
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
@@ -62,12 +48,7 @@ export const accountHandlers: HandlerTable = {
     if (!/^1\d{10}$/.test(tel)) return fail('手机号格式不正确')
     if (ctx.session.data.smsTel !== tel) return fail('请先获取验证码')
     if (code !== DEMO_SMS_CODE) return fail('验证码错误')
-    const record: LoginRecord = {
-      portalUserTel: tel,
-      portalUserId: `u${tel.slice(-6)}`,
-      corpId: text(ctx.params.corpId),
-    }
-    ctx.session.data.login = record
+    logInVisitor(ctx.session, tel)
     const leads = (ctx.session.data.leads as unknown[] | undefined) ?? []
     leads.push({
       tel,
@@ -79,27 +60,16 @@ export const accountHandlers: HandlerTable = {
     return ok()
   },
 
-  '/get-portal-user-info.json': (ctx) => {
-    const login = visitorLogin(ctx.session)
-    if (!login) return ok({ portalUser: null })
-    return ok({ portalUser: { ...login, nickName: `用户${login.portalUserTel.slice(-4)}` } })
-  },
-
   '/applogin/logout': (ctx) => {
-    delete ctx.session.data.login
+    logOutVisitor(ctx.session)
     delete ctx.session.data.smsTel
     return ok()
   },
 
   '/anon/get-privacy-corp-name.json': (ctx) => {
-    const name = corpNames[text(ctx.query.corpId)]
-    return name ? ok(undefined, { corpName: name }) : fail('未找到公司')
-  },
-
-  '/anon/black-user-visit.json': (ctx) => {
-    const visits = (ctx.session.data.blackVisits as number | undefined) ?? 0
-    ctx.session.data.blackVisits = visits + 1
-    return ok()
+    // The policy names the corp by its licensed name.
+    const name = corpAnswer(text(ctx.query.corpId))?.licenseName
+    return typeof name === 'string' && name ? ok(undefined, { corpName: name }) : fail('未找到公司')
   },
 
   // No demo visitor has joined the co-listing scheme.

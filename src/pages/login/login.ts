@@ -5,6 +5,7 @@ import { isPagePhone, isSmsCode, registerUserTel, sendSmsCode } from '@/services
 import {
   $toast,
   accountStore,
+  dispatchIfPresent,
   getCurrentOpenid,
   getEnvFrom,
   getShareUserId,
@@ -139,7 +140,7 @@ export default class LoginPage extends Page<LoginQuery> {
       }
       setPhoneGetFlag('1')
       store.commit(SET_LOGIN_STATE, true)
-      store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn(err, 'pages/login/login'))
+      dispatchIfPresent(INIT_CHAT_LIST).catch((err: unknown) => logger.warn(err, 'pages/login/login'))
       await this.afterLogin()
     } catch {
       // no reply: nothing shown, the page stays as it was

@@ -55,11 +55,11 @@ describe('profile menus', () => {
 
 describe('profile page', () => {
   it.each([
-    [{ status: 1 }, undefined, '联卖经纪人', false],
-    [{ status: 0 }, true, '联卖(冻结)', false],
-    [{ status: -1 }, true, '', true],
-    [null, true, '', true],
-    [null, false, '', false],
+    [{ status: 1 }, 0, '联卖经纪人', false],
+    [{ status: 0 }, 1, '联卖(冻结)', false],
+    [{ status: -1 }, 1, '', true],
+    [null, 1, '', true],
+    [null, 0, '', false],
   ])('co-listing %j with mlsOpenStatus %s: label "%s", advert %s', async (mls, open, label, ad) => {
     const page = await openPage<ProfilePage>('/profile')
     page.mlsInfo = mls

@@ -6,11 +6,11 @@ import {
   $toast,
   accountStore,
   getCorpId,
-  getEnvPrefixUrl,
   getPortalIndexAuth,
-  request,
+  setNavigationBarTitle,
   type PortalUser,
 } from '@/services/api/loginDeps'
+import { getPortalUserInfo } from '@/services/api/user'
 import { logger } from '@/utils/logger'
 import { buildProfileMenus, type MenuEntry, type ProfileAuth } from './menus'
 
@@ -28,7 +28,7 @@ export default class ProfilePage extends Page {
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
-    platform.ui.setTitle('我的')
+    setNavigationBarTitle({ title: '我的' })
     if (!this.stopWatch)
       this.stopWatch = accountStore().watch(
         (s) => s.login.isLoginIn,
@@ -68,8 +68,8 @@ export default class ProfilePage extends Page {
 
   async refresh(): Promise<void> {
     try {
-      const body = await request(`${getEnvPrefixUrl()}/get-portal-user-info.json`)
-      const user = (body.data as { portalUser?: PortalUser | null } | undefined)?.portalUser
+      const body = await getPortalUserInfo()
+      const user = body.data?.portalUser
       if (user) this.portalUser = user
     } catch {
       // keeps the record it had

@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
 import { clearFaults, parseForm, setFault } from '../../../demo/portal'
-import { request, resetAccountMemos, setPhoneGetFlag } from '@/services/api/loginDeps'
+import { request, setPhoneGetFlag } from '@/services/api/loginDeps'
+import { resetMemosForTests } from '@/utils/memo'
 import AuthTips from '@/components/AuthTips/AuthTips.vue'
 import './index'
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
-  resetAccountMemos()
+  resetMemosForTests()
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -3,18 +3,13 @@ import SparkMD5 from 'spark-md5'
 import { platform } from '@/platform'
 import { config } from '@/config'
 import { logger } from '@/utils/logger'
-import {
-  accountStore,
-  buildUrl,
-  deleteCache,
-  getCorpId,
-  getEnvFrom,
-  request,
-  SET_LOGIN_STATE,
-  SET_USER_INFO,
-  transport,
-  type PortalResponse,
-} from './loginDeps'
+import { store } from '@/services/models'
+import { SET_LOGIN_STATE } from '@/services/models/types'
+import { request, type PortalResponse } from '@/services/request'
+import { dropSession, transport } from '@/services/transport'
+import { getEnvFrom } from '@/services/common'
+import { buildUrl } from '@/utils/url'
+import { getCorpId } from './loginDeps'
 
 /** The login page's rule: eleven digits, "1" then one of 3 to 9. */
 export const isPagePhone = (tel: string): boolean => /^1[3-9]\d{9}$/.test(tel)
@@ -31,7 +26,7 @@ export function smsSignHeaders(tel: string, now: number, corpId: string): Record
 
 /** Asks the back end to text a code to `tel`; callers validate the number first. */
 export function sendSmsCode(tel: string): Promise<PortalResponse> {
-  return request({
+  return request<PortalResponse>({
     url: buildUrl('/anon/app-sendSmsCode.json', { tel }),
     method: 'POST',
     header: smsSignHeaders(tel, platform.now(), getCorpId()),
@@ -51,12 +46,18 @@ export interface RegisterForm {
 
 /** Registers (and logs in) the phone number for the corp. */
 export function registerUserTel(form: Partial<RegisterForm>): Promise<PortalResponse> {
-  return request({ url: '/anon/register-user-tel.json', params: { from: getEnvFrom(), ...form } })
+  return request<PortalResponse>({
+    url: '/anon/register-user-tel.json',
+    params: { from: getEnvFrom(), ...form },
+  })
 }
 
 /** The back end's name for the corp, used in the privacy policy text. */
 export function getPrivacyCorpName(corpId: string): Promise<PortalResponse> {
-  return request({ url: buildUrl('/anon/get-privacy-corp-name.json', { corpId }), method: 'POST' })
+  return request<PortalResponse>({
+    url: buildUrl('/anon/get-privacy-corp-name.json', { corpId }),
+    method: 'POST',
+  })
 }
 
 export interface MlsInfo {
@@ -65,8 +66,8 @@ export interface MlsInfo {
 }
 
 export async function getMlsData(): Promise<MlsInfo | null> {
-  const body = await request('/portal/get-mls-data.json')
-  return (body.data as MlsInfo | null | undefined) ?? null
+  const body = await request<PortalResponse<MlsInfo | null>>('/portal/get-mls-data.json')
+  return body.data ?? null
 }
 
 // ---------------------------------------------------------------- logout
@@ -92,9 +93,8 @@ export function logoutVisitor(): void {
     (r) => logger.log(`logout answered ${r.statusCode}`, 'services/api/login'),
     () => logger.warn('logout request failed', 'services/api/login'),
   )
-  const store = accountStore()
+  // Also forgets the user record and that the back end knew the number.
   store.commit(SET_LOGIN_STATE, false)
-  store.commit(SET_USER_INFO, { portalUserTel: '' })
   for (const hook of logoutHooks) {
     try {
       hook()
@@ -102,5 +102,5 @@ export function logoutVisitor(): void {
       logger.error(err, 'services/api/login')
     }
   }
-  deleteCache('JSESSIONID')
+  dropSession()
 }
