@@ -16,9 +16,17 @@ after(async () => {
 
 describe('account', () => {
   it('logs in by SMS code from a gated entry, runs the entry, shows the phone, and logs out', async () => {
-    const { page, errors, context } = await h.newPage()
-    await context.addInitScript(() => localStorage.setItem('corpId', '"1001"'))
+    const { page, errors, context } = await h.newPage({ consent: false })
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (/\/(mportal|portal|anon|applogin)\//.test(new URL(r.url()).pathname)) asked.push(r.url())
+    })
     await page.goto(`${h.base}/#/pages/profile/profile`)
+
+    // The first start asks for consent before anything goes to the back end.
+    await page.getByText('用户协议和隐私政策').waitFor()
+    assert.deepEqual(asked, [])
+    await page.getByRole('button', { name: '同意', exact: true }).click()
     await page.getByText('未登录').waitFor()
 
     // A forced gate without a known number opens the SMS drawer instead of the entry.
@@ -47,13 +55,11 @@ describe('account', () => {
     await page.getByText('未登录').waitFor()
     assert.equal(await page.getByText(`欢迎您，${TEL}`).count(), 0)
 
-    // The back end forgot the session too: a reload starts logged out.
+    // The back end forgot the session too, and consent is not asked again: a reload starts logged out.
     await page.reload()
     await page.getByText('未登录').waitFor()
-    assert.deepEqual(
-      errors.filter((e) => !e.includes('404')),
-      [],
-    )
+    assert.equal(await page.getByText('用户协议和隐私政策').count(), 0)
+    assert.deepEqual(errors, [])
     await context.close()
   })
 })

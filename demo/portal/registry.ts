@@ -4,6 +4,7 @@ import { systemHandlers } from './system'
 import { corpHandlers } from './corp'
 import { userHandlers } from './user'
 import { logHandlers } from './log'
+import { startupHandlers } from './startup'
 import { accountHandlers } from './account'
 
 export const handlers: HandlerTable = {
@@ -11,5 +12,6 @@ export const handlers: HandlerTable = {
   ...corpHandlers,
   ...userHandlers,
   ...logHandlers,
+  ...startupHandlers,
   ...accountHandlers,
 }

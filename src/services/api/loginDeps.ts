@@ -1,7 +1,7 @@
-// The shared services the account pages use, gathered in one place. The few that other
-// areas have not delivered yet have stand-ins here with the same names and behaviour.
+// The shared services the account pages use, gathered in one place.
 import type { Store } from 'vuex'
 import { platform } from '@/platform'
+import { config } from '@/config'
 import { store, type RootState } from '@/services/models'
 import { getHasTel } from '@/services/hasTel'
 
@@ -39,17 +39,13 @@ export function dropHasTel(corpId: string): void {
   getHasTel.cache.delete(corpId)
 }
 
-// ---------------------------------------------------------------- stand-ins
+export { $toast } from '@/services/globals'
+export { waitMpLoginSuccess } from '@/services/mpLogin'
 
-export function $toast(title: string, duration = 2500): void {
-  platform.ui.toast({ title, icon: 'none', duration })
-}
+/** An address on the file host (`FILE_HOST_NAME`). */
+export const fileUrl = (path: string): string => `${config.fileHost}${path}`
 
-/** The login hook of start-up; it resolves at once in the app. */
-export async function waitMpLoginSuccess(_corpId: string): Promise<void> {}
-
-/** An address on the file host. */
-export const fileUrl = (path: string): string => `/oss${path}`
+// ---------------------------------------------------------------- until the red-packet and chat areas land
 
 /** Red-packet id to the callback the login page runs after claiming it. */
 export const redPacketCallback = new Map<string, () => void>()
