@@ -5,6 +5,7 @@ import { corpHandlers } from './corp'
 import { userHandlers } from './user'
 import { logHandlers } from './log'
 import { startupHandlers } from './startup'
+import { accountHandlers } from './account'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -12,4 +13,5 @@ export const handlers: HandlerTable = {
   ...userHandlers,
   ...logHandlers,
   ...startupHandlers,
+  ...accountHandlers,
 }
