@@ -84,7 +84,10 @@ export async function startHarness(): Promise<Harness> {
         timezoneId: 'Asia/Shanghai',
       })
       if (opts.consent !== false)
-        await context.addInitScript(() => localStorage.setItem('FIRST_START_CONSENT', '"1"'))
+        await context.addInitScript(() => {
+          // about:blank has no storage; only the app's origin needs the consent.
+          if (location.protocol.startsWith('http')) localStorage.setItem('FIRST_START_CONSENT', '"1"')
+        })
       const page = await context.newPage()
       const errors: string[] = []
       page.on('console', (msg) => {
