@@ -20,6 +20,9 @@ after(async () => {
   await h?.close()
 })
 
+/** A version record for the upgrade page, which goes back at once without one. */
+const PACKAGE_INFO = JSON.stringify({ status: 2, url: 'https://example.com/app.apk', note: '' })
+
 type Bench = { navigateTo(url: string): Promise<void>; depth(): number }
 
 const go = (p: Page, url: string) =>
@@ -44,7 +47,6 @@ describe('page stack in the browser', () => {
   it('navigates, shows the top page in the address, and goes back one page with the browser', async () => {
     await launch(page, '')
     assert.equal(await hash(page), '#/pages/index/index')
-    assert.equal(await page.title(), APP_NAME)
 
     await go(page, '/pages/houseList/houseList?bizType=secondHouse')
     // Marks the list page's DOM so its coming back can be told from a fresh copy.
@@ -57,14 +59,12 @@ describe('page stack in the browser', () => {
     assert.equal(await depth(page), 4)
     assert.equal(await hash(page), '#/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
     assert.deepEqual(await shown(page), ['pages/login/login'])
-    await page.locator('.qwj-bar__title', { hasText: '注册登录' }).waitFor()
-    assert.equal(await page.title(), '注册登录')
+    await page.locator('[data-route="pages/login/login"] .qwj-bar__back').waitFor()
 
     await page.goBack()
     await page.waitForFunction(() => location.hash.startsWith('#/pagesSub/calculate/calculate'))
     assert.equal(await hash(page), '#/pagesSub/calculate/calculate?t=%E4%B')
     assert.equal(await depth(page), 3)
-    assert.equal(await page.title(), '计算器')
 
     // The placeholder's own back control goes back through the router.
     await page.locator('[data-route="pagesSub/calculate/calculate"] .page-placeholder__back').click()
@@ -104,6 +104,7 @@ describe('page stack in the browser', () => {
 
   it('draws the upgrade page without a bar over the page beneath, fading in', async () => {
     await launch(page, '#/pages/houseList/houseList')
+    await page.evaluate((v) => localStorage.setItem('__package_info__', v), PACKAGE_INFO)
     await go(page, '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__')
     assert.deepEqual(await shown(page), ['pages/houseList/houseList', 'pages/upgradePopup/upgrade-popup'])
     const popup = page.locator('[data-route="pages/upgradePopup/upgrade-popup"]')
@@ -125,33 +126,47 @@ describe('every route', () => {
       'pages/houseDetail/houseDetail': 'pagesSub2/houseDetail/houseDetail',
       'pages/houseDetail/sectionDetail': 'pagesSub2/houseDetail/sectionDetail',
     }
+    const queries: Record<string, string> = {
+      'pages/upgradePopup/upgrade-popup': 'local_storage_key=__package_info__',
+    }
     const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
     const queue = routes.map((r) => r.path.slice(1))
     const problems: string[] = []
     const worker = async () => {
       const { page: p, errors: errs, context: ctx } = await h.newPage()
+      await ctx.addInitScript((v) => {
+        if (location.protocol.startsWith('http')) localStorage.setItem('__package_info__', v)
+      }, PACKAGE_INFO)
       for (let path = queue.shift(); path; path = queue.shift()) {
         errs.length = 0
         await p.goto('about:blank')
-        await p.goto(`${h.base}/#/${path}?id=1`)
+        await p.goto(`${h.base}/#/${path}?${queries[path] ?? 'id=1'}`)
         const expected = forwards[path] ?? path
         const config = byPath.get(expected)
+        // A page not built yet shows the placeholder with its title (the app's name when it
+        // has none). The platform bar's text may be replaced at run time by the corp's title.
         const title = config?.title || APP_NAME
+        const wantsBar = config?.bar === 'platform'
         try {
           await p.waitForFunction(
-            ([route, t]) => {
+            ([route, t, bar]) => {
               const el = [...document.querySelectorAll<HTMLElement>('.qwj-page')].find(
                 (x) => x.dataset.route === route && x.style.display !== 'none',
               )
-              if (!el || document.title !== t) return false
+              if (!el || !!el.querySelector('.qwj-bar') !== bar) return false
               const heading = el.querySelector('.page-placeholder__title')
               return !heading || heading.textContent === t
             },
-            [expected, title] as const,
+            [expected, title, wantsBar] as const,
             { timeout: 5000 },
           )
         } catch {
-          problems.push(`${path}: title ${JSON.stringify(await p.title())}, hash ${await hash(p)}`)
+          const seen = await p.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('.qwj-page')]
+              .filter((x) => x.style.display !== 'none')
+              .map((x) => `${x.dataset.route}: ${x.innerText.slice(0, 40)}`),
+          )
+          problems.push(`${path}: shows ${JSON.stringify(seen)}, hash ${await hash(p)}`)
         }
         if (errs.length) problems.push(`${path}: ${errs.join(' | ')}`)
       }
