@@ -76,6 +76,19 @@ describe('page stack in the browser', () => {
     assert.deepEqual(errors, [])
   })
 
+  it('keeps the app on a lone page when the browser goes back, asking to press again to leave', async () => {
+    await launch(page, '')
+    await go(page, '/pages/houseList/houseList')
+    // A navigate to a tab page switches tabs and closes the list: the entry below is stale.
+    await go(page, '/pages/profile/profile')
+    assert.equal(await depth(page), 1)
+    await page.goBack()
+    await page.locator('.van-toast', { hasText: '再按一次退出应用' }).waitFor()
+    assert.equal(await hash(page), '#/pages/profile/profile')
+    assert.deepEqual(await shown(page), ['pages/profile/profile'])
+    assert.deepEqual(errors, [])
+  })
+
   it('starts a new run on the deep page after a reload, with its query', async () => {
     await launch(page, '')
     await go(page, '/pages/houseList/houseList')
