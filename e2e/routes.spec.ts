@@ -53,6 +53,12 @@ describe('page stack in the browser', () => {
     await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('[data-route="pages/houseList/houseList"]')
       if (el) el.dataset.mark = 'kept'
+      // Makes the page taller than the screen and scrolls it, to see it come back as it was.
+      const body = el?.querySelector<HTMLElement>('.qwj-page__body')
+      const tall = document.createElement('div')
+      tall.style.height = '3000px'
+      body?.appendChild(tall)
+      if (body) body.scrollTop = 400
     })
     await go(page, '/pagesSub/calculate/calculate?t=%E4%B')
     await go(page, '/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
@@ -71,6 +77,10 @@ describe('page stack in the browser', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/pages/houseList/houseList'))
     assert.equal(await depth(page), 2)
     assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
+    const scrolled = await page.evaluate(
+      () => document.querySelector('[data-route="pages/houseList/houseList"] .qwj-page__body')?.scrollTop,
+    )
+    assert.equal(scrolled, 400)
     const mark = await page.getAttribute('[data-route="pages/houseList/houseList"]', 'data-mark')
     assert.equal(mark, 'kept')
     assert.deepEqual(errors, [])
