@@ -100,7 +100,12 @@ export function createWebPages(deps: WebStackDeps): WebPages {
             )
           stackState.version++
           const top = stack.top
-          if (top) document.title = stackState.titles[top.id] ?? (top.config.title || deps.appName)
+          if (!top) return
+          document.title = stackState.titles[top.id] ?? (top.config.title || deps.appName)
+          // Dark-bar pages get light status-bar text where the browser colours its bar.
+          document
+            .querySelector('meta[name="theme-color"]')
+            ?.setAttribute('content', top.config.darkBar ? '#000000' : '#F8F8F8')
         },
         toast: deps.toast,
         error(err) {
