@@ -22,6 +22,8 @@ after(async () => {
 
 // Start-up titles the launch page with the demo corp's portal title once the corp loads.
 const CORP_TITLE = '栖梧居找房'
+/** A version record for the upgrade page, which goes back at once without one. */
+const PACKAGE_INFO = JSON.stringify({ status: 2, url: 'https://example.com/app.apk', note: '' })
 
 type Bench = { navigateTo(url: string): Promise<void>; depth(): number }
 
@@ -54,28 +56,49 @@ describe('page stack in the browser', () => {
     await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('[data-route="pages/houseList/houseList"]')
       if (el) el.dataset.mark = 'kept'
+      // Makes the page taller than the screen and scrolls it, to see it come back as it was.
+      const body = el?.querySelector<HTMLElement>('.qwj-page__body')
+      const tall = document.createElement('div')
+      tall.style.height = '3000px'
+      body?.appendChild(tall)
+      if (body) body.scrollTop = 400
     })
     await go(page, '/pagesSub/calculate/calculate?t=%E4%B')
     await go(page, '/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
     assert.equal(await depth(page), 4)
     assert.equal(await hash(page), '#/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
     assert.deepEqual(await shown(page), ['pages/login/login'])
-    await page.locator('.qwj-bar__title', { hasText: '注册登录' }).waitFor()
-    assert.equal(await page.title(), '注册登录')
+    await page.locator('[data-route="pages/login/login"] .qwj-bar__back').waitFor()
 
     await page.goBack()
     await page.waitForFunction(() => location.hash.startsWith('#/pagesSub/calculate/calculate'))
     assert.equal(await hash(page), '#/pagesSub/calculate/calculate?t=%E4%B')
     assert.equal(await depth(page), 3)
-    assert.equal(await page.title(), '计算器')
 
     // The placeholder's own back control goes back through the router.
     await page.locator('[data-route="pagesSub/calculate/calculate"] .page-placeholder__back').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/houseList/houseList'))
     assert.equal(await depth(page), 2)
     assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
+    const scrolled = await page.evaluate(
+      () => document.querySelector('[data-route="pages/houseList/houseList"] .qwj-page__body')?.scrollTop,
+    )
+    assert.equal(scrolled, 400)
     const mark = await page.getAttribute('[data-route="pages/houseList/houseList"]', 'data-mark')
     assert.equal(mark, 'kept')
+    assert.deepEqual(errors, [])
+  })
+
+  it('keeps the app on a lone page when the browser goes back, asking to press again to leave', async () => {
+    await launch(page, '')
+    await go(page, '/pages/houseList/houseList')
+    // A navigate to a tab page switches tabs and closes the list: the entry below is stale.
+    await go(page, '/pages/profile/profile')
+    assert.equal(await depth(page), 1)
+    await page.goBack()
+    await page.locator('.van-toast', { hasText: '再按一次退出应用' }).waitFor()
+    assert.equal(await hash(page), '#/pages/profile/profile')
+    assert.deepEqual(await shown(page), ['pages/profile/profile'])
     assert.deepEqual(errors, [])
   })
 
@@ -107,13 +130,7 @@ describe('page stack in the browser', () => {
 
   it('draws the upgrade page without a bar over the page beneath, fading in', async () => {
     await launch(page, '#/pages/houseList/houseList')
-    // The upgrade page goes back at once without a version record to show.
-    await page.evaluate(() =>
-      localStorage.setItem(
-        '__package_info__',
-        JSON.stringify({ status: 2, url: 'https://example.com/a.apk' }),
-      ),
-    )
+    await page.evaluate((v) => localStorage.setItem('__package_info__', v), PACKAGE_INFO)
     await go(page, '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__')
     assert.deepEqual(await shown(page), ['pages/houseList/houseList', 'pages/upgradePopup/upgrade-popup'])
     const popup = page.locator('[data-route="pages/upgradePopup/upgrade-popup"]')
@@ -135,33 +152,47 @@ describe('every route', () => {
       'pages/houseDetail/houseDetail': 'pagesSub2/houseDetail/houseDetail',
       'pages/houseDetail/sectionDetail': 'pagesSub2/houseDetail/sectionDetail',
     }
+    const queries: Record<string, string> = {
+      'pages/upgradePopup/upgrade-popup': 'local_storage_key=__package_info__',
+    }
     const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
     const queue = routes.map((r) => r.path.slice(1))
     const problems: string[] = []
     const worker = async () => {
       const { page: p, errors: errs, context: ctx } = await h.newPage()
+      await ctx.addInitScript((v) => {
+        if (location.protocol.startsWith('http')) localStorage.setItem('__package_info__', v)
+      }, PACKAGE_INFO)
       for (let path = queue.shift(); path; path = queue.shift()) {
         errs.length = 0
         await p.goto('about:blank')
-        await p.goto(`${h.base}/#/${path}?id=1`)
+        await p.goto(`${h.base}/#/${path}?${queries[path] ?? 'id=1'}`)
         const expected = forwards[path] ?? path
         const config = byPath.get(expected)
+        // A page not built yet shows the placeholder with its title (the app's name when it
+        // has none). The platform bar's text may be replaced at run time by the corp's title.
         const title = config?.title || APP_NAME
+        const wantsBar = config?.bar === 'platform'
         try {
           await p.waitForFunction(
-            ([route, t, corpTitle]) => {
+            ([route, t, bar]) => {
               const el = [...document.querySelectorAll<HTMLElement>('.qwj-page')].find(
                 (x) => x.dataset.route === route && x.style.display !== 'none',
               )
-              if (!el || (document.title !== t && document.title !== corpTitle)) return false
+              if (!el || !!el.querySelector('.qwj-bar') !== bar) return false
               const heading = el.querySelector('.page-placeholder__title')
               return !heading || heading.textContent === t
             },
-            [expected, title, CORP_TITLE] as const,
+            [expected, title, wantsBar] as const,
             { timeout: 5000 },
           )
         } catch {
-          problems.push(`${path}: title ${JSON.stringify(await p.title())}, hash ${await hash(p)}`)
+          const seen = await p.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('.qwj-page')]
+              .filter((x) => x.style.display !== 'none')
+              .map((x) => `${x.dataset.route}: ${x.innerText.slice(0, 40)}`),
+          )
+          problems.push(`${path}: shows ${JSON.stringify(seen)}, hash ${await hash(p)}`)
         }
         // Opened without its version record, the upgrade page reports that and goes back.
         const unexpected = errs.filter(

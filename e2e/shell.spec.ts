@@ -12,6 +12,14 @@ after(async () => {
 })
 
 describe('app shell', () => {
+  it('serves the built app under the strict content security policy', async () => {
+    const res = await fetch(`${h.base}/`)
+    const csp = res.headers.get('content-security-policy') ?? ''
+    assert.match(csp, /script-src 'self'(;|$)/)
+    assert.doesNotMatch(csp, /unsafe-eval/)
+    assert.match(csp, /object-src 'none'/)
+  })
+
   it('opens the page the address names and shows its title', async () => {
     const { page, errors, context } = await h.newPage()
     await page.goto(`${h.base}/#/pagesSub/calculate/calculate`)

@@ -27,14 +27,45 @@ export async function openPage<T extends Page = Page>(
 ): Promise<T> {
   const p = installPages()
   const q = formatQuery(query)
-  p.pages[kind]({ url: resolveTarget(q ? `${target}?${q}` : target) })
+  let failed = ''
+  p.pages[kind]({ url: resolveTarget(q ? `${target}?${q}` : target), fail: (e) => (failed = e.errMsg) })
   await p.settle()
   const top = p.stack?.top
-  if (!top) throw new Error(`page ${target} did not open`)
+  if (failed || !top) throw new Error(`page ${target} did not open${failed ? `: ${failed}` : ''}`)
   return top.instance as T
 }
 
 /** The bodies of recorded requests whose URL contains `part`. */
 export function requestsTo(part: string) {
   return memory().recorded.requests.filter((r) => r.url.includes(part))
+}
+
+/** Waits for `work` (a lifecycle call, a tap handler) and everything it set going. */
+export async function settled<T>(work: T | Promise<T>): Promise<T> {
+  const result = await work
+  await memory().settle()
+  return result
+}
+
+/** Goes back as the page's back control would, and waits for the page beneath to show. */
+export async function goBack(delta = 1): Promise<void> {
+  memory().pages.navigateBack({ delta })
+  await memory().settle()
+}
+
+/** The titles of the toasts shown so far. */
+export function toastTitles(): string[] {
+  return memory().recorded.toasts.map((t) => t.title)
+}
+
+/** The navigations asked for so far, as "kind url". */
+export function navigations(): string[] {
+  return memory().recorded.navigations.map((n) => `${n.kind} ${n.url}`)
+}
+
+/** The routes on the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return memory()
+    .pages.getCurrentPages()
+    .map((p) => p.route)
 }

@@ -304,10 +304,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       },
       info: () => ({ ...options.app, runtimeVersion: 'web' }),
       quit() {
-        // A web app cannot close its tab unless it opened it; leave the app's history instead.
-        window.close()
-        const depth = (history.state as { qwjDepth?: number } | null)?.qwjDepth ?? 1
-        history.go(-depth)
+        // A web app cannot close a tab it did not open; it leaves its own history instead.
+        pages.leave()
       },
       restart() {
         location.replace(location.pathname + location.search)

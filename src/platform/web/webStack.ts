@@ -4,8 +4,10 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import { PageStack, formatQuery, splitTarget, type StackEntry } from '../pageStack'
 import type { LaunchOptions, NavOptions, PageRegistry, PagesApi, Query } from '../types'
 
+/** What each history entry of the app carries: the stack depth then, and its place since launch. */
 interface HistoryState {
   qwjDepth: number
+  qwjIndex: number
 }
 
 export interface WebStackState {
@@ -51,19 +53,36 @@ export interface WebStackDeps {
   backButton(): boolean
 }
 
-export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageStack | null } {
+export type WebPages = PagesApi & {
+  stack(): PageStack | null
+  /** Leaves the app's part of the browser history (the web's nearest thing to quitting). */
+  leave(): void
+}
+
+export function createWebPages(deps: WebStackDeps): WebPages {
   let ignorePops = 0
+  let leaving = false
 
-  const depth = (): number => (history.state as HistoryState | null)?.qwjDepth ?? 0
+  const entryState = (): HistoryState | null => {
+    const s = history.state as Partial<HistoryState> | null
+    return s && typeof s.qwjIndex === 'number' ? { qwjDepth: s.qwjDepth ?? 1, qwjIndex: s.qwjIndex } : null
+  }
+  // A reload keeps its place in the history, so leaving still knows where the app began.
+  let index = entryState()?.qwjIndex ?? 0
 
-  function syncAddress(kind: string): void {
+  function write(mode: 'push' | 'replace'): void {
     const stack = stackState.stack
     const top = stack?.top
     if (!stack || !top) return
-    const url = hashOf(top)
-    const state: HistoryState = { qwjDepth: stack.entries.length }
-    if (kind === 'navigateTo') history.pushState(state, '', url)
-    else if (kind !== 'navigateBack') history.replaceState(state, '', url)
+    if (mode === 'push') index++
+    const state: HistoryState = { qwjDepth: stack.entries.length, qwjIndex: index }
+    if (mode === 'push') history.pushState(state, '', hashOf(top))
+    else history.replaceState(state, '', hashOf(top))
+  }
+
+  function syncAddress(kind: string): void {
+    if (kind === 'navigateTo') write('push')
+    else if (kind !== 'navigateBack') write('replace')
   }
 
   function install(registry: PageRegistry): void {
@@ -81,7 +100,12 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
             )
           stackState.version++
           const top = stack.top
-          if (top) document.title = stackState.titles[top.id] ?? (top.config.title || deps.appName)
+          if (!top) return
+          document.title = stackState.titles[top.id] ?? (top.config.title || deps.appName)
+          // Dark-bar pages get light status-bar text where the browser colours its bar.
+          document
+            .querySelector('meta[name="theme-color"]')
+            ?.setAttribute('content', top.config.darkBar ? '#000000' : '#F8F8F8')
         },
         toast: deps.toast,
         error(err) {
@@ -110,26 +134,24 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
   }
 
   function onPop(): void {
+    if (leaving) return
+    const popped = entryState()
+    if (!popped) {
+      // An address typed by hand is not a page of this run: keep showing the top page.
+      index++
+      return write('replace')
+    }
+    index = popped.qwjIndex
     if (ignorePops > 0) {
       ignorePops--
-      const top = stackState.stack?.top
-      if (top) history.replaceState({ qwjDepth: stackState.stack?.entries.length ?? 1 }, '', hashOf(top))
-      return
+      return write('replace')
     }
     const stack = stackState.stack
     if (!stack) return
-    const restore = () => {
-      const top = stack.top
-      if (top) history.pushState({ qwjDepth: stack.entries.length }, '', hashOf(top))
-    }
-    if (deps.backButton()) return restore()
-    if (stack.entries.length > 1) {
-      if (stack.navigateBack({}, 'backbutton') === 0) restore()
-      else {
-        const top = stack.top
-        if (top) history.replaceState({ qwjDepth: stack.entries.length }, '', hashOf(top))
-      }
-    } else restore()
+    // The browser has already gone back; when the app stays, the entry is put back.
+    if (deps.backButton()) return write('push')
+    if (stack.entries.length > 1 && stack.navigateBack({}, 'backbutton') > 0) write('replace')
+    else write('push')
   }
 
   function withStack(fn: (s: PageStack) => Promise<void>, opts: NavOptions): void {
@@ -141,7 +163,7 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
     void fn(stack).catch(deps.error)
   }
 
-  const pages: PagesApi & { stack(): PageStack | null } = {
+  const pages: WebPages = {
     install,
     stack: () => stackState.stack,
     navigateTo: (o) => withStack((s) => s.navigateTo(o), o),
@@ -150,16 +172,23 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
     switchTab: (o) => withStack((s) => s.switchTab(o), o),
     navigateBack(o = {}) {
       const stack = stackState.stack
-      if (!stack) return
-      const before = depth()
+      if (!stack) {
+        o.fail?.({ errMsg: 'navigateBack:fail page stack not installed' })
+        return
+      }
+      const at = entryState()
       const removed = stack.navigateBack(o)
-      if (removed > 0 && before - removed >= 1) {
+      if (removed === 0) return
+      // The entries below stand for the pages below, unless a reload or tab switch cut them.
+      if (at && at.qwjDepth - removed >= 1) {
         ignorePops++
         history.go(-removed)
-      } else if (removed > 0) {
-        const top = stack.top
-        if (top) history.replaceState({ qwjDepth: stack.entries.length }, '', hashOf(top))
-      }
+      } else write('replace')
+    },
+    leave() {
+      leaving = true
+      window.close()
+      history.go(-(index + 1))
     },
     getCurrentPages: () => stackState.stack?.currentPages() ?? [],
   }
