@@ -226,7 +226,11 @@ export default class UpgradePopupPage extends Page<Query> {
     this.is_mandatory = false
     router.navigateBack({
       success: () => logger.log('back success', HERE),
-      fail: (e) => logger.log('back fail', HERE, e.errMsg),
+      // Opened alone (a reload on its address): leave to the home page rather than stay.
+      fail: (e) => {
+        logger.log('back fail', HERE, e.errMsg)
+        router.reLaunch('/pages/index/index')
+      },
     })
   }
 
