@@ -117,6 +117,12 @@ describe('upgrade page', () => {
     expect(memory().stack?.top?.route).toBe('pages/index/index')
   })
 
+  it('closing when opened alone leaves to the home page', async () => {
+    await openPage(ROUTE, { local_storage_key: 'none' }, 'reLaunch')
+    await memory().settle()
+    expect(memory().stack?.top?.route).toBe('pages/index/index')
+  })
+
   it('the back button does nothing while the update is mandatory', async () => {
     await open({ status: 2, url: APK })
     memory().pressBack()

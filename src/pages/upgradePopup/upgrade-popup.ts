@@ -65,14 +65,15 @@ export default class UpgradePopupPage extends Page<Query> {
   onLoad(query: Query): void {
     this.platformName = platform.system.info().platform.toLowerCase()
     const key = query.local_storage_key
+    // An address without a record (a reload, a stale link) is no fault of the app: warn only.
     if (!key) {
-      logger.error('local_storage_key为空，请检查后重试', HERE)
+      logger.warn('local_storage_key为空，请检查后重试', HERE)
       this.back()
       return
     }
     const info = readRecord<PackageInfo>(key)
     if (!info) {
-      logger.error('安装包信息为空，请检查后重试', HERE)
+      logger.warn('安装包信息为空，请检查后重试', HERE)
       this.back()
       return
     }
@@ -226,7 +227,11 @@ export default class UpgradePopupPage extends Page<Query> {
     this.is_mandatory = false
     router.navigateBack({
       success: () => logger.log('back success', HERE),
-      fail: (e) => logger.log('back fail', HERE, e.errMsg),
+      // Opened alone (a reload on its address): leave to the home page rather than stay.
+      fail: (e) => {
+        logger.log('back fail', HERE, e.errMsg)
+        router.reLaunch('/pages/index/index')
+      },
     })
   }
 
