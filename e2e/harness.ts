@@ -84,7 +84,14 @@ export async function startHarness(): Promise<Harness> {
         timezoneId: 'Asia/Shanghai',
       })
       if (opts.consent !== false)
-        await context.addInitScript(() => localStorage.setItem('FIRST_START_CONSENT', '"1"'))
+        await context.addInitScript(() => {
+          // Runs in every frame; some (blank or sandboxed) have no storage.
+          try {
+            localStorage.setItem('FIRST_START_CONSENT', '"1"')
+          } catch {
+            // nothing to pre-accept there
+          }
+        })
       const page = await context.newPage()
       const errors: string[] = []
       page.on('console', (msg) => {
