@@ -85,12 +85,8 @@ export async function startHarness(): Promise<Harness> {
       })
       if (opts.consent !== false)
         await context.addInitScript(() => {
-          // Runs in every frame; some (blank or sandboxed) have no storage.
-          try {
-            localStorage.setItem('FIRST_START_CONSENT', '"1"')
-          } catch {
-            // nothing to pre-accept there
-          }
+          // about:blank has no storage; only the app's origin needs the consent.
+          if (location.protocol.startsWith('http')) localStorage.setItem('FIRST_START_CONSENT', '"1"')
         })
       const page = await context.newPage()
       const errors: string[] = []

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { memory, openPage } from '@/test/kit'
 
 describe('no-network page', () => {
   it('asks with one undismissable button that restarts the app', async () => {
+    vi.useFakeTimers()
     await openPage('/noNetwork')
-    await memory().settle()
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
     expect(memory().recorded.modals).toEqual([
       {
         title: '无法连接网络',
