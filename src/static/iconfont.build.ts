@@ -122,8 +122,13 @@ function findSvg(name: string): string {
   throw new Error(`no Remix Icon named ${name}`)
 }
 
+/** Tenths of a unit on the 24-unit grid are finer than a pixel at any icon size we draw. */
+function shorten(svg: string): string {
+  return svg.replace(/-?\d*\.\d+/g, (n) => String(Number(Number(n).toFixed(1))))
+}
+
 function dataUri(svg: string): string {
-  const body = svg
+  const body = shorten(svg)
     .trim()
     .replace(/"/g, "'")
     .replace(/%/g, '%25')
