@@ -34,8 +34,25 @@ export const config = {
   webViewHosts: list('VITE_WEBVIEW_HOSTS', []),
   /** Whether development-only hosts (http, localhost) count as allowed. */
   dev: import.meta.env.DEV,
-  /** The maker's file host (`FILE_HOST_NAME`): pictures, videos and stock files; a path means this origin. */
+  /** `FILE_HOST_NAME`: the file host of pictures (default pictures, logos); the demo serves /oss. */
   fileHost: text('VITE_FILE_HOST', '/oss'),
+  /** Hosts an app update may be downloaded from, over https only; empty: no download. */
+  updateHosts: list('VITE_UPDATE_HOSTS', []),
+  /** Hosts of the app store pages the upgrade page may open outside the app. */
+  appStoreHosts: list('VITE_APP_STORE_HOSTS', ['apps.apple.com', 'itunes.apple.com']),
+  /** Key shared with the back end for signing SMS code requests (8 lowercase hex digits). */
+  smsSignKey: text('VITE_SMS_SIGN_KEY', '5f3a9c1e'),
+  /** The maker's static user agreement page. */
+  userAgreementUrl: text('VITE_USER_AGREEMENT_URL', '/policy/user-agreement.html?v=1'),
+  /** The maker's static privacy policy page. */
+  privacyPageUrl: text('VITE_PRIVACY_PAGE_URL', '/policy/privacy-policy.html?v=1'),
+  /** Policy addresses of the outside kits the privacy policy lists, in its order. */
+  sdkPolicyUrls: list('VITE_SDK_POLICY_URLS', [
+    'https://weixin.qq.com/cgi-bin/readtemplate?t=weixin_agreement&s=privacy',
+    'https://lbs.qq.com/userAgreements/agreements/privacy',
+    'https://www.emqx.com/zh/policy/privacy-policy',
+    'https://lbs.amap.com/pages/privacy/',
+  ]),
   /** The maker's registered domain, shared by its file, VR and ERP hosts. */
   makerDomain: text('VITE_MAKER_DOMAIN', 'lantuo.example'),
   /** The maker's ERP host (`ERP_HOST_NAME`): the loading picture and the ERP pages. */

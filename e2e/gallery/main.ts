@@ -39,9 +39,8 @@ const global = {
   groupCorp: {},
   apps: [{ name: '资讯', alias: '楼市', enabled: true }],
 }
-const state = store.state as Record<string, unknown>
-if (state.global) Object.assign(state.global as object, global)
-else store.registerModule('global', { state: () => global })
+// The gallery fills the corp settings itself instead of loading them.
+Object.assign(store.state.global, { ...global, corp: { ...store.state.global.corp, ...corp } })
 
 const mount = () => createApp(Gallery, { view }).use(store, key).mount('#app')
 // The tab bar marks the entry of the page it was created on, so open that page first.

@@ -4,7 +4,10 @@ import { platform } from '@/platform'
 import { store } from '@/services/models'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
-import { dropCorpLoginMemos, initMQTT, setPhoneGetFlag } from './shims'
+import { setPhoneGetFlag } from '@/services/common'
+import { getHasTel } from '@/services/hasTel'
+import { dropLoginHooks } from '@/services/mpLogin'
+import { INIT_GLOBAL_CORP_INFO } from '@/services/models/types'
 
 /** A member corp of a group city. */
 export interface GroupCorp {
@@ -22,9 +25,6 @@ export interface CityRecord {
   [field: string]: unknown
 }
 
-/** Type string of the corp-settings load of module `global`. */
-const INIT_GLOBAL_CORP_INFO = 'info_corp_info'
-
 /** The chat connection restarts this long after a switch. */
 export const CHAT_RESTART_MS = 3500
 
@@ -41,11 +41,12 @@ export function switchCorp(corpId: string | number, closeWarning: string): void 
   // so a stale one from an earlier scene lookup does not take its place at the next show.
   platform.storage.set('groupSubCorpId', id)
   setPhoneGetFlag('')
-  dropCorpLoginMemos(id)
+  getHasTel.cache.delete(id)
+  dropLoginHooks(id)
   void Promise.resolve()
     .then(() => store.dispatch(INIT_GLOBAL_CORP_INFO))
     .catch((err: unknown) => logger.warn(err, 'components/corpSwitch.ts'))
-  const chat = (store.state as { chat?: ChatView }).chat
+  const chat = (store.state as unknown as { chat?: ChatView }).chat
   if (chat?.isConnecting && chat.closeMqttFn) {
     try {
       chat.closeMqttFn()
@@ -56,3 +57,6 @@ export function switchCorp(corpId: string | number, closeWarning: string): void 
   setTimeout(() => initMQTT(), CHAT_RESTART_MS)
   router.reLaunch('/pages/index/index')
 }
+
+/** Starts the chat connection (not forced); wired to the chat module when it lands. */
+function initMQTT(): void {}

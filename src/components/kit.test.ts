@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { Page } from '@/platform'
 import { installPages, memory, openPage } from '@/test/kit'
 import type { GlobalView } from './storeView'
 import FPopup from './f-popup/f-popup.vue'
@@ -38,7 +37,8 @@ beforeEach(() => {
     appStoreReviewing: false,
     customApp: [],
     groupCorp: {},
-  }
+    apps: [],
+  } as unknown as GlobalView
   state.login.isLoginIn = false
   resetRedPacketRegistryForTests()
 })
@@ -169,18 +169,17 @@ describe('f-tabbar', () => {
 
   it('switches tabs and runs the new page’s load again, also for the active entry', async () => {
     await openPage('/pages/index/index', {}, 'reLaunch')
-    const onLoad = vi.spyOn(Page.prototype, 'onLoad')
     const w = mount(FTabbar)
     await w.findAll('.f-tabbar-item')[2]!.trigger('click')
     await nextTick()
     await memory().settle()
     expect(memory().recorded.navigations.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/profile/profile' })
-    const calls = onLoad.mock.calls.length
+    const top = memory().stack!.top!.instance
+    const onLoad = vi.spyOn(top, 'onLoad')
     await w.findAll('.f-tabbar-item')[2]!.trigger('click')
     await nextTick()
     await memory().settle()
-    expect(onLoad.mock.calls.length).toBeGreaterThan(calls)
-    expect(onLoad.mock.calls.at(-1)).toEqual([{}])
+    expect(onLoad).toHaveBeenCalledWith({})
   })
 
   it('draws nothing when show is false', () => {
@@ -342,7 +341,7 @@ describe('RedPacketPopup', () => {
     const w = mount(RedPacketPopup, { props: { visible: true, redPacket: packet } })
     await w.find('.red-packet__img').trigger('click')
     await memory().settle()
-    expect(memory().recorded.toasts.at(-1)).toMatchObject({ title: '请先登录', duration: 3000 })
+    expect(memory().recorded.toasts.at(-1)).toMatchObject({ title: '请先登录后再领取红包', duration: 3000 })
     expect(w.emitted('close')).toBeUndefined()
   })
 

@@ -1,49 +1,27 @@
-// A typed, read-only view of the store fields the base components read.
+// The store fields the base components read, behind one seam so component tests can
+// hand them a state of their own.
 import { store } from '@/services/models'
+import type { GlobalState } from '@/services/models/global'
 
-export interface CorpView {
-  corpId?: string | number
-  enablePortalArticle?: boolean
-  enablePortalPersonalCenter?: boolean
-  isExclusive?: boolean
-  copyright?: string
-  showLicenceHref?: boolean
-  licenceHref?: string
-  domainRecordNo?: string
-  vrDomains?: string[] | null
-  [field: string]: unknown
-}
+export type GlobalView = Pick<
+  GlobalState,
+  | 'corp'
+  | 'themeColor'
+  | 'watermarkInfo'
+  | 'template'
+  | 'isNaming'
+  | 'appStoreReviewing'
+  | 'customApp'
+  | 'groupCorp'
+  | 'apps'
+>
 
-export interface GlobalView {
-  corp: CorpView
-  themeColor: string
-  watermarkInfo: Record<string, unknown>
-  template: { houseDefaultImg?: string; [field: string]: unknown }
-  isNaming: boolean
-  appStoreReviewing: boolean
-  customApp: { name?: string; icon?: string; href?: string }[]
-  groupCorp: { groupId?: string | number; [field: string]: unknown }
-}
-
-const startValues: GlobalView = {
-  corp: { isExclusive: true, enablePortalPersonalCenter: true },
-  themeColor: '#007AFF',
-  watermarkInfo: { isDefault: true },
-  template: {},
-  isNaming: true,
-  appStoreReviewing: false,
-  customApp: [],
-  groupCorp: {},
-}
-
-/** The module `global` as the components read it; the start values until it is registered. */
+/** The module `global`. */
 export function globalState(): GlobalView {
-  const g = (store.state as { global?: GlobalView }).global
-  return g ?? startValues
+  return store.state.global
 }
 
 /** Whether the visitor is logged in (module `login`). */
 export function isLoginIn(): boolean {
-  const login = (store.state as { login?: { isLoginIn?: boolean } }).login
-  return !!login?.isLoginIn
+  return store.state.login.isLoginIn
 }

@@ -2,7 +2,9 @@
 // the login page, which runs the callback registered here once it has claimed it.
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
-import { $toast, obtainRedPacket } from '../shims'
+import { obtainRedPacket } from '@/services/api/home'
+import { $toast } from '@/services/globals'
+import { buildUrl } from '@/utils/url'
 import { redPackIdMap, redPacketCallback } from './registry'
 
 export interface RedPacket {
@@ -39,9 +41,7 @@ export async function claimRedPacket(
         logger.warn(err, 'components/RedPacketPopup/claim.ts')
       }
     })
-    router.navigateTo(
-      `/login?redPacketId=${encodeURIComponent(id)}&houseId=${encodeURIComponent(String(houseId ?? ''))}`,
-    )
+    router.navigateTo(buildUrl('/login', { redPacketId: id, houseId: String(houseId ?? '') }))
     return 'login'
   }
   let msg = ''

@@ -9,11 +9,11 @@ export interface TabEntry {
   needLogin: boolean
 }
 
+/** The fields of a portal application the tab bar reads. */
 export interface PortalApplication {
   name?: string
   alias?: string
   enabled?: boolean | number | string
-  [field: string]: unknown
 }
 
 export interface TabInputs {

@@ -1,6 +1,8 @@
 // A web view on a corp's web app or an outside page, only for allowed https addresses.
-import { platform, Page } from '@/platform'
-import { $toast, decodeOnce, decodeTwice } from '@/components/shims'
+import { Page } from '@/platform'
+import { $toast } from '@/services/globals'
+import { setNavigationBarTitle } from '@/services/common'
+import { doubleDecode, safeDecode } from '@/utils/url'
 import { isAllowedWebAddress } from '@/utils/vrutil'
 
 export default class CustomAppPage extends Page<{ href?: string; name?: string }> {
@@ -9,9 +11,9 @@ export default class CustomAppPage extends Page<{ href?: string; name?: string }
   refused = false
 
   onLoad(query: { href?: string; name?: string }): void {
-    const name = decodeOnce(query.name)
-    if (name) platform.ui.setTitle(name)
-    const href = decodeTwice(query.href).trim()
+    const name = safeDecode(query.name ?? '')
+    if (name) setNavigationBarTitle({ title: name })
+    const href = doubleDecode(query.href ?? '').trim()
     if (!href) {
       this.refused = true
       $toast('链接地址无效')

@@ -1,17 +1,16 @@
 // The member corps of one city; a tap switches the app to that corp.
 import { Page } from '@/platform'
 import { switchCorp, type GroupCorp } from '@/components/corpSwitch'
-import { decodeTwice } from '@/components/shims'
+import { digitsOrEmpty, doubleDecode } from '@/utils/url'
 import { logger } from '@/utils/logger'
 
 /** The corp records of a `corpList` query; anything malformed gives an empty list. */
 export function parseCorpList(raw: string | undefined): GroupCorp[] {
   try {
-    const list: unknown = JSON.parse(decodeTwice(raw))
+    const list: unknown = JSON.parse(doubleDecode(raw ?? ''))
     if (!Array.isArray(list)) return []
     return list.filter(
-      (c): c is GroupCorp =>
-        !!c && typeof c === 'object' && /^\d+$/.test(String((c as GroupCorp).corpId ?? '')),
+      (c): c is GroupCorp => !!c && typeof c === 'object' && !!digitsOrEmpty((c as GroupCorp).corpId),
     )
   } catch {
     return []

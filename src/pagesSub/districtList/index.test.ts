@@ -14,7 +14,7 @@ afterEach(() => {
 describe('city picker', () => {
   it('indexes the cities by sorted letter, each block in the order of the reply', async () => {
     const page = await open()
-    expect(page.letters).toEqual(['F', 'L', 'N', 'P', 'Q', 'X', 'Z'])
+    expect(page.letters).toEqual(['F', 'N', 'P', 'Q', 'X', 'Z'])
     expect(page.cityMap.X?.map((c) => c.cityName)).toEqual(['厦门'])
     expect(page.currentCity?.cityName).toBe('厦门')
     expect(requestsTo('/portal/list-city-with-group-corp.json')[0]?.body).toBe('groupId=88')
@@ -23,7 +23,7 @@ describe('city picker', () => {
   it('takes the stored group id when the query has none', async () => {
     memory().storage.set('groupId', '88')
     const page = await open('')
-    expect(page.letters).toHaveLength(7)
+    expect(page.letters).toHaveLength(6)
   })
 
   it('stays empty when the list cannot be loaded, and the head block toasts', async () => {
@@ -82,7 +82,7 @@ describe('city picker', () => {
     p.storage.set('phoneGetFlag_1003', '1')
     p.storage.set('groupSubCorpId', '1001')
     const page = await open()
-    page.selectCity(page.cityMap.Q![0]!)
+    page.selectCity(page.cityMap.Z![0]!)
     await p.settle()
     expect(p.storage.get('corpId')).toBe('1003')
     expect(p.storage.get('prevCorpId')).toBe('1003')
@@ -109,7 +109,7 @@ describe('city picker', () => {
     page.touchMove(135)
     expect(page.bubbleLetter).toBe('P')
     page.touchMove(80)
-    expect(page.bubbleLetter).toBe('L')
+    expect(page.bubbleLetter).toBe('F')
     page.touchMove(9000)
     expect(page.bubbleLetter).toBe('Z')
     page.touchEnd()

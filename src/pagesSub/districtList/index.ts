@@ -3,7 +3,10 @@
 import { platform, Page } from '@/platform'
 import { router } from '@/services/router'
 import { switchCorp, type CityRecord } from '@/components/corpSwitch'
-import { $toast, transport } from '@/components/shims'
+import { $toast } from '@/services/globals'
+import { transport, type PortalResponse } from '@/services/transport'
+import { waitMpLoginSuccess } from '@/services/mpLogin'
+import { buildUrl, digitsOrEmpty } from '@/utils/url'
 
 /** Letter steps of the index column, in px. */
 export const LETTER_STEP = 18
@@ -50,8 +53,13 @@ export default class DistrictListPage extends Page<{ groupId?: string }> {
 
   async loadCities(): Promise<void> {
     try {
-      const res = await transport('/portal/list-city-with-group-corp.json', { groupId: this.groupId })
-      if (!res.ok) return
+      await waitMpLoginSuccess(String(platform.storage.get('corpId') ?? ''))
+      const reply = await transport<PortalResponse>({
+        url: '/portal/list-city-with-group-corp.json',
+        data: { groupId: this.groupId },
+      })
+      const res = reply.data
+      if (!res?.ok) return
       this.applyCities(res.data, res.currentCity)
     } catch {
       // The page stays empty; the head block then finds no corps.
@@ -105,13 +113,11 @@ export default class DistrictListPage extends Page<{ groupId?: string }> {
   selectCity(city: CityRecord | null): void {
     const list = Array.isArray(city?.corpList) ? city.corpList : []
     if (list.length > 1) {
-      router.navigateTo(
-        `/deptList?corpList=${encodeURIComponent(JSON.stringify(list))}&groupId=${encodeURIComponent(this.groupId)}`,
-      )
+      router.navigateTo(buildUrl('/deptList', { corpList: JSON.stringify(list), groupId: this.groupId }))
       return
     }
     const only = list[0]
-    if (list.length === 1 && only && /^\d+$/.test(String(only.corpId))) {
+    if (list.length === 1 && only && digitsOrEmpty(only.corpId)) {
       switchCorp(only.corpId, 'closeMqttFn error1')
       return
     }
