@@ -61,5 +61,7 @@ export default defineConfig(({ command, isPreview }) => ({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Vant's modules import their style sheets; rendering them in happy-dom needs them inlined.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

@@ -29,6 +29,8 @@ export function pictureSvg(path: string): string {
     const name = escapeXml(decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1) || '栖')
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><rect width="200" height="200" rx="40" fill="#007AFF"/><text x="100" y="128" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
   }
+  const special = specialPicture(path, r, a, b)
+  if (special) return special
   let towers = ''
   const count = r.int(3, 6)
   for (let i = 0; i < count; i++) {
@@ -44,4 +46,70 @@ export function pictureSvg(path: string): string {
     towers += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${wall}"/>${windows}`
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480" width="640" height="480"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="640" height="480" fill="url(#s)"/>${towers}<rect y="440" width="640" height="40" fill="#6f8f5f"/><g fill="#4f7a46">${Array.from({ length: 9 }, (_, i) => `<circle cx="${i * 75 + r.int(0, 30)}" cy="440" r="${r.int(14, 26)}"/>`).join('')}</g></svg>`
+}
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
+
+/** Marks, icons, red packets, rooms and floor plans the app shows from the file host. */
+function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: string): string | null {
+  if (/\/icon\/vr\.png$/.test(path))
+    return svg(
+      160,
+      160,
+      '<circle cx="80" cy="80" r="74" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="6"/><text x="80" y="98" font-size="52" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">VR</text>',
+    )
+  if (/\/icon\/video\.png$/.test(path))
+    return svg(
+      160,
+      160,
+      '<circle cx="80" cy="80" r="74" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="6"/><path d="M64 50v60l48-30z" fill="#fff"/>',
+    )
+  if (/wx-load\.gif$/.test(path))
+    return svg(
+      36,
+      36,
+      '<g fill="none" stroke="#333" stroke-width="4" stroke-linecap="round"><path d="M18 4a14 14 0 1 1-14 14"><animateTransform attributeName="transform" type="rotate" from="0 18 18" to="360 18 18" dur="1s" repeatCount="indefinite"/></path></g>',
+    )
+  if (/supper-licence-ico\.png$/.test(path))
+    return svg(
+      56,
+      56,
+      '<path d="M28 3l21 8v15c0 13-9 23-21 27C16 49 7 39 7 26V11z" fill="#d9383a"/><path d="M18 28l7 7 13-14" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+    )
+  if (/default-detail\.png$/.test(path))
+    return svg(
+      640,
+      480,
+      '<rect width="640" height="480" fill="#eef1f5"/><path d="M320 150l110 90v110H210V240z" fill="none" stroke="#c3cad4" stroke-width="12" stroke-linejoin="round"/><text x="320" y="410" font-size="30" text-anchor="middle" fill="#9aa4b1" font-family="sans-serif">暂无图片</text>',
+    )
+  if (/redpacket/i.test(path)) {
+    const amount = r.pick(['88', '188', '288', '888'])
+    return svg(
+      580,
+      760,
+      `<rect width="580" height="760" rx="36" fill="#e53935"/><path d="M0 36Q0 0 36 0h508q36 0 36 36v210Q290 360 0 246z" fill="#f0524d"/><circle cx="290" cy="300" r="78" fill="#ffd54f"/><text x="290" y="322" font-size="64" font-weight="700" text-anchor="middle" fill="#c62828" font-family="sans-serif">领</text><text x="290" y="500" font-size="44" text-anchor="middle" fill="#ffe082" font-family="sans-serif">看房红包</text><text x="290" y="600" font-size="88" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${amount}元</text>`,
+    )
+  }
+  if (/layout|huxing|floorplan/i.test(path)) {
+    const rooms = r.int(2, 4)
+    let walls = ''
+    for (let i = 0; i < rooms; i++)
+      walls += `<rect x="${60 + i * (520 / rooms)}" y="80" width="${520 / rooms}" height="${r.int(140, 200)}" fill="#fff" stroke="#555" stroke-width="6"/>`
+    return svg(
+      640,
+      480,
+      `<rect width="640" height="480" fill="#f7f4ee"/>${walls}<rect x="60" y="280" width="520" height="120" fill="#fff" stroke="#555" stroke-width="6"/><text x="320" y="352" font-size="30" text-anchor="middle" fill="#777" font-family="sans-serif">客厅</text>`,
+    )
+  }
+  if (/\/house\/|room|interior/i.test(path)) {
+    const wall = r.pick(walls)
+    const sofa = r.pick(['#7b8fa6', '#a67b5b', '#6d8f71', '#b5838d'])
+    return svg(
+      640,
+      480,
+      `<rect width="640" height="480" fill="${wall}"/><rect y="340" width="640" height="140" fill="#c9a27e"/><rect x="380" y="70" width="200" height="170" fill="url(#w)" stroke="#fff" stroke-width="10"/><defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect x="70" y="250" width="260" height="100" rx="20" fill="${sofa}"/><rect x="60" y="300" width="280" height="60" rx="16" fill="${sofa}" opacity=".85"/><rect x="150" y="370" width="140" height="20" rx="6" fill="#6b4f3a"/><circle cx="520" cy="300" r="34" fill="#4f7a46"/><rect x="510" y="300" width="20" height="60" fill="#6b4f3a"/>`,
+    )
+  }
+  return null
 }

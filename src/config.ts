@@ -53,6 +53,16 @@ export const config = {
     'https://www.emqx.com/zh/policy/privacy-policy',
     'https://lbs.amap.com/pages/privacy/',
   ]),
+  /** The maker's registered domain, shared by its file, VR and ERP hosts. */
+  makerDomain: text('VITE_MAKER_DOMAIN', 'lantuo.example'),
+  /** The maker's ERP host (`ERP_HOST_NAME`): the loading picture and the ERP pages. */
+  erpHost: text('VITE_ERP_HOST', '/oss'),
+  /** The maker's VR proxy (`VR_HOST_NAME`), production value; rewritten tours begin with it. */
+  vrHost: text('VITE_VR_HOST', 'https://vr.lantuo.example'),
+  /** The VR proxy's test value; addresses on it open unchanged. */
+  vrHostTest: text('VITE_VR_HOST_TEST', 'https://vr-test.lantuo.example'),
+  /** The national ICP filing site, opened by the footer's licence icon when the corp names none. */
+  icpFilingSite: text('VITE_ICP_FILING_SITE', 'https://beian.miit.gov.cn/'),
 }
 
 export type AppConfig = typeof config

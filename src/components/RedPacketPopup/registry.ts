@@ -1,0 +1,32 @@
+// Run-long red-packet state shared by the popup, the login page, the house cards, the
+// showcase theme and the new-development detail. Never stored, never cleared.
+
+/** Run by the login page after it claimed that packet for the popup; then deleted. */
+export const redPacketCallback = new Map<string, () => void>()
+
+/** Packets claimed through the login page in this run. */
+export const redPackIdMap = new Map<string, true>()
+
+let opened = false
+
+/** Whether the new-development detail already showed its popup by itself in this run. */
+export function hasOpenedRedPacket(): boolean {
+  return opened
+}
+
+export function setOpenedRedPacket(): void {
+  opened = true
+}
+
+/** Whether a card or theme should toast instead of opening the popup. */
+export function isRedPacketObtained(
+  packet: { id?: string | number; obtained?: boolean } | null | undefined,
+): boolean {
+  return !!packet && (!!packet.obtained || (packet.id !== undefined && redPackIdMap.has(String(packet.id))))
+}
+
+export function resetRedPacketRegistryForTests(): void {
+  redPacketCallback.clear()
+  redPackIdMap.clear()
+  opened = false
+}

@@ -1,0 +1,30 @@
+// The hostile-HTML table runs in chromium (e2e/components.spec.ts): happy-dom's node
+// iterator loses its place when a node is removed, so DOMPurify cannot be judged here.
+import { describe, expect, it } from 'vitest'
+import { cleanStyle, sanitizeHtml } from './sanitize'
+import { handleHtmlCode } from './Article/handleHtmlCode'
+
+describe('cleanStyle', () => {
+  it.each([
+    ['color: red; font-size: 14px', 'color: red; font-size: 14px'],
+    ['position: fixed; top: 0; color: red', 'color: red'],
+    ['background-image: url(https://evil.example/x.png)', ''],
+    ['background-color: url(x)', ''],
+    ['width: expression(alert(1))', ''],
+    ['display: flex; display: block', 'display: block'],
+    ['visibility: hidden', 'visibility: hidden'],
+  ])('style %s keeps %s', (style, out) => {
+    expect(cleanStyle(style)).toBe(out)
+  })
+})
+
+describe('sanitizeHtml without a DOM', () => {
+  it('keeps only the text', () => {
+    expect(sanitizeHtml('<p onclick="x()">正文</p><script>alert(1)</script>')).toBe('正文alert(1)')
+  })
+
+  it('returns empty input as the empty text', () => {
+    expect(sanitizeHtml(null)).toBe('')
+    expect(handleHtmlCode('')).toBe('')
+  })
+})

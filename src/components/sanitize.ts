@@ -1,0 +1,204 @@
+// The one HTML cleaner: article and partner HTML keep text, headings, lists, tables,
+// pictures and links, and inline styles of a few harmless properties; nothing else.
+import DOMPurify from 'dompurify'
+import { isAllowedWebAddress } from '@/utils/vrutil'
+
+const ALLOWED_TAGS = [
+  'p',
+  'div',
+  'span',
+  'br',
+  'hr',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'figure',
+  'figcaption',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'blockquote',
+  'pre',
+  'code',
+  'font',
+  'center',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'colgroup',
+  'col',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'img',
+  'a',
+]
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+  'color',
+  'size',
+  'start',
+  'type',
+]
+
+/** Inline style properties that cannot move, cover or reach outside the article. */
+const SAFE_STYLE = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'word-spacing',
+  'word-break',
+  'word-wrap',
+  'overflow-wrap',
+  'white-space',
+  'vertical-align',
+  'visibility',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'margin-left',
+  'margin-right',
+  'padding',
+  'padding-top',
+  'padding-bottom',
+  'padding-left',
+  'padding-right',
+  'width',
+  'max-width',
+  'min-width',
+  'height',
+  'max-height',
+  'min-height',
+  'border',
+  'border-top',
+  'border-bottom',
+  'border-left',
+  'border-right',
+  'border-color',
+  'border-width',
+  'border-style',
+  'border-radius',
+  'border-collapse',
+  'border-spacing',
+  'list-style-type',
+  'display',
+])
+const SAFE_DISPLAY = new Set([
+  'block',
+  'inline',
+  'inline-block',
+  'none',
+  'table',
+  'table-row',
+  'table-cell',
+  'list-item',
+])
+const UNSAFE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|\\|<|>/i
+
+/** The declarations of a style attribute that pass the property and value lists. */
+export function cleanStyle(style: string): string {
+  const kept: string[] = []
+  for (const decl of style.split(';')) {
+    const colon = decl.indexOf(':')
+    if (colon <= 0) continue
+    const prop = decl.slice(0, colon).trim().toLowerCase()
+    const value = decl.slice(colon + 1).trim()
+    if (!SAFE_STYLE.has(prop) || !value || UNSAFE_VALUE.test(value)) continue
+    if (prop === 'display' && !SAFE_DISPLAY.has(value.toLowerCase())) continue
+    kept.push(`${prop}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+let hooked = false
+
+function installHooks(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = cleanStyle(data.attrValue)
+      if (!data.attrValue) data.keepAttr = false
+    }
+  })
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return
+    const href = node.getAttribute('href') ?? ''
+    // A link may only open an allowed https address, in a window of its own.
+    if (!isAllowedWebAddress(href)) node.removeAttribute('href')
+    else {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** Cleaned HTML; without a DOM to parse in, only the text is kept. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  if (!DOMPurify.isSupported) return html.replace(/<[^>]*>?/g, '')
+  installHooks()
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp);)/i,
+    // Plain-valued attributes; without this their values would have to look like addresses.
+    ADD_URI_SAFE_ATTR: [
+      'colspan',
+      'rowspan',
+      'width',
+      'height',
+      'align',
+      'valign',
+      'color',
+      'size',
+      'start',
+      'type',
+    ],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  })
+}

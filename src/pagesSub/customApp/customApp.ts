@@ -1,0 +1,29 @@
+// A web view on a corp's web app or an outside page, only for allowed https addresses.
+import { Page } from '@/platform'
+import { $toast } from '@/services/globals'
+import { setNavigationBarTitle } from '@/services/common'
+import { doubleDecode, safeDecode } from '@/utils/url'
+import { isAllowedWebAddress } from '@/utils/vrutil'
+
+export default class CustomAppPage extends Page<{ href?: string; name?: string }> {
+  /** The address the web view shows; empty while refused or missing. */
+  address = ''
+  refused = false
+
+  onLoad(query: { href?: string; name?: string }): void {
+    const name = safeDecode(query.name ?? '')
+    if (name) setNavigationBarTitle({ title: name })
+    const href = doubleDecode(query.href ?? '').trim()
+    if (!href) {
+      this.refused = true
+      $toast('链接地址无效')
+      return
+    }
+    if (!isAllowedWebAddress(href)) {
+      this.refused = true
+      $toast('暂不支持打开该链接')
+      return
+    }
+    this.address = href
+  }
+}
