@@ -2,6 +2,7 @@
 // type string lives in ./types.ts.
 import type { InjectionKey } from 'vue'
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import { chatModule } from '@/services/chat/chatModule'
 
 /** The state of every registered module, by module name. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -12,7 +13,9 @@ export const key: InjectionKey<Store<RootState>> = Symbol('store')
 export function buildStore(): Store<RootState> {
   return createStore<RootState>({
     strict: false,
-    modules: {},
+    modules: {
+      chat: chatModule,
+    },
   })
 }
 
