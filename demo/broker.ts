@@ -17,6 +17,10 @@ export interface DemoBroker {
   connectedIds(): string[]
   /** Drops every connection, as a broker restart would. */
   dropAll(): void
+  /** Resolves once no client is connected. */
+  whenIdle(): Promise<void>
+  /** Counts answered connection attempts, accepted or refused. */
+  attempts(): number
   close(): Promise<void>
 }
 
@@ -82,9 +86,13 @@ export async function startBroker(): Promise<DemoBroker> {
       cb(new Error('clients do not subscribe'))
     },
   })
-  aedes.on('clientReady', (c) => live.set(c.id, c))
+  const idle = new Set<() => void>()
+  let attempts = 0
+  aedes.on('client', (c) => live.set(c.id, c))
+  aedes.on('connackSent', () => attempts++)
   aedes.on('clientDisconnect', (c) => {
     if (live.get(c.id) === c) live.delete(c.id)
+    if (live.size === 0) for (const cb of [...idle]) cb()
   })
   const broker: DemoBroker = {
     handle: (stream, req) => aedes.handle(stream, req),
@@ -113,6 +121,16 @@ export async function startBroker(): Promise<DemoBroker> {
       )
     },
     connectedIds: () => [...live.keys()],
+    attempts: () => attempts,
+    whenIdle: () =>
+      new Promise<void>((resolve) => {
+        if (live.size === 0) return resolve()
+        const cb = () => {
+          idle.delete(cb)
+          resolve()
+        }
+        idle.add(cb)
+      }),
     dropAll() {
       for (const c of [...live.values()]) c.close()
     },
