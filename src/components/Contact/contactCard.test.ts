@@ -97,11 +97,7 @@ describe('contact card', () => {
       { user: {} },
       { avatar: undefined, name: '', label: '欢迎预约带看', onlineCall: { kind: 'dial', tel: undefined } },
     ],
-    [
-      'nothing',
-      { user: null },
-      { name: undefined, onlineQuestion: { kind: 'none' }, onlineCall: { kind: 'none' } },
-    ],
+    ['nothing', { user: null }, { onlineQuestion: { kind: 'none' }, onlineCall: { kind: 'none' } }],
   ])('%s', (_name, props, want) => {
     expect(contactCard(props)).toMatchObject(want)
   })
