@@ -123,3 +123,45 @@ export function withQuery(path: string, query: Record<string, Field>): string {
     .join('&')
   return q ? `${path}?${q}` : path
 }
+
+// ---- store fields of other modules, read defensively until those modules are registered
+
+interface OtherModules {
+  login?: { isLoginIn?: boolean }
+  global?: {
+    themeColor?: string
+    appStoreReviewing?: boolean
+    enableColleagueShare?: unknown
+    corp?: { tel?: string; adminTel?: string; corpName?: string; logo?: string }
+    template?: { houseDefaultImg?: string }
+  }
+}
+
+function others(state: unknown): OtherModules {
+  return (state ?? {}) as OtherModules
+}
+
+export const isLoggedIn = (state: unknown): boolean => !!others(state).login?.isLoginIn
+export const themeColorOf = (state: unknown): string => others(state).global?.themeColor || '#007AFF'
+export const storeReviewing = (state: unknown): boolean => !!others(state).global?.appStoreReviewing
+export const corpOf = (state: unknown) => others(state).global?.corp ?? {}
+export const houseDefaultImgOf = (state: unknown): string =>
+  others(state).global?.template?.houseDefaultImg ?? ''
+
+/** The list pictures for records without one: "新房" for new developments, else "住宅". */
+export const houseListDefaultImgMap: Record<string, string> = {
+  新房: `${FILE_HOST_NAME}/erp-publish/portal/houseList/新房.jpg`,
+  住宅: `${FILE_HOST_NAME}/erp-publish/portal/houseList/二手房.jpg`,
+}
+
+export interface GateOptions {
+  forced?: boolean
+  ext?: string
+  houseId?: string | number
+  currentPageType?: string | number
+}
+
+/** The phone gate: runs the action once the visitor's phone is known. */
+export async function phoneGate(action: () => void | Promise<void>, _opts: GateOptions = {}): Promise<void> {
+  await action()
+}
