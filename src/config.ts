@@ -34,6 +34,12 @@ export const config = {
   webViewHosts: list('VITE_WEBVIEW_HOSTS', []),
   /** Whether development-only hosts (http, localhost) count as allowed. */
   dev: import.meta.env.DEV,
+  /** `FILE_HOST_NAME`: the file host of pictures (default pictures, logos); the demo serves /oss. */
+  fileHost: text('VITE_FILE_HOST', '/oss'),
+  /** Hosts an app update may be downloaded from, over https only; empty: no download. */
+  updateHosts: list('VITE_UPDATE_HOSTS', []),
+  /** Hosts of the app store pages the upgrade page may open outside the app. */
+  appStoreHosts: list('VITE_APP_STORE_HOSTS', ['apps.apple.com', 'itunes.apple.com']),
 }
 
 export type AppConfig = typeof config

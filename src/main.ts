@@ -1,5 +1,5 @@
 // The entry: installs the browser platform, the controls kit's styles and the page stack,
-// then opens the page the address names (or the home page).
+// hands every component the app's globals, then starts the app's lifecycle.
 import { createApp } from 'vue'
 import { setPlatform, usePlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
@@ -8,7 +8,10 @@ import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/services/router'
 import { pageRegistry } from '@/services/router/pageModules'
 import { config } from '@/config'
 import { launchApp } from '@/App'
+import { globalInit, loadSharedServices } from '@/init'
+import { installGlobals } from '@/services/globals'
 import { key, store } from '@/services/models'
+import { installChat } from '@/services/chat'
 import '@/static/app.css'
 
 setPlatform(
@@ -18,9 +21,13 @@ setPlatform(
 )
 const platform = usePlatform()
 platform.pages.install(pageRegistry)
+loadSharedServices()
+installChat()
 
 const app = createApp(PageHost)
+installGlobals(app)
+void globalInit('')
 app.use(store, key)
 app.config.errorHandler = (err) => platform.log.error(err, ' at main.ts')
 app.mount('#app')
-launchApp(app)
+launchApp(app, store)

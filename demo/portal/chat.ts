@@ -142,9 +142,8 @@ interface ChatData {
 let nextSessionId = 3000
 let nextMessageId = 500000
 
+/** Cancels pending agent replies and restores the reply delay (tests). */
 export function resetChatDemo(): void {
-  nextSessionId = 3000
-  nextMessageId = 500000
   agentDelayMs = 1500
   for (const t of pendingReplies) clearTimeout(t)
   pendingReplies.clear()

@@ -1,9 +1,17 @@
 // Every back-end path the demo answers, by area. A new path comes with its handler here.
 import type { HandlerTable } from './types'
 import { systemHandlers } from './system'
+import { corpHandlers } from './corp'
+import { userHandlers } from './user'
+import { logHandlers } from './log'
+import { startupHandlers } from './startup'
 import { chatHandlers } from './chat'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
+  ...corpHandlers,
+  ...userHandlers,
+  ...logHandlers,
+  ...startupHandlers,
   ...chatHandlers,
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Page } from './page'
 import { parseQuery } from './pageStack'
+import type { NavFail, NavSuccess, PageConfig, PageModule, PageRegistry, Query } from './types'
 import { installPages, memory, openPage } from '@/test/kit'
 
 describe('parseQuery', () => {
@@ -10,12 +11,294 @@ describe('parseQuery', () => {
     ['redirection=%2FchatDetail%3Fid%3D1&x', { redirection: '%2FchatDetail%3Fid%3D1', x: '' }],
     ['', {}],
     ['=1&a==2', { a: '=2' }],
+    ['name=a+b&zh=栖梧', { name: 'a+b', zh: '栖梧' }],
   ])('keeps %s exactly as written', (text, expected) => {
     expect(parseQuery(text)).toEqual(expected)
   })
 })
 
-describe('page stack', () => {
+// A small registry of recording pages, so the stack rules are seen without the app's pages.
+const log: string[] = []
+
+class Recorder extends Page {
+  keep = false
+  onLoad(q: Query) {
+    log.push(`${this.route}:load${Object.keys(q).length ? ` ${JSON.stringify(q)}` : ''}`)
+  }
+  onShow() {
+    log.push(`${this.route}:show`)
+  }
+  onHide() {
+    log.push(`${this.route}:hide`)
+  }
+  onUnload() {
+    log.push(`${this.route}:unload`)
+  }
+  onBackPress() {
+    return this.keep
+  }
+}
+
+class Broken extends Page {
+  constructor() {
+    super()
+    throw new Error('broken page')
+  }
+}
+
+const pages: PageConfig[] = [
+  { path: 'a', title: 'A', bar: 'platform' },
+  { path: 'b', title: 'B', bar: 'own' },
+  { path: 'c', title: 'C', bar: 'own' },
+  { path: 't1', title: 'T1', bar: 'own', tab: true },
+  { path: 't2', title: 'T2', bar: 'own', tab: true },
+  { path: 'pop', title: '', bar: 'none', popup: true },
+  { path: 'broken', title: '', bar: 'own' },
+  { path: 'missing', title: '', bar: 'own' },
+]
+
+let gates: Record<string, Promise<void>> = {}
+let classes: Record<string, new () => Page> = {}
+
+const registry: PageRegistry = {
+  pages,
+  entry: 't1',
+  async load(route): Promise<PageModule> {
+    await gates[route]
+    if (route === 'missing') throw new Error('chunk failed to load')
+    return { view: {}, PageClass: classes[route] ?? (route === 'broken' ? Broken : Recorder) }
+  },
+}
+
+function stackOf() {
+  const p = memory()
+  p.pages.install(registry)
+  const stack = p.stack
+  if (!stack) throw new Error('no stack')
+  return { p, stack, routes: () => p.pages.getCurrentPages().map((x) => x.route) }
+}
+
+beforeEach(() => {
+  log.length = 0
+  gates = {}
+  classes = {}
+})
+
+describe('page stack rules', () => {
+  it('runs the lifecycle in order through navigate, redirect and back', async () => {
+    const { p, routes } = stackOf()
+    p.pages.reLaunch({ url: '/a?x=1' })
+    p.pages.navigateTo({ url: '/b' })
+    p.pages.redirectTo({ url: '/c?y=%E4%B' })
+    await p.settle()
+    expect(routes()).toEqual(['a', 'c'])
+    p.pages.navigateBack()
+    expect(routes()).toEqual(['a'])
+    expect(log).toEqual([
+      'a:load {"x":"1"}',
+      'a:show',
+      'a:hide',
+      'b:load',
+      'b:show',
+      'b:unload',
+      'c:load {"y":"%E4%B"}',
+      'c:show',
+      'c:unload',
+      'a:show',
+    ])
+  })
+
+  it('carries out navigations in the order asked, even when a later page loads first', async () => {
+    const { p, routes } = stackOf()
+    let open = () => {}
+    gates.b = new Promise<void>((r) => (open = r))
+    p.pages.reLaunch({ url: '/a' })
+    p.pages.navigateTo({ url: '/b' })
+    p.pages.navigateTo({ url: '/c' })
+    await Promise.resolve()
+    open()
+    await p.settle()
+    expect(routes()).toEqual(['a', 'b', 'c'])
+  })
+
+  it('hands success the opened page channel, both ways', async () => {
+    const { p, stack } = stackOf()
+    const heard: unknown[] = []
+    let res: NavSuccess | undefined
+    p.pages.navigateTo({
+      url: '/b',
+      events: { picked: (v) => heard.push(`opener got ${String(v)}`) },
+      success: (r) => (res = r),
+    })
+    await p.settle()
+    const page = stack.top?.instance
+    page?.getOpenerEventChannel().on('init', (v) => heard.push(`page got ${String(v)}`))
+    res?.eventChannel?.emit('init', 1)
+    page?.getOpenerEventChannel().emit('picked', 2)
+    expect(heard).toEqual(['page got 1', 'opener got 2'])
+  })
+
+  it.each([
+    ['an unknown page', '/nowhere', /not found/, ['页面不存在']],
+    ['a page whose code fails to load', '/missing', /chunk failed/, []],
+    ['a page whose class throws', '/broken', /broken page/, []],
+  ])('refuses %s through fail and complete, and stays where it was', async (_what, url, msg, toasts) => {
+    const { p, routes } = stackOf()
+    p.pages.reLaunch({ url: '/a' })
+    const calls: string[] = []
+    p.pages.navigateTo({
+      url,
+      success: () => calls.push('success'),
+      fail: (e: NavFail) => calls.push(e.errMsg),
+      complete: () => calls.push('complete'),
+    })
+    await p.settle()
+    expect(calls).toHaveLength(2)
+    expect(calls[0]).toMatch(msg)
+    expect(calls[1]).toBe('complete')
+    expect(routes()).toEqual(['a'])
+    expect(p.recorded.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('reports a success callback that throws and keeps working', async () => {
+    const { p, routes } = stackOf()
+    p.pages.navigateTo({
+      url: '/a',
+      success: () => {
+        throw new Error('caller bug')
+      },
+    })
+    p.pages.navigateTo({ url: '/b' })
+    await p.settle()
+    expect(routes()).toEqual(['a', 'b'])
+    expect(p.recorded.logs.some((l) => String(l.args[0]).includes('caller bug'))).toBe(true)
+  })
+
+  it('keeps one instance per tab page, hiding only the page that was on top', async () => {
+    const { p, stack, routes } = stackOf()
+    p.pages.switchTab({ url: '/t1?ignored=1' })
+    await p.settle()
+    const t1 = stack.top?.instance
+    p.pages.navigateTo({ url: '/a' })
+    p.pages.switchTab({ url: '/t2' })
+    p.pages.navigateTo({ url: '/t1' })
+    await p.settle()
+    expect(routes()).toEqual(['t1'])
+    expect(stack.top?.instance).toBe(t1)
+    expect(t1?.options).toEqual({})
+    expect(log).toEqual([
+      't1:load',
+      't1:show',
+      't1:hide',
+      'a:load',
+      'a:show',
+      'a:unload',
+      't2:load',
+      't2:show',
+      't2:hide',
+      't1:show',
+    ])
+  })
+
+  it.each(['navigateTo', 'redirectTo'] as const)('turns %s to a tab page into a tab switch', async (kind) => {
+    const { p, routes } = stackOf()
+    p.pages.reLaunch({ url: '/a' })
+    p.pages.navigateTo({ url: '/b' })
+    p.pages[kind]({ url: '/t2?sessionId=9' })
+    await p.settle()
+    expect(routes()).toEqual(['t2'])
+    expect(p.stack?.top?.instance.options).toEqual({})
+  })
+
+  it('keeps a tab page alive when a redirect replaces it', async () => {
+    const { p, stack } = stackOf()
+    p.pages.switchTab({ url: '/t1' })
+    await p.settle()
+    const t1 = stack.top?.instance
+    p.pages.redirectTo({ url: '/a' })
+    p.pages.switchTab({ url: '/t1' })
+    await p.settle()
+    expect(stack.top?.instance).toBe(t1)
+    expect(log).not.toContain('t1:unload')
+  })
+
+  it('unloads every page once on a relaunch, kept tab pages included', async () => {
+    const { p, routes } = stackOf()
+    p.pages.switchTab({ url: '/t1' })
+    p.pages.switchTab({ url: '/t2' })
+    p.pages.navigateTo({ url: '/a' })
+    p.pages.reLaunch({ url: '/b?k=v' })
+    await p.settle()
+    expect(routes()).toEqual(['b'])
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['a:unload', 't1:unload', 't2:unload'])
+    expect(p.stack?.tabs.size).toBe(0)
+  })
+
+  it.each([
+    [undefined, ['a', 'b', 'c']],
+    [1, ['a', 'b', 'c']],
+    [2, ['a', 'b']],
+    [10, ['a']],
+    [0, ['a', 'b', 'c']],
+    [-3, ['a', 'b', 'c']],
+    [Number.NaN, ['a', 'b', 'c']],
+  ])('goes back delta %s from four pages', async (delta, left) => {
+    const { p, routes } = stackOf()
+    for (const url of ['/a', '/b', '/c', '/b']) p.pages.navigateTo({ url })
+    await p.settle()
+    p.pages.navigateBack({ delta })
+    expect(routes()).toEqual(left)
+  })
+
+  it('never removes the bottom page and says so through fail', async () => {
+    const { p, routes } = stackOf()
+    p.pages.reLaunch({ url: '/a' })
+    await p.settle()
+    let failed = ''
+    p.pages.navigateBack({ fail: (e) => (failed = e.errMsg) })
+    expect(routes()).toEqual(['a'])
+    expect(failed).toMatch(/first page/)
+  })
+
+  it('lets onBackPress keep the page, from code and from the back button', async () => {
+    const { p, stack, routes } = stackOf()
+    p.pages.navigateTo({ url: '/a' })
+    p.pages.navigateTo({ url: '/b' })
+    await p.settle()
+    const top = stack.top?.instance as Recorder
+    top.keep = true
+    let failed = ''
+    p.pages.navigateBack({ fail: (e) => (failed = e.errMsg) })
+    expect(p.pressBack()).toBe(false)
+    expect(routes()).toEqual(['a', 'b'])
+    expect(failed).toMatch(/kept/)
+    top.keep = false
+    expect(p.pressBack()).toBe(true)
+    expect(routes()).toEqual(['a'])
+  })
+
+  it('reports errors thrown by lifecycle methods and carries on', async () => {
+    class Throws extends Recorder {
+      onLoad(): Promise<void> {
+        return Promise.reject(new Error('load failed'))
+      }
+      onHide() {
+        throw new Error('hide failed')
+      }
+    }
+    const { p, routes } = stackOf()
+    const errors: unknown[] = []
+    p.app.onError((e) => errors.push(e))
+    classes.c = Throws
+    p.pages.navigateTo({ url: '/c' })
+    p.pages.navigateTo({ url: '/a' })
+    await p.settle()
+    expect(routes()).toEqual(['c', 'a'])
+    expect(errors.map(String)).toEqual(['Error: load failed', 'Error: hide failed'])
+  })
+})
+
+describe('page stack on the route table', () => {
   it('opens an alias with its query undecoded and keeps the page below', async () => {
     const first = await openPage('/houseList')
     const second = await openPage('/houseDetail', { houseId: '7', title: '%E4%B' })

@@ -3,7 +3,17 @@
 // adds drawing and the address bar on top; nothing here touches a browser API.
 import { createEventChannel } from './eventChannel'
 import type { Page } from './page'
-import type { BackOptions, NavOptions, PageConfig, PageModule, PageRegistry, Query } from './types'
+import type {
+  BackOptions,
+  EventChannel,
+  NavFail,
+  NavOptions,
+  NavSuccess,
+  PageConfig,
+  PageModule,
+  PageRegistry,
+  Query,
+} from './types'
 
 export interface StackEntry {
   id: number
@@ -12,6 +22,8 @@ export interface StackEntry {
   config: PageConfig
   module: PageModule
   instance: Page
+  /** The opener's end of the page's event channel. */
+  opener: EventChannel
 }
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -58,6 +70,8 @@ export class PageStack {
   readonly tabs = new Map<string, StackEntry>()
   private nextId = 1
   private readonly configs = new Map<string, PageConfig>()
+  /** Navigations apply in the order they were asked for, whichever page loads first. */
+  private tail: Promise<void> = Promise.resolve()
 
   constructor(
     readonly registry: PageRegistry,
@@ -76,6 +90,11 @@ export class PageStack {
 
   currentPages(): Page[] {
     return this.entries.map((e) => e.instance)
+  }
+
+  /** Resolves once every navigation asked for so far has been carried out or refused. */
+  idle(): Promise<void> {
+    return this.tail
   }
 
   navigateTo(opts: NavOptions): Promise<void> {
@@ -98,73 +117,106 @@ export class PageStack {
   navigateBack(opts: BackOptions = {}, from: 'backbutton' | 'navigateBack' = 'navigateBack'): number {
     const top = this.top
     if (!top || this.entries.length < 2) {
-      opts.fail?.({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
+      this.finish(opts, { errMsg: 'navigateBack:fail cannot navigate back at first page.' })
       return 0
     }
-    if (this.safe(() => top.instance.onBackPress({ from }))) return 0
-    const delta = Math.max(1, Math.min(opts.delta ?? 1, this.entries.length - 1))
+    if (this.safe(() => top.instance.onBackPress({ from }))) {
+      this.finish(opts, { errMsg: 'navigateBack:fail the page kept itself' })
+      return 0
+    }
+    const asked = Number(opts.delta ?? 1)
+    const delta = Math.max(
+      1,
+      Math.min(Number.isFinite(asked) ? Math.floor(asked) : 1, this.entries.length - 1),
+    )
     const removed = this.entries.splice(this.entries.length - delta, delta)
     for (const e of removed.reverse()) this.unload(e)
     const shown = this.top
     if (shown) this.safeAsync(() => shown.instance.onShow())
     this.hooks.changed('navigateBack', this)
-    opts.success?.()
+    this.finish(opts)
     return delta
   }
 
-  private async go(kind: Exclude<NavKind, 'navigateBack'>, opts: NavOptions): Promise<void> {
+  private go(kind: Exclude<NavKind, 'navigateBack'>, opts: NavOptions): Promise<void> {
     const { path, query } = splitTarget(opts.url)
     const config = this.configs.get(path)
-    if (!config) {
-      this.hooks.toast('页面不存在')
-      opts.fail?.({ errMsg: `${kind}:fail page "${path}" is not found` })
-      opts.complete?.()
-      return
-    }
+    // Loading starts at once; applying waits for the navigations asked for earlier.
+    const loading: Promise<PageModule | Error> = config
+      ? this.registry
+          .load(path)
+          .catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))))
+      : Promise.resolve(new Error('not found'))
+    const run = this.tail.then(async () => {
+      const module = await loading
+      if (!config) {
+        this.hooks.toast('页面不存在')
+        this.finish(opts, { errMsg: `${kind}:fail page "${path}" is not found` })
+        return
+      }
+      if (module instanceof Error) {
+        this.hooks.error(module)
+        this.finish(opts, { errMsg: `${kind}:fail ${module.message}` })
+        return
+      }
+      this.apply(kind, config, module, query, opts)
+    })
+    this.tail = run.catch((err: unknown) => this.hooks.error(err))
+    return this.tail
+  }
+
+  private apply(
+    kind: Exclude<NavKind, 'navigateBack'>,
+    config: PageConfig,
+    module: PageModule,
+    query: Query,
+    opts: NavOptions,
+  ): void {
     // A tab page is only ever shown by a tab switch, whatever the caller asked for.
     const effective = config.tab && kind !== 'reLaunch' ? 'switchTab' : kind
-    let module: PageModule
-    try {
-      module = await this.registry.load(path)
-    } catch (err) {
-      this.hooks.error(err)
-      opts.fail?.({ errMsg: `${kind}:fail ${String(err)}` })
-      opts.complete?.()
+    const previous = this.top
+    if (effective === 'switchTab') {
+      this.showTab(config, module, previous)
+      this.hooks.changed(effective, this)
+      this.finish(opts, undefined, { errMsg: `${kind}:ok` })
       return
     }
-    const previous = this.top
-    if (effective === 'switchTab') this.showTab(config, module, previous)
-    else {
-      const entry = this.create(config, module, query, opts.events)
-      if (effective === 'navigateTo') {
-        if (previous) this.safe(() => previous.instance.onHide())
-        this.entries.push(entry)
-      } else if (effective === 'redirectTo') {
-        const old = this.entries.pop()
-        if (old) this.unload(old)
-        this.entries.push(entry)
-      } else {
-        for (const e of this.entries.splice(0).reverse()) this.unload(e)
-        for (const e of this.tabs.values()) this.unload(e)
-        this.tabs.clear()
-        if (config.tab) this.tabs.set(config.path, entry)
-        this.entries.push(entry)
-      }
-      this.start(entry)
+    let entry: StackEntry
+    try {
+      entry = this.create(config, module, query, opts.events)
+    } catch (err) {
+      this.hooks.error(err)
+      this.finish(opts, { errMsg: `${kind}:fail ${String(err)}` })
+      return
     }
+    if (effective === 'navigateTo') {
+      if (previous) this.safe(() => previous.instance.onHide())
+      this.entries.push(entry)
+    } else if (effective === 'redirectTo') {
+      const old = this.entries.pop()
+      if (old) this.leave(old)
+      this.entries.push(entry)
+    } else {
+      const gone = new Set([...this.entries.splice(0).reverse(), ...this.tabs.values()])
+      for (const e of gone) this.unload(e)
+      if (config.tab) this.tabs.set(config.path, entry)
+      this.entries.push(entry)
+    }
+    this.start(entry)
     this.hooks.changed(effective, this)
-    opts.success?.()
-    opts.complete?.()
+    this.finish(opts, undefined, {
+      errMsg: `${kind}:ok`,
+      eventChannel: entry.opener,
+    })
   }
 
   private showTab(config: PageConfig, module: PageModule, previous: StackEntry | undefined): void {
-    // Leaving for a tab closes every page that is not a tab page.
-    for (const e of this.entries.splice(0).reverse()) {
-      if (e.config.tab) {
-        if (e !== this.tabs.get(config.path)) this.safe(() => e.instance.onHide())
-      } else this.unload(e)
-    }
     const kept = this.tabs.get(config.path)
+    // Leaving for a tab closes every page that is not a tab page; tab pages stay alive hidden.
+    for (const e of this.entries.splice(0).reverse()) {
+      if (!e.config.tab) this.unload(e)
+      else if (e === previous && e !== kept) this.safe(() => e.instance.onHide())
+    }
     if (kept) {
       this.entries.push(kept)
       if (kept !== previous) this.safeAsync(() => kept.instance.onShow())
@@ -186,20 +238,36 @@ export class PageStack {
     const instance = this.hooks.wrap(new module.PageClass())
     instance.route = config.path
     instance.options = { ...query }
-    instance.eventChannel = createEventChannel(events)
-    return { id: this.nextId++, route: config.path, query, config, module, instance }
+    const channel = createEventChannel(events)
+    instance.eventChannel = channel.page
+    return { id: this.nextId++, route: config.path, query, config, module, instance, opener: channel.opener }
   }
 
   private start(entry: StackEntry): void {
     const { instance } = entry
-    this.safeAsync(async () => {
-      await instance.onLoad({ ...entry.query })
-    })
+    this.safeAsync(() => instance.onLoad({ ...entry.query }))
     this.safeAsync(() => instance.onShow())
   }
 
+  /** A page replaced on top: a tab page stays alive hidden, any other page unloads. */
+  private leave(entry: StackEntry): void {
+    if (entry.config.tab && this.tabs.get(entry.route) === entry) this.safe(() => entry.instance.onHide())
+    else this.unload(entry)
+  }
+
   private unload(entry: StackEntry): void {
+    if (this.tabs.get(entry.route) === entry) this.tabs.delete(entry.route)
     this.safe(() => entry.instance.onUnload())
+  }
+
+  /** Runs the caller's callbacks; a callback that throws is reported, never breaks the stack. */
+  private finish(opts: NavOptions | BackOptions, fail?: NavFail, res?: NavSuccess): void {
+    this.safe(() => {
+      if (fail) opts.fail?.(fail)
+      else if ('url' in opts) opts.success?.(res ?? { errMsg: 'ok' })
+      else opts.success?.()
+    })
+    this.safe(() => opts.complete?.())
   }
 
   private safe<T>(fn: () => T): T | undefined {

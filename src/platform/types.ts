@@ -94,10 +94,17 @@ export interface NavFail {
   errMsg: string
 }
 
+/** What a successful navigation hands its caller: the channel to the opened page. */
+export interface NavSuccess {
+  errMsg: string
+  /** The opened page's channel (navigate, redirect, relaunch); the opener emits to the page on it. */
+  eventChannel?: EventChannel
+}
+
 export interface NavOptions {
   /** Full page path with a leading "/", optionally followed by "?" and a query. */
   url: string
-  success?: () => void
+  success?: (res: NavSuccess) => void
   fail?: (err: NavFail) => void
   complete?: () => void
   /** Listeners the opened page reaches through its event channel. */
@@ -108,6 +115,7 @@ export interface BackOptions {
   delta?: number
   success?: () => void
   fail?: (err: NavFail) => void
+  complete?: () => void
 }
 
 /** Opener-to-page messaging, as the platform gives it to an opened page. */

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
 import { store } from '@/services/models'
 import { RESET_CHAT_STATE, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
-import { createSession, initSession } from '@/services/chat/chatApi'
+import { createSession, resetChatMemos } from '@/services/chat/chatApi'
 import { closeMQTT } from '@/services/chat/initMqtt'
 import { chatTarget } from '@/services/chat/openChat'
 import { queryOf } from '@/platform/memory'
@@ -26,10 +27,10 @@ async function open(args: Parameters<typeof chatTarget>[0]): Promise<ChatDetailP
 }
 
 beforeEach(() => {
+  resetCacheForTests()
   resetChatDemo()
   setAgentDelay(60 * 60 * 1000)
-  createSession.cache.clear()
-  initSession.cache.clear()
+  resetChatMemos()
   store.commit(RESET_CHAT_STATE)
   memory().storage.set('corpId', '1001')
   memory().setHttp(async (req) => {

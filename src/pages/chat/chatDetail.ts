@@ -141,9 +141,10 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   }
 
   private async sendOnEntry(q: ChatQuery, sessionId: number, seq: number): Promise<void> {
-    const text = decodeTwice(q.msg)
+    const text = decodeTwice(q.msg ?? '')
     const marked =
-      (q.fromHouseId && HOUSE_OPENED_MAP[q.fromHouseId]) || (q.sectionId && SECTION_OPENED_MAP[q.sectionId])
+      (q.fromHouseId && HOUSE_OPENED_MAP.get(q.fromHouseId)) ||
+      (q.sectionId && SECTION_OPENED_MAP.get(q.sectionId))
     if (marked && (q.houseId || text || q.sectionId)) {
       if (q.sectionId)
         await store.dispatch(SEND_CHAT_MSG, { sessionId, sectionId: q.sectionId, isNew: q.isNew })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
 import { memory, openPage, requestsTo } from '@/test/kit'
 import { queryOf } from '@/platform/memory'
 import type RelatedPeoplePage from './relatedPeople'
@@ -6,6 +7,7 @@ import type RelatedPeoplePage from './relatedPeople'
 const twice = (s: string) => encodeURIComponent(encodeURIComponent(s))
 
 beforeEach(() => {
+  resetCacheForTests()
   memory().storage.set('corpId', '1001')
 })
 

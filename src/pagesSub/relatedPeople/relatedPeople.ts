@@ -31,8 +31,8 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   private left = false
 
   async onLoad(query: RelatedQuery): Promise<void> {
-    this.chatMode = decodeTwice(query.from) === '在线提问'
-    this.msg = decodeTwice(query.msg)
+    this.chatMode = decodeTwice(query.from ?? '') === '在线提问'
+    this.msg = decodeTwice(query.msg ?? '')
     this.title = this.chatMode ? '推荐咨询人员' : '推荐联系人员'
     platform.ui.setTitle(this.title)
     const houseId = query.houseId ?? ''

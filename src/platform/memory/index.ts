@@ -130,8 +130,14 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       return p.stack ? p.stack.navigateBack({}, 'backbutton') > 0 : false
     },
     async settle() {
-      for (let i = 0; i < 20 && pending.size; i++) await Promise.allSettled([...pending])
-      await new Promise((r) => setTimeout(r, 0))
+      // Microtask turns only, so it also settles under fake timers.
+      let quiet = 0
+      for (let i = 0; i < 100 && quiet < 3; i++) {
+        if (p.stack) await p.stack.idle()
+        if (pending.size) await Promise.allSettled([...pending])
+        for (let j = 0; j < 20; j++) await Promise.resolve()
+        quiet = pending.size ? 0 : quiet + 1
+      }
     },
     storage: {
       get: (k) => copy(store.get(k)),
@@ -144,10 +150,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       removeAsync: async (k) => void store.delete(k),
     },
     http: {
-      async request(req) {
+      request(req) {
         recorded.requests.push(req)
-        if (network === 'none') throw new HttpError('request:fail network', 'network')
-        return await http(req)
+        if (network === 'none') return Promise.reject(new HttpError('request:fail network', 'network'))
+        return track(Promise.resolve().then(() => http(req)))
       },
       async upload(req) {
         call('upload', req)
@@ -278,7 +284,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
   function nav(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', o: NavOptions): void {
     recorded.navigations.push({ kind, url: o.url })
     if (p.stack) void track(p.stack[kind](o))
-    else o.success?.()
+    else o.success?.({ errMsg: `${kind}:ok` })
   }
 
   return p

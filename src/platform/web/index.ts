@@ -1,15 +1,12 @@
 // The browser platform: every browser API the app uses is reached from this folder.
-import {
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast,
-} from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/image-preview/style/index'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast/index'
+// The toast is on the first page; its icon font (most of Vant's CSS weight) only loads
+// with the first toast that shows an icon, and the rarer overlays load on first use.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import {
   NotAvailableError,
   type AppInfo,
@@ -21,6 +18,14 @@ import {
 import { createWebHttp } from './http'
 import { actionSheetState } from './overlayState'
 import { createWebPages, launchFromLocation, stackState } from './webStack'
+
+const loadIconFont = () => import('vant/es/icon/style/index')
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+const loadImagePreview = () =>
+  Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(
+    ([m]) => m,
+  )
 
 export interface WebPlatformOptions {
   app: Omit<AppInfo, 'runtimeVersion'>
@@ -89,15 +94,23 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
   })
 
+  const guarded = (fn: () => unknown) => {
+    try {
+      const r = fn()
+      if (r instanceof Promise) r.catch(reportError)
+    } catch (err) {
+      reportError(err)
+    }
+  }
   document.addEventListener('visibilitychange', () => {
     const top = stackState.stack?.top
     if (document.visibilityState === 'hidden') {
-      for (const cb of hideListeners) cb()
-      top?.instance.onHide()
+      for (const cb of hideListeners) guarded(cb)
+      if (top) guarded(() => top.instance.onHide())
     } else {
       const o = { ...launch, scene: 0 }
-      for (const cb of showListeners) cb(o)
-      if (top) void top.instance.onShow()
+      for (const cb of showListeners) guarded(() => cb(o))
+      if (top) guarded(() => top.instance.onShow())
     }
   })
   window.addEventListener('error', (e) => reportError(e.error ?? e.message))
@@ -118,6 +131,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     pages,
     ui: {
       toast(o) {
+        if (o.icon === 'success' || o.icon === 'error') void loadIconFont().catch(reportError)
         if (o.icon === 'loading')
           showLoadingToast({ message: o.title, duration: o.duration ?? 0, forbidClick: o.mask })
         else
@@ -138,6 +152,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           confirmButtonText: o.confirmText ?? '确定',
           confirmButtonColor: o.confirmColor,
         }
+        const { showConfirmDialog, showDialog } = await loadDialog()
         try {
           if (o.showCancel === false) await showDialog(base)
           else await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消' })
@@ -229,7 +244,9 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       previewImage(o) {
         const start =
           typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
-        showImagePreview({ images: o.urls, startPosition: start })
+        void loadImagePreview()
+          .then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: start }))
+          .catch(reportError)
       },
       playVideo(url) {
         const video = document.createElement('video')

@@ -14,9 +14,16 @@ export interface WebStackState {
   version: number
   /** Titles set at run time, by entry id. */
   titles: Record<number, string>
+  /** Set when a page failed to open on an empty stack, so the host offers a reload instead of nothing. */
+  failed: boolean
 }
 
-export const stackState: WebStackState = shallowReactive({ stack: null, version: 0, titles: {} })
+export const stackState: WebStackState = shallowReactive({
+  stack: null,
+  version: 0,
+  titles: {},
+  failed: false,
+})
 
 export function hashOf(entry: StackEntry): string {
   const q = formatQuery(entry.query)
@@ -61,15 +68,41 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
     stackState.stack = markRaw(
       new PageStack(registry, {
         wrap: <T extends object>(x: T) => reactive(x) as T,
-        changed(kind) {
+        changed(kind, stack) {
           syncAddress(kind)
+          stackState.failed = false
+          // Titles of pages that left the stack would otherwise pile up for the whole run.
+          const live = new Set([...stack.entries, ...stack.tabs.values()].map((e) => e.id))
+          if (Object.keys(stackState.titles).some((id) => !live.has(Number(id))))
+            stackState.titles = Object.fromEntries(
+              Object.entries(stackState.titles).filter(([id]) => live.has(Number(id))),
+            )
           stackState.version++
         },
         toast: deps.toast,
-        error: deps.error,
+        error(err) {
+          if (!stackState.stack?.top) stackState.failed = true
+          deps.error(err)
+        },
       }),
     )
     window.addEventListener('popstate', onPop)
+    installBenchHook()
+  }
+
+  /** A tiny handle for `npm run bench` to time a navigate + back pair without the UI. */
+  function installBenchHook(): void {
+    const w = window as Window & { __qwjBench?: unknown }
+    w.__qwjBench = {
+      navigateTo: (url: string) =>
+        new Promise<void>((resolve, reject) => {
+          const stack = stackState.stack
+          if (!stack) return reject(new Error('no stack'))
+          void stack.navigateTo({ url, success: () => resolve(), fail: (e) => reject(new Error(e.errMsg)) })
+        }),
+      navigateBack: () => pages.navigateBack(),
+      depth: () => stackState.stack?.entries.length ?? 0,
+    }
   }
 
   function onPop(): void {
@@ -104,7 +137,7 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
     void fn(stack).catch(deps.error)
   }
 
-  return {
+  const pages: PagesApi & { stack(): PageStack | null } = {
     install,
     stack: () => stackState.stack,
     navigateTo: (o) => withStack((s) => s.navigateTo(o), o),
@@ -126,4 +159,5 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
     },
     getCurrentPages: () => stackState.stack?.currentPages() ?? [],
   }
+  return pages
 }

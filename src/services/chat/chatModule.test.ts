@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
 import type { Page } from '@/platform'
 import { buildStore } from '@/services/models'
 import {
@@ -11,7 +12,7 @@ import {
   SET_CHAT_DETAIL_LIST,
 } from '@/services/models/types'
 import { memory, requestsTo } from '@/test/kit'
-import { createSession } from './chatApi'
+import { createSession, resetChatMemos } from './chatApi'
 import { displayTime, mergeMessages } from './chatModule'
 import type { ChatMessage } from './types'
 import { resetChatDemo } from '../../../demo/portal/chat'
@@ -35,8 +36,10 @@ async function newSession(agent = 0): Promise<number> {
 }
 
 beforeEach(() => {
+  resetCacheForTests()
+  memory().storage.set('corpId', '1001')
   resetChatDemo()
-  createSession.cache.clear()
+  resetChatMemos()
 })
 
 describe('message merging', () => {

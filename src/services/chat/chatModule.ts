@@ -252,9 +252,3 @@ export const chatModule: Module<ChatState, unknown> = {
     },
   },
 }
-
-declare module '@/services/models' {
-  interface RootState {
-    chat: ChatState
-  }
-}

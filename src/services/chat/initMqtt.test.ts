@@ -1,5 +1,6 @@
 // The push connection against a real broker on a loopback port.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
 import type { Page } from '@/platform'
 import { store } from '@/services/models'
 import { RESET_CHAT_STATE } from '@/services/models/types'
@@ -43,6 +44,7 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
+  resetCacheForTests()
   resetChatDemo()
   memory().storage.set('corpId', '1001')
 })
@@ -195,5 +197,29 @@ describe('the notice', () => {
     vi.advanceTimersByTime(1)
     expect(chat().isLatestReceive).toBe(false)
     expect(chat().latestReceiveSessionId).toBeNull()
+  })
+})
+
+describe('visitor changes', () => {
+  it('a new login reconnects as the new visitor; a logout closes and forgets the chats', async () => {
+    const { installChat } = await import('./index')
+    const { SET_LOGIN_STATE } = await import('@/services/models/types')
+    const uninstall = installChat()
+    try {
+      await initMQTT()
+      await until(connected)
+      store.commit('SET_CHAT_LIST', [{ id: 1, unreadNum: 2 }])
+      store.commit(SET_LOGIN_STATE, true)
+      expect(chat().chatList).toBeNull()
+      await until(connected)
+      expect(requestsTo('/init-mqtt.json')).toHaveLength(2)
+      store.commit(SET_LOGIN_STATE, false)
+      expect(connected()).toBe(false)
+      expect(hasLiveSeries()).toBe(false)
+      await lb.broker.whenIdle()
+      expect(lb.broker.connectedIds()).toEqual([])
+    } finally {
+      uninstall()
+    }
   })
 })

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
 import { memory, requestsTo } from '@/test/kit'
 import { queryOf } from '@/platform/memory'
-import { createSession, initSession } from './chatApi'
+import { resetChatMemos } from './chatApi'
 import { decodeTwice } from './decode'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import { chatTarget, getSessionIdByUserId, openChatBySessionId } from './openChat'
@@ -14,9 +15,9 @@ const keys = (url: string) =>
     .map((p) => p.split('=')[0])
 
 beforeEach(() => {
+  resetCacheForTests()
   resetChatDemo()
-  createSession.cache.clear()
-  initSession.cache.clear()
+  resetChatMemos()
   memory().storage.set('corpId', '1001')
 })
 
@@ -34,7 +35,7 @@ describe('gotoChat', () => {
       sessionId: '',
       fromHouseId: '123',
     })
-    expect(HOUSE_OPENED_MAP['123']).toBe(true)
+    expect(HOUSE_OPENED_MAP.get('123')).toBe(true)
   })
 
   it.each([
@@ -47,12 +48,12 @@ describe('gotoChat', () => {
   ])('%o gives houseId %j and fromHouseId %j', (args, houseId, fromHouseId) => {
     const q = queryOf(chatTarget({ userId: 1, ...args }))
     expect([q.houseId, q.fromHouseId]).toEqual([houseId, fromHouseId])
-    if (!fromHouseId) expect(Object.keys(HOUSE_OPENED_MAP)).not.toContain(String(args.houseId))
+    if (!fromHouseId) expect(HOUSE_OPENED_MAP.has(String(args.houseId))).toBe(false)
   })
 
   it('marks a compound and leaves the house fields empty; encodes every value', () => {
     const q = queryOf(chatTarget({ userId: '9&x=1', sectionId: '88' }))
-    expect(SECTION_OPENED_MAP['88']).toBe(true)
+    expect(SECTION_OPENED_MAP.get('88')).toBe(true)
     expect([q.houseId, q.fromHouseId, q.userId]).toEqual(['', '', encodeURIComponent('9&x=1')])
     expect(q.x).toBeUndefined()
   })

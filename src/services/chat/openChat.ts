@@ -55,8 +55,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function chatTarget(args: GotoChatArgs = {}): string {
   const houseId = houseIdOf(args.houseId)
   const sectionId = text(args.sectionId)
-  if (houseId) HOUSE_OPENED_MAP[houseId] = true
-  if (sectionId) SECTION_OPENED_MAP[sectionId] = true
+  if (houseId) HOUSE_OPENED_MAP.set(houseId, true)
+  if (sectionId) SECTION_OPENED_MAP.set(sectionId, true)
   return withQuery('/chatDetail', {
     sectionId,
     houseId: args.stopSendHouseCar === '1' ? '' : houseId,

@@ -66,8 +66,8 @@ function go(kind: NavKind, opts: NavOptions | string): void {
   platform.pages[kind]({
     ...o,
     url: to,
-    success() {
-      success?.()
+    success(res) {
+      success?.(res)
       for (const hook of afterHooks) hook(to, from)
     },
   })

@@ -3,6 +3,8 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { Page, type PageConfig, type PageModule, type PageRegistry } from '@/platform'
 import { ENTRY_PAGE, routes } from './routes'
+// Most routes show the placeholder until their page lands, so it ships with the entry.
+import PagePlaceholder from '@/components/PagePlaceholder.vue'
 
 type ViewModule = { default: Component }
 type ClassModule = { default: new () => Page }
@@ -18,7 +20,6 @@ const classes = import.meta.glob<ClassModule>([
   '../../pagesSub2/**/*.ts',
   '!**/*.test.ts',
 ])
-const placeholder = () => import('@/components/PagePlaceholder.vue')
 
 export const pageConfigs: readonly PageConfig[] = routes.map((r) => ({
   path: r.path.slice(1),
@@ -34,8 +35,8 @@ const viewCache = new Map<string, Component>()
 function viewOf(route: string): Component {
   let view = viewCache.get(route)
   if (!view) {
-    const loader = views[`../../${route}.vue`] ?? placeholder
-    view = defineAsyncComponent(async () => (await loader()).default)
+    const loader = views[`../../${route}.vue`]
+    view = loader ? defineAsyncComponent(async () => (await loader()).default) : PagePlaceholder
     viewCache.set(route, view)
   }
   return view

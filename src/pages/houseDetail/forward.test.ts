@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { memory, openPage } from '@/test/kit'
+import { forwardedQuery } from './forward'
+
+describe('old detail share paths', () => {
+  it.each([
+    [{ houseId: '12', isNew: '1' }, 'houseId=12&isNew=1&'],
+    [{}, ''],
+    [{ t: '%E4%B', e: '' }, 't=%E4%B&e=&'],
+  ])('passes %j on as %s', (query, text) => {
+    expect(forwardedQuery(query)).toBe(text)
+  })
+
+  it('replaces the old house path with the house detail page on the same query', async () => {
+    await openPage('pages/houseDetail/houseDetail', { houseId: '12', isNew: '1' }, 'reLaunch')
+    const p = memory()
+    expect(p.recorded.navigations.at(-1)).toEqual({
+      kind: 'redirectTo',
+      url: '/pagesSub2/houseDetail/houseDetail?houseId=12&isNew=1&',
+    })
+    const pages = p.pages.getCurrentPages()
+    expect(pages.map((x) => x.route)).toEqual(['pagesSub2/houseDetail/houseDetail'])
+    expect(pages[0]?.options).toEqual({ houseId: '12', isNew: '1' })
+  })
+
+  it('opens the compound detail on top of the old compound path, and going back leads home', async () => {
+    await openPage('pages/houseDetail/sectionDetail', { sectionId: '3' }, 'reLaunch')
+    const p = memory()
+    expect(p.pages.getCurrentPages().map((x) => x.route)).toEqual([
+      'pages/houseDetail/sectionDetail',
+      'pagesSub2/houseDetail/sectionDetail',
+    ])
+    expect(p.stack?.top?.instance.options).toEqual({ sectionId: '3' })
+    p.pages.navigateBack()
+    await p.settle()
+    expect(p.pages.getCurrentPages().map((x) => x.route)).toEqual(['pages/index/index'])
+  })
+})

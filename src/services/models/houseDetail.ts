@@ -1,0 +1,80 @@
+// The module `houseDetail`: one entry per opened house, compound or deal detail page, shared
+// with the sub-pages it opens so they show what it loaded without asking again.
+import type { Module } from 'vuex'
+import type { RootState } from './index'
+import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from './types'
+
+export { HOUSE_OPENED_MAP, HOUSE_PRINCIPAL_MAP, SECTION_OPENED_MAP } from './houseMaps'
+
+export type DetailId = string | number
+
+export interface HouseDetailEntry {
+  /** The house, compound or deal id, exactly as the page passed it. */
+  _key: DetailId
+  /** The lead page type of the house ("" until the detail page sets it). */
+  currentPageType: string | number
+  house: Record<string, unknown>
+  relatedList: Record<string, unknown>[]
+  /** The agent in charge. */
+  user: Record<string, unknown>
+  corp: Record<string, unknown>
+  hasTel: boolean
+  isNew: boolean
+  licenseUrl: string
+  houseTitle: string
+  sectionLayouts: Record<string, unknown>[]
+  sectionLayoutList: Record<string, unknown>[]
+  [field: string]: unknown
+}
+
+export interface HouseDetailState {
+  houseList: HouseDetailEntry[]
+}
+
+/**
+ * The text two ids are compared by: 123, "123" and " 123 " are one id, and so are "abc" and
+ * "abc" (compared as numbers, every non-numeric id would be a new one).
+ */
+export function detailKey(id: unknown): string {
+  const text = String(id ?? '').trim()
+  const n = Number(text)
+  return text !== '' && Number.isFinite(n) ? String(n) : text
+}
+
+export function freshEntry(id: DetailId): HouseDetailEntry {
+  return {
+    _key: id,
+    currentPageType: '',
+    house: {},
+    relatedList: [],
+    user: {},
+    corp: {},
+    hasTel: false,
+    isNew: false,
+    licenseUrl: '',
+    houseTitle: '',
+    sectionLayouts: [],
+    sectionLayoutList: [],
+  }
+}
+
+/** The entry a page holds, by its id; undefined before the page created it. */
+export function findEntry(state: HouseDetailState, id: unknown): HouseDetailEntry | undefined {
+  const k = detailKey(id)
+  return state.houseList.find((e) => detailKey(e._key) === k)
+}
+
+export const houseDetailModule: Module<HouseDetailState, RootState> = {
+  state: () => ({ houseList: [] }),
+  mutations: {
+    [INIT_HOUSE_DETAIL](state, id: DetailId) {
+      const k = detailKey(id)
+      state.houseList = state.houseList.filter((e) => detailKey(e._key) !== k)
+      state.houseList.push(freshEntry(id))
+    },
+    [SET_HOUSE_DETAIL](state, { houseId, data }: { houseId: DetailId; data: Partial<HouseDetailEntry> }) {
+      const entry = findEntry(state, houseId)
+      if (entry) Object.assign(entry, data)
+    },
+  },
+}

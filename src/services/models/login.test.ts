@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { memory } from '@/test/kit'
+import { buildStore } from './index'
+import { INIT_USER_STATE, SET_HAS_AUTH_TEL, SET_LOGIN_STATE, SET_USER_INFO } from './types'
+
+const FLAG = 'phoneGetFlag_1001'
+const USER = { portalUserTel: '13859901234', nickName: '用户1234' }
+
+function answerUserInfo(reply: { status?: number; body?: unknown } | Error) {
+  memory().setHttp(async () => {
+    if (reply instanceof Error) throw reply
+    return {
+      status: reply.status ?? 200,
+      headers: { 'content-type': 'application/json' },
+      cookies: [],
+      body: JSON.stringify(reply.body),
+    }
+  })
+}
+
+function loggedInStore() {
+  const store = buildStore()
+  store.commit(SET_LOGIN_STATE, true)
+  store.commit(SET_USER_INFO, USER)
+  store.commit(SET_HAS_AUTH_TEL, true)
+  memory().storage.set(FLAG, '1')
+  return store
+}
+
+beforeEach(() => {
+  memory().storage.set('corpId', '1001')
+})
+
+describe('INIT_USER_STATE', () => {
+  it('logs in a visitor the back end knows by phone number', async () => {
+    answerUserInfo({ body: { ok: true, data: { portalUser: USER } } })
+    const store = buildStore()
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login).toEqual({ isLoginIn: true, portalUser: USER })
+    expect(store.state.global.hasAuthTel).toBe(true)
+    expect(memory().storage.get(FLAG)).toBe('1')
+    expect(memory().recorded.requests[0]?.url).toContain('/mportal/1001/get-portal-user-info.json')
+  })
+
+  it.each([
+    ['a user without a phone number', { ok: true, data: { portalUser: { portalUserTel: '' } } }],
+    ['no user', { ok: true, data: {} }],
+  ])('logs out on %s and forgets the last visitor', async (_name, body) => {
+    answerUserInfo({ body })
+    const store = loggedInStore()
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login).toEqual({ isLoginIn: false, portalUser: { portalUserTel: '' } })
+    expect(store.state.global.hasAuthTel).toBe(false)
+    expect(memory().storage.get(FLAG)).toBeNull()
+  })
+
+  it.each<[string, { status?: number; body?: unknown } | Error]>([
+    ['a failed request', new Error('offline')],
+    ['status 500', { status: 500, body: { ok: false } }],
+    ['an answer without data', { body: { ok: true } }],
+    ['a not-ok answer', { body: { ok: false, msg: '系统繁忙', data: {} } }],
+  ])('changes nothing on %s', async (_name, reply) => {
+    answerUserInfo(reply)
+    const store = loggedInStore()
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login.isLoginIn).toBe(true)
+    expect(store.state.global.hasAuthTel).toBe(true)
+    expect(memory().storage.get(FLAG)).toBe('1')
+  })
+
+  it('reads a logged-out visitor from the demo back end', async () => {
+    const store = loggedInStore()
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login.isLoginIn).toBe(false)
+  })
+})
+
+describe('SET_LOGIN_STATE', () => {
+  it('without a payload logs out and clears the phone flag of the stored corp', () => {
+    const store = loggedInStore()
+    memory().storage.set('phoneGetFlag_1002', '1')
+    store.commit(SET_LOGIN_STATE)
+    expect(store.state.login.isLoginIn).toBe(false)
+    expect(store.state.login.portalUser).toEqual({ portalUserTel: '' })
+    expect(store.state.global.hasAuthTel).toBe(false)
+    expect(memory().storage.get(FLAG)).toBeNull()
+    expect(memory().storage.get('phoneGetFlag_1002')).toBe('1')
+  })
+
+  it('logging in keeps the phone flag and the user', () => {
+    const store = loggedInStore()
+    store.commit(SET_LOGIN_STATE, true)
+    expect(store.state.login.portalUser).toEqual(USER)
+    expect(memory().storage.get(FLAG)).toBe('1')
+  })
+})

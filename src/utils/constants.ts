@@ -1,0 +1,41 @@
+// Fixed tables shared by pages of several areas: the colours of the selling-point chips.
+
+export interface PointColor {
+  /** The chip's text colour. */
+  color: string
+  /** Its fill colour. */
+  background: string
+}
+
+/** Chip colours by position; the chip at position i takes the pair at i modulo 4. */
+export const pointColors: readonly PointColor[] = Object.freeze([
+  { color: '#FF8367', background: '#FFECE8' },
+  { color: '#9155F8', background: '#F5F0FF' },
+  { color: '#52B1FF', background: '#F0FAFF' },
+  { color: '#3AC189', background: '#E1F5EC' },
+])
+
+export interface SellPointChip extends PointColor {
+  value: string
+}
+
+/**
+ * The chips of a record's `sellPoint` text ("南北通透,近地铁"), at most `limit` of them; null
+ * when the value is empty or not a text, so the record keeps it. Empty parts ("a,,b") make
+ * no blank chip.
+ */
+export function sellPointChips(sellPoint: unknown, limit = Infinity): SellPointChip[] | null {
+  if (typeof sellPoint !== 'string' || sellPoint === '') return null
+  return sellPoint
+    .split(',')
+    .filter((part) => part.trim() !== '')
+    .slice(0, limit)
+    .map((value, i) => ({ value, ...(pointColors[i % pointColors.length] as PointColor) }))
+}
+
+/** Puts the chips in place of the record's `sellPoint` text; other values stay as they are. */
+export function applySellPointChips<T extends { sellPoint?: unknown }>(record: T, limit?: number): T {
+  const chips = sellPointChips(record.sellPoint, limit)
+  if (chips) record.sellPoint = chips
+  return record
+}

@@ -1,0 +1,23 @@
+// Parses a Set-Cookie header text, in which several cookies may be joined by commas.
+
+// "Wed, 01-Jan-2027 00:00:00 GMT": the comma behind the weekday is not a cookie separator.
+const DATE_COMMA = /\b(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{2}-[A-Za-z]{3}-\d{4} \d{2}:\d{2}:\d{2} GMT)/gi
+const PAIR = /([^=;\s]+)=?([^;]*);?/g
+
+/**
+ * Every name of the text to its value (null for a bare flag). Attributes such as Path land
+ * in the map too, and a later pair of the same name wins. A malformed %-escape throws.
+ */
+export function parse(text: unknown): Record<string, string | null> {
+  const out: Record<string, string | null> = {}
+  if (typeof text !== 'string') return out
+  const cleaned = text.replace(DATE_COMMA, '$1 $2')
+  for (const piece of cleaned.split(',')) {
+    for (const m of piece.matchAll(PAIR)) {
+      const name = decodeURIComponent(m[1] ?? '')
+      const raw = (m[2] ?? '').trim()
+      out[name] = raw === '' ? null : decodeURIComponent(raw)
+    }
+  }
+  return out
+}

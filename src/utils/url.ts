@@ -1,0 +1,86 @@
+// The one place where outside values become part of a path or query. Every value is
+// encoded here, and ids that must be numbers are checked as digits, so nothing a launch
+// query or a reply carries can change the shape of an address.
+
+/** A value a query may carry; `undefined` leaves the field out. */
+export type QueryValue = string | number | boolean | null | undefined
+
+export type QueryFields = Record<string, QueryValue>
+
+/** True for a non-empty text of ASCII digits only. */
+export function isDigits(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9]+$/.test(value)
+}
+
+/** The id as text when it is all digits (a number counts by its text), else the empty text. */
+export function digitsOrEmpty(value: unknown): string {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value
+  return isDigits(text) ? text : ''
+}
+
+/** One encoded path segment or query value. */
+export function encodeValue(value: QueryValue): string {
+  return value === null || value === undefined ? '' : encodeURIComponent(String(value))
+}
+
+/** "a=1&b=x%20y": every name and value encoded; `undefined` fields are left out. */
+export function encodeQuery(fields: QueryFields): string {
+  const parts: string[] = []
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    parts.push(`${encodeURIComponent(name)}=${encodeValue(value)}`)
+  }
+  return parts.join('&')
+}
+
+/**
+ * A path followed by the encoded query. A path that already holds a query keeps it and
+ * gets the new fields appended with "&".
+ */
+export function buildUrl(path: string, fields: QueryFields = {}): string {
+  const query = encodeQuery(fields)
+  if (!query) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`
+}
+
+/**
+ * Puts the corp id in place of the first "{{corpId}}" of a path. A corp id that is not all
+ * digits counts as no corp, leaving the segment empty.
+ */
+export function fillCorpId(path: string, corpId: unknown): string {
+  return path.replace('{{corpId}}', () => digitsOrEmpty(corpId))
+}
+
+/** The path without its query string and fragment, for logs. */
+export function pathOnly(url: string): string {
+  const cut = url.search(/[?#]/)
+  return cut < 0 ? url : url.slice(0, cut)
+}
+
+/** Decodes once; a malformed escape leaves the text as written. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Decodes a query value that may have been encoded twice. A second decode that fails (a
+ * lone "%" after the first) answers the value decoded once; a first decode that fails
+ * answers the value as written. Never throws.
+ */
+export function doubleDecode(text: string): string {
+  let once: string
+  try {
+    once = decodeURIComponent(text)
+  } catch {
+    return text
+  }
+  try {
+    return decodeURIComponent(once)
+  } catch {
+    return once
+  }
+}
