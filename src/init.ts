@@ -1,16 +1,19 @@
 // Start-up pieces the lifecycle handlers call: the shared-service load, corp resolution,
 // the start-up hook, the menu-button box, the native tab bar and the chat seam.
-import { platform, type LaunchOptions, type Rect } from '@/platform'
+import { platform, type LaunchOptions } from '@/platform'
 import { config } from '@/config'
 import { clearShareUserId } from '@/services/common'
 import { router } from '@/services/router'
 import { debugEnabled, transport, type PortalResponse } from '@/services/transport'
 import { logger } from '@/utils/logger'
 import { memo } from '@/utils/memo'
+import { getMenuButtonBoundingClientRect } from '@/utils/overwrite'
 import { leadingThrottle } from '@/utils/throttle'
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
 
 const HERE = 'init.ts'
+
+export { getMenuButtonBoundingClientRect } from '@/utils/overwrite'
 
 /** The build-time configuration of this build. */
 export const extConfig = config.extConfig
@@ -129,21 +132,6 @@ export interface MenuBoxInfo {
 
 /** What the custom navigation bars lay themselves out by; measured once per run. */
 export const menuBoxInfo: MenuBoxInfo = { height: 32, left: 0, statusBarHeight: 0 }
-
-/** The platform's menu-button box, or one built from the system information. */
-export function getMenuButtonBoundingClientRect(): Rect {
-  const own = platform.system.menuButtonRect()
-  if (own && own.width) return own
-  const info = platform.system.info()
-  const android = info.platform === 'android'
-  const offset = android ? 8 : 4
-  const width = android ? 96 : 88
-  // A desktop browser reports a screen no taller than the window: never a negative inset.
-  const statusBar = info.statusBarHeight || Math.max(0, info.screenHeight - info.windowHeight - 20)
-  const top = statusBar + offset
-  const right = info.windowWidth - 10
-  return { top, height: 32, bottom: top + 32, right, left: right - width, width }
-}
 
 function measureMenuBox(): void {
   const rect = getMenuButtonBoundingClientRect()

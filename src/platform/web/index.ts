@@ -86,6 +86,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     for (const cb of errorListeners) cb(err)
   }
   const pages = createWebPages({
+    appName: options.app.name,
     toast: (title) => showToast({ message: title }),
     error: reportError,
     backButton: () => {
@@ -113,8 +114,15 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       if (top) guarded(() => top.instance.onShow())
     }
   })
-  window.addEventListener('error', (e) => reportError(e.error ?? e.message))
-  window.addEventListener('unhandledrejection', (e) => reportError(e.reason))
+  // The app's handler logs these once; the browser's own report would be a second copy.
+  window.addEventListener('error', (e) => {
+    e.preventDefault()
+    reportError(e.error ?? e.message)
+  })
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault()
+    reportError(e.reason)
+  })
 
   const platform: Platform = {
     storage: {

@@ -43,6 +43,8 @@ export function launchFromLocation(loc: { hash: string; search: string }): Launc
 }
 
 export interface WebStackDeps {
+  /** The document title of a page whose title is empty. */
+  appName: string
   toast(title: string): void
   error(err: unknown): void
   /** The app's back-button handlers; true when one took the press. */
@@ -78,6 +80,8 @@ export function createWebPages(deps: WebStackDeps): PagesApi & { stack(): PageSt
               Object.entries(stackState.titles).filter(([id]) => live.has(Number(id))),
             )
           stackState.version++
+          const top = stack.top
+          if (top) document.title = stackState.titles[top.id] ?? (top.config.title || deps.appName)
         },
         toast: deps.toast,
         error(err) {

@@ -253,7 +253,7 @@ export function splitCorpAnswer(answer: CorpAnswer) {
     apps,
     houseMap: houseMapOf(apps),
     groupCorp: answer.groupCorp ?? {},
-    customApp: answer.customApp ?? [],
+    customApp: Array.isArray(answer.customApp) ? answer.customApp : [],
     watermarkInfo: answer.watermarkInfo ?? {},
     themeColor: themeColorOf(record.auth?.portalSubjectColor),
     template: {

@@ -1,0 +1,184 @@
+// The page stack in the browser: navigation, the address bar, browser back, reload, and
+// every route of the table opening with its title.
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { BrowserContext, Page } from 'playwright-core'
+import { APP_NAME, routes } from '../src/services/router/routes'
+import { startHarness, type Harness } from './harness'
+
+let h: Harness
+let context: BrowserContext
+let page: Page
+let errors: string[]
+
+before(async () => {
+  h = await startHarness()
+  ;({ context, page, errors } = await h.newPage())
+})
+after(async () => {
+  await context?.close()
+  await h?.close()
+})
+
+type Bench = { navigateTo(url: string): Promise<void>; depth(): number }
+
+const go = (p: Page, url: string) =>
+  p.evaluate((u) => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateTo(u), url)
+const depth = (p: Page) => p.evaluate(() => (window as unknown as { __qwjBench: Bench }).__qwjBench.depth())
+const hash = (p: Page) => p.evaluate(() => location.hash)
+const shown = (p: Page) =>
+  p.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.qwj-page')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.dataset.route),
+  )
+
+/** A fresh run at the address: a hash-only change would stay in the same document. */
+async function launch(p: Page, address: string): Promise<void> {
+  await p.goto('about:blank')
+  await p.goto(`${h.base}/${address}`)
+  await p.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+}
+
+describe('page stack in the browser', () => {
+  it('navigates, shows the top page in the address, and goes back one page with the browser', async () => {
+    await launch(page, '')
+    assert.equal(await hash(page), '#/pages/index/index')
+    assert.equal(await page.title(), APP_NAME)
+
+    await go(page, '/pages/houseList/houseList?bizType=secondHouse')
+    // Marks the list page's DOM so its coming back can be told from a fresh copy.
+    await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-route="pages/houseList/houseList"]')
+      if (el) el.dataset.mark = 'kept'
+    })
+    await go(page, '/pagesSub/calculate/calculate?t=%E4%B')
+    await go(page, '/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
+    assert.equal(await depth(page), 4)
+    assert.equal(await hash(page), '#/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
+    assert.deepEqual(await shown(page), ['pages/login/login'])
+    await page.locator('.qwj-bar__title', { hasText: '注册登录' }).waitFor()
+    assert.equal(await page.title(), '注册登录')
+
+    await page.goBack()
+    await page.waitForFunction(() => location.hash.startsWith('#/pagesSub/calculate/calculate'))
+    assert.equal(await hash(page), '#/pagesSub/calculate/calculate?t=%E4%B')
+    assert.equal(await depth(page), 3)
+    assert.equal(await page.title(), '计算器')
+
+    // The placeholder's own back control goes back through the router.
+    await page.locator('[data-route="pagesSub/calculate/calculate"] .page-placeholder__back').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/pages/houseList/houseList'))
+    assert.equal(await depth(page), 2)
+    assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
+    const mark = await page.getAttribute('[data-route="pages/houseList/houseList"]', 'data-mark')
+    assert.equal(mark, 'kept')
+    assert.deepEqual(errors, [])
+  })
+
+  it('starts a new run on the deep page after a reload, with its query', async () => {
+    await launch(page, '')
+    await go(page, '/pages/houseList/houseList')
+    await go(page, '/pagesSub/followHouse/index?from=%E4%B')
+    await page.reload()
+    await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+    assert.equal(await depth(page), 1)
+    assert.equal(await hash(page), '#/pagesSub/followHouse/index?from=%E4%B')
+    await page.locator('.page-placeholder__title', { hasText: '我的关注' }).waitFor()
+    assert.deepEqual(errors, [])
+  })
+
+  it('opens the home page for an unknown launch path', async () => {
+    await launch(page, '#/pages/nowhere/nowhere?a=1')
+    assert.equal(await hash(page), '#/pages/index/index')
+    assert.deepEqual(errors, [])
+  })
+
+  it('refuses an unknown target with a toast and stays on the page', async () => {
+    await launch(page, '#/pages/houseList/houseList')
+    await assert.rejects(go(page, '/pages/nowhere/nowhere'), /not found/)
+    await page.locator('.van-toast', { hasText: '页面不存在' }).waitFor()
+    assert.equal(await hash(page), '#/pages/houseList/houseList')
+    assert.deepEqual(errors, [])
+  })
+
+  it('draws the upgrade page without a bar over the page beneath, fading in', async () => {
+    await launch(page, '#/pages/houseList/houseList')
+    await go(page, '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__')
+    assert.deepEqual(await shown(page), ['pages/houseList/houseList', 'pages/upgradePopup/upgrade-popup'])
+    const popup = page.locator('[data-route="pages/upgradePopup/upgrade-popup"]')
+    assert.equal(await popup.locator('.qwj-bar').count(), 0)
+    const style = await popup.evaluate((el) => {
+      const cs = getComputedStyle(el)
+      return { bg: cs.backgroundColor, animation: `${cs.animationName} ${cs.animationDuration}` }
+    })
+    assert.equal(style.bg, 'rgba(0, 0, 0, 0)')
+    assert.equal(style.animation, 'qwj-fade-in 0.2s')
+    assert.deepEqual(errors, [])
+  })
+})
+
+describe('every route', () => {
+  it('opens from its page path with its title and no console error', async () => {
+    // The old share paths forward at once; what shows is the page they forward to.
+    const forwards: Record<string, string> = {
+      'pages/houseDetail/houseDetail': 'pagesSub2/houseDetail/houseDetail',
+      'pages/houseDetail/sectionDetail': 'pagesSub2/houseDetail/sectionDetail',
+    }
+    const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
+    const queue = routes.map((r) => r.path.slice(1))
+    const problems: string[] = []
+    const worker = async () => {
+      const { page: p, errors: errs, context: ctx } = await h.newPage()
+      for (let path = queue.shift(); path; path = queue.shift()) {
+        errs.length = 0
+        await p.goto('about:blank')
+        await p.goto(`${h.base}/#/${path}?id=1`)
+        const expected = forwards[path] ?? path
+        const config = byPath.get(expected)
+        const title = config?.title || APP_NAME
+        try {
+          await p.waitForFunction(
+            ([route, t]) => {
+              const el = [...document.querySelectorAll<HTMLElement>('.qwj-page')].find(
+                (x) => x.dataset.route === route && x.style.display !== 'none',
+              )
+              if (!el || document.title !== t) return false
+              const heading = el.querySelector('.page-placeholder__title')
+              return !heading || heading.textContent === t
+            },
+            [expected, title] as const,
+            { timeout: 5000 },
+          )
+        } catch {
+          problems.push(`${path}: title ${JSON.stringify(await p.title())}, hash ${await hash(p)}`)
+        }
+        if (errs.length) problems.push(`${path}: ${errs.join(' | ')}`)
+      }
+      await ctx.close()
+    }
+    await Promise.all([worker(), worker(), worker(), worker()])
+    assert.deepEqual(problems, [])
+  })
+})
+
+describe('unhandled errors', () => {
+  it('logs each thrown error and rejection once and keeps the page on screen', async () => {
+    await launch(page, '#/pages/houseList/houseList')
+    errors.length = 0
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown later')
+      })
+      void Promise.reject(new Error('rejected later'))
+    })
+    const seen = () => ['thrown later', 'rejected later'].every((m) => errors.some((e) => e.includes(m)))
+    for (let i = 0; i < 100 && !seen(); i++) await page.evaluate(() => new Promise(requestAnimationFrame))
+    // One more round trip, so a second copy of either log would have arrived too.
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    assert.equal(errors.filter((e) => e.includes('thrown later')).length, 1, errors.join('\n'))
+    assert.equal(errors.filter((e) => e.includes('rejected later')).length, 1, errors.join('\n'))
+    assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
+    errors.length = 0
+  })
+})
