@@ -136,6 +136,9 @@ export function connectOptions(grant: MQTTArgs): { url: string; options: IClient
     connectTimeout: 3000,
     // Retries follow the app's own policy below, never the library's.
     reconnectPeriod: 0,
+    // The library's default keep-alive timer runs in a worker made from a blob, which the
+    // page's script policy refuses.
+    timerVariant: 'native',
   }
   const withUser = grant.userName !== undefined && grant.userName !== null
   if (withUser) {
