@@ -44,15 +44,21 @@ async function logIn(page: Page): Promise<boolean> {
 describe('chat with an agent', () => {
   it('opens a chat from the related agents, and the reply arrives by push', async (t) => {
     const { page, errors, context } = await h.newPage()
-    await page.goto(`${h.base}/`)
+    // Any page of the origin will do for the login calls; the app then starts logged in.
+    await page.goto(`${h.base}/portal/ping.json`)
     if (!(await logIn(page))) {
       t.skip('the SMS login of the demo back end is not available')
       await context.close()
       return
     }
+    errors.length = 0
+    // The app's own timers run on a clock the test can move past the notice's 3 s window.
+    await page.clock.install()
     const from = encodeURIComponent(encodeURIComponent('在线提问'))
+    // The start asks the back end who is logged in; the chat needs that answer first.
+    const userInfo = page.waitForResponse((r) => r.url().includes('/get-portal-user-info.json'))
     await page.goto(`${h.base}/#/pagesSub/relatedPeople/relatedPeople?houseId=123&from=${from}`)
-    await page.reload()
+    await userInfo
     const related = page.locator('[data-route="pagesSub/relatedPeople/relatedPeople"]')
     await related.getByText('推荐咨询人员').waitFor()
     await related.getByTestId('agent-row').first().getByRole('button', { name: '发消息' }).click()
@@ -68,9 +74,11 @@ describe('chat with an agent', () => {
     await chat.getByText('价格还有一定的谈判空间', { exact: false }).waitFor({ timeout: 10000 })
 
     // A second question, then back before the answer: the banner and the badge tell of it.
+    // One notice per 3 s at most, so move past the first one's window.
+    await page.clock.fastForward(3500)
     await chat.getByRole('button', { name: '常用语' }).click()
     await page.getByRole('button', { name: '房子是几梯几户的？' }).click()
-    await chat.getByText('房子是几梯几户的？').waitFor()
+    await chat.locator('.chat-msg__bubble', { hasText: '房子是几梯几户的？' }).waitFor()
     await chat.getByRole('button', { name: '返回' }).click()
     const banner = related.getByTestId('unread-banner')
     await banner.waitFor({ timeout: 10000 })

@@ -158,21 +158,34 @@ function chatOf(session: Session): ChatData {
   return data
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
+// The corp's back end keeps Xiamen time, whatever the demo server's own zone.
+const xiamen = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+})
+
+function parts(ms: number): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const p of xiamen.formatToParts(new Date(ms))) out[p.type] = p.value
+  return out
+}
 
 function backendTime(ms: number): string {
-  const d = new Date(ms)
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
+  const p = parts(ms)
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
 }
 
 function listTime(ms: number, now = Date.now()): string {
-  const d = new Date(ms)
-  const today = new Date(now)
-  if (d.toDateString() === today.toDateString()) return `${two(d.getHours())}:${two(d.getMinutes())}`
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  const p = parts(ms)
+  const t = parts(now)
+  if (p.year === t.year && p.month === t.month && p.day === t.day) return `${p.hour}:${p.minute}`
+  return `${p.month}-${p.day}`
 }
 
 function latestText(m: StoredMessage | undefined): string {

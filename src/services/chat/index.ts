@@ -1,6 +1,12 @@
 // The chat area's entry points for the rest of the app.
 import { store } from '@/services/models'
-import { INIT_CHAT_LIST, RESET_CHAT_STATE, SET_CORP_INFO, SET_LOGIN_STATE } from '@/services/models/types'
+import {
+  INIT_CHAT_LIST,
+  INIT_USER_STATE,
+  RESET_CHAT_STATE,
+  SET_CORP_INFO,
+  SET_LOGIN_STATE,
+} from '@/services/models/types'
 import { setChatHooks } from '@/init'
 import { logger } from '@/utils/logger'
 import { resetChatMemos } from './chatApi'
@@ -42,10 +48,21 @@ export function installChat(): () => void {
   })
   let lastLogin = store.state.login.isLoginIn
   let lastCorp = String(store.state.global.corp.corpId ?? '')
+  // What the back end says of the session (at start, or after a login) is no change of
+  // visitor: the chats already loaded belong to that same session.
+  let reading = 0
+  const count = (type: string, by: number) => {
+    if (type === INIT_USER_STATE) reading = Math.max(0, reading + by)
+  }
+  const stopActions = store.subscribeAction({
+    before: (a) => count(a.type, 1),
+    after: (a) => count(a.type, -1),
+    error: (a) => count(a.type, -1),
+  })
   const stop = store.subscribe((m, state) => {
     if (m.type === SET_LOGIN_STATE && state.login.isLoginIn !== lastLogin) {
       lastLogin = state.login.isLoginIn
-      resetChat({ reconnect: lastLogin })
+      if (reading === 0) resetChat({ reconnect: lastLogin })
     } else if (m.type === SET_CORP_INFO) {
       const corp = String(state.global.corp.corpId ?? '')
       if (corp && lastCorp && corp !== lastCorp) resetChat({ reconnect: true })
@@ -54,6 +71,7 @@ export function installChat(): () => void {
   })
   installed = () => {
     stop()
+    stopActions()
     setChatHooks(null)
     installed = null
   }
