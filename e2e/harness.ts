@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export interface Harness {
   base: string
   browser: Browser
-  newPage(): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
+  /** A fresh visitor; the first-start consent counts as given unless `consent` is false. */
+  newPage(opts?: { consent?: boolean }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   close(): Promise<void>
 }
 
@@ -73,7 +74,7 @@ export async function startHarness(): Promise<Harness> {
   return {
     base,
     browser,
-    async newPage() {
+    async newPage(opts = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
@@ -82,6 +83,11 @@ export async function startHarness(): Promise<Harness> {
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       })
+      if (opts.consent !== false)
+        await context.addInitScript(() => {
+          // about:blank has no storage; only the app's origin needs the consent.
+          if (location.protocol.startsWith('http')) localStorage.setItem('FIRST_START_CONSENT', '"1"')
+        })
       const page = await context.newPage()
       const errors: string[] = []
       page.on('console', (msg) => {

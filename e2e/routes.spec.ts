@@ -20,6 +20,9 @@ after(async () => {
   await h?.close()
 })
 
+// Start-up titles the launch page with the demo corp's portal title once the corp loads.
+const CORP_TITLE = '栖梧居找房'
+
 type Bench = { navigateTo(url: string): Promise<void>; depth(): number }
 
 const go = (p: Page, url: string) =>
@@ -44,7 +47,7 @@ describe('page stack in the browser', () => {
   it('navigates, shows the top page in the address, and goes back one page with the browser', async () => {
     await launch(page, '')
     assert.equal(await hash(page), '#/pages/index/index')
-    assert.equal(await page.title(), APP_NAME)
+    assert.ok([APP_NAME, CORP_TITLE].includes(await page.title()))
 
     await go(page, '/pages/houseList/houseList?bizType=secondHouse')
     // Marks the list page's DOM so its coming back can be told from a fresh copy.
@@ -104,6 +107,13 @@ describe('page stack in the browser', () => {
 
   it('draws the upgrade page without a bar over the page beneath, fading in', async () => {
     await launch(page, '#/pages/houseList/houseList')
+    // The upgrade page goes back at once without a version record to show.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        '__package_info__',
+        JSON.stringify({ status: 2, url: 'https://example.com/a.apk' }),
+      ),
+    )
     await go(page, '/pages/upgradePopup/upgrade-popup?local_storage_key=__package_info__')
     assert.deepEqual(await shown(page), ['pages/houseList/houseList', 'pages/upgradePopup/upgrade-popup'])
     const popup = page.locator('[data-route="pages/upgradePopup/upgrade-popup"]')
@@ -139,21 +149,25 @@ describe('every route', () => {
         const title = config?.title || APP_NAME
         try {
           await p.waitForFunction(
-            ([route, t]) => {
+            ([route, t, corpTitle]) => {
               const el = [...document.querySelectorAll<HTMLElement>('.qwj-page')].find(
                 (x) => x.dataset.route === route && x.style.display !== 'none',
               )
-              if (!el || document.title !== t) return false
+              if (!el || (document.title !== t && document.title !== corpTitle)) return false
               const heading = el.querySelector('.page-placeholder__title')
               return !heading || heading.textContent === t
             },
-            [expected, title] as const,
+            [expected, title, CORP_TITLE] as const,
             { timeout: 5000 },
           )
         } catch {
           problems.push(`${path}: title ${JSON.stringify(await p.title())}, hash ${await hash(p)}`)
         }
-        if (errs.length) problems.push(`${path}: ${errs.join(' | ')}`)
+        // Opened without its version record, the upgrade page reports that and goes back.
+        const unexpected = errs.filter(
+          (e) => !(path === 'pages/upgradePopup/upgrade-popup' && e.includes('local_storage_key为空')),
+        )
+        if (unexpected.length) problems.push(`${path}: ${unexpected.join(' | ')}`)
       }
       await ctx.close()
     }

@@ -40,6 +40,19 @@ export const config = {
   updateHosts: list('VITE_UPDATE_HOSTS', []),
   /** Hosts of the app store pages the upgrade page may open outside the app. */
   appStoreHosts: list('VITE_APP_STORE_HOSTS', ['apps.apple.com', 'itunes.apple.com']),
+  /** Key shared with the back end for signing SMS code requests (8 lowercase hex digits). */
+  smsSignKey: text('VITE_SMS_SIGN_KEY', '5f3a9c1e'),
+  /** The maker's static user agreement page. */
+  userAgreementUrl: text('VITE_USER_AGREEMENT_URL', '/policy/user-agreement.html?v=1'),
+  /** The maker's static privacy policy page. */
+  privacyPageUrl: text('VITE_PRIVACY_PAGE_URL', '/policy/privacy-policy.html?v=1'),
+  /** Policy addresses of the outside kits the privacy policy lists, in its order. */
+  sdkPolicyUrls: list('VITE_SDK_POLICY_URLS', [
+    'https://weixin.qq.com/cgi-bin/readtemplate?t=weixin_agreement&s=privacy',
+    'https://lbs.qq.com/userAgreements/agreements/privacy',
+    'https://www.emqx.com/zh/policy/privacy-policy',
+    'https://lbs.amap.com/pages/privacy/',
+  ]),
 }
 
 export type AppConfig = typeof config

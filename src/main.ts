@@ -8,6 +8,7 @@ import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/services/router'
 import { pageRegistry } from '@/services/router/pageModules'
 import { config } from '@/config'
 import { launchApp } from '@/App'
+import { askFirstStartConsent } from '@/components/PrivacyPolicyModal/consentDialog'
 import { globalInit, loadSharedServices } from '@/init'
 import { installGlobals } from '@/services/globals'
 import { key, store } from '@/services/models'
@@ -30,4 +31,5 @@ void globalInit('')
 app.use(store, key)
 app.config.errorHandler = (err) => platform.log.error(err, ' at main.ts')
 app.mount('#app')
-launchApp(app, store)
+// Nothing is asked of the back end before the visitor agreed at the first start.
+void askFirstStartConsent().then((agreed) => agreed && launchApp(app, store))

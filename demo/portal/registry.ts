@@ -6,6 +6,7 @@ import { userHandlers } from './user'
 import { logHandlers } from './log'
 import { startupHandlers } from './startup'
 import { chatHandlers } from './chat'
+import { accountHandlers } from './account'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -14,4 +15,5 @@ export const handlers: HandlerTable = {
   ...logHandlers,
   ...startupHandlers,
   ...chatHandlers,
+  ...accountHandlers,
 }

@@ -1,5 +1,4 @@
-// What chat code takes from the shared services, gathered in one place, plus the phone gate
-// stand-in used until the account area's gate is merged.
+// What chat code takes from the shared services, gathered in one place.
 import { config } from '@/config'
 import type { RootState } from '@/services/models'
 import { buildUrl, type QueryFields } from '@/utils/url'
@@ -32,15 +31,3 @@ export const themeColorOf = (state: RootState): string => state.global?.themeCol
 export const storeReviewing = (state: RootState): boolean => !!state.global?.appStoreReviewing
 export const corpOf = (state: RootState): { tel?: string; adminTel?: string } => state.global?.corp ?? {}
 export const houseDefaultImgOf = (state: RootState): string => state.global?.template?.houseDefaultImg ?? ''
-
-export interface GateOptions {
-  forced?: boolean
-  ext?: string
-  houseId?: string | number
-  currentPageType?: string | number
-}
-
-/** The phone gate: runs the action once the visitor's phone is known. */
-export async function phoneGate(action: () => void | Promise<void>, _opts: GateOptions = {}): Promise<void> {
-  await action()
-}

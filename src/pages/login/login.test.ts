@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory, openPage, requestsTo } from '@/test/kit'
+import { clearFaults, setFault } from '../../../demo/portal'
+import { DEMO_SMS_CODE } from '../../../demo/portal/account'
+import { parseForm } from '../../../demo/portal'
+import { accountStore, getPhoneGetFlag, redPacketCallback, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import type LoginPage from './login'
+
+const TEL = '13800138000'
+
+async function openLogin(query: Record<string, string>): Promise<LoginPage> {
+  await openPage('/calculate')
+  const page = await openPage<LoginPage>('/login', query)
+  memory().recorded.navigations.length = 0
+  return page
+}
+
+async function logIn(page: LoginPage): Promise<void> {
+  page.phone = TEL
+  await page.askCode()
+  page.code = DEMO_SMS_CODE
+  await page.login()
+}
+
+const toasts = () => memory().recorded.toasts.map((t) => t.title)
+const navs = () => memory().recorded.navigations
+const form = () => parseForm(requestsTo('/anon/register-user-tel.json').at(-1)?.body ?? '')
+
+beforeEach(() => {
+  memory().storage.set('corpId', '1001')
+  accountStore().commit(SET_LOGIN_STATE, false)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  clearFaults()
+})
+
+describe('login page outcomes', () => {
+  it.each([
+    ['no query: goes back at once', {}, [{ kind: 'navigateBack', url: '1' }], '暂无'],
+    [
+      'redirection to an app route: replaces itself with it',
+      {
+        redirection: encodeURIComponent('/chatDetail?sessionId=5&houseId=9'),
+        title: '%E6%B6%88%E6%81%AF%E5%AF%B9%E8%AF%9D',
+      },
+      [{ kind: 'redirectTo', url: '/pages/chat/chatDetail?sessionId=5&houseId=9' }],
+      '消息对话',
+    ],
+    [
+      'redirection outside the app: ignored, goes back',
+      { redirection: encodeURIComponent('https://evil.example/x') },
+      [{ kind: 'navigateBack', url: '1' }],
+      '暂无',
+    ],
+    [
+      'redirection and red packet: redirects, claims nothing',
+      { redirection: encodeURIComponent('/profile'), redPacketId: '7' },
+      [{ kind: 'redirectTo', url: '/pages/profile/profile' }],
+      '领取红包',
+    ],
+    [
+      'title only: sent decoded',
+      { title: '%E6%88%91%E7%9A%84' },
+      [{ kind: 'navigateBack', url: '1' }],
+      '我的',
+    ],
+  ])('%s', async (_name, query, expected, title) => {
+    const page = await openLogin(query)
+    await logIn(page)
+    expect(navs()).toEqual(expected)
+    expect(form().title).toBe(title)
+    expect(getPhoneGetFlag()).toBe('1')
+    expect(accountStore().state.login.isLoginIn).toBe(true)
+    expect(requestsTo('/obtain-red-packet.json')).toHaveLength(0)
+  })
+
+  it('with a house: asks to expect a call and goes back 2000 ms later', async () => {
+    const page = await openLogin({ houseId: '88' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    await logIn(page)
+    expect(toasts()).toContain('请注意接听来电')
+    expect(form()).toMatchObject({ houseId: '88', tel: TEL, code: DEMO_SMS_CODE, from: '11', corpId: '' })
+    vi.advanceTimersByTime(1999)
+    expect(navs()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(navs()).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
+
+  it('claims a red packet: a refusal saying it was claimed still runs the registered callback once', async () => {
+    const page = await openLogin({ redPacketId: '7', houseId: '3' })
+    const cb = vi.fn()
+    redPacketCallback.set('7', cb)
+    setFault('/obtain-red-packet.json', { notOk: '红包已领取' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    await logIn(page)
+    expect(cb).toHaveBeenCalledOnce()
+    expect(redPacketCallback.has('7')).toBe(false)
+    expect(toasts()).toContain('红包已领取')
+    vi.advanceTimersByTime(2000)
+    expect(navs()).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
+
+  it('a refused login toasts the message and stores nothing', async () => {
+    const page = await openLogin({})
+    page.phone = TEL
+    await page.askCode()
+    page.code = '000000'
+    await page.login()
+    expect(toasts()).toContain('验证码错误')
+    expect(getPhoneGetFlag()).toBe('')
+    expect(navs()).toEqual([])
+  })
+})
+
+describe('login page checks and code control', () => {
+  it.each([
+    ['12800138000', '123456', '请输入有效的手机号'],
+    ['1380013800', '123456', '请输入有效的手机号'],
+    [TEL, '12345', '请输入有效的验证码'],
+  ])('%s / %s is refused with %s and nothing is sent', async (tel, code, msg) => {
+    const page = await openLogin({})
+    page.phone = tel
+    page.code = code
+    await page.login()
+    expect(toasts()).toEqual([msg])
+    expect(requestsTo('/anon/register-user-tel.json')).toHaveLength(0)
+  })
+
+  it('counts down after a code was sent and ignores taps meanwhile', async () => {
+    const page = await openLogin({})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    page.phone = TEL
+    await page.askCode()
+    expect(page.codeLabel).toBe('重新获取(60)')
+    vi.advanceTimersByTime(1000)
+    expect(page.codeLabel).toBe('重新获取(59)')
+    await page.askCode()
+    expect(requestsTo('/anon/app-sendSmsCode.json')).toHaveLength(1)
+    vi.advanceTimersByTime(59000)
+    expect(page.codeLabel).toBe('发送验证码')
+  })
+
+  it('repeated taps while a login is pending send one request', async () => {
+    const page = await openLogin({})
+    page.phone = TEL
+    await page.askCode()
+    page.code = DEMO_SMS_CODE
+    await Promise.all([page.login(), page.login(), page.login()])
+    expect(requestsTo('/anon/register-user-tel.json')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,134 @@
+// The "我的" tab: who is logged in, the co-listing standing, the menus and logout.
+import { Page, platform } from '@/platform'
+import { router } from '@/services/router'
+import { getMlsData, logoutVisitor, type MlsInfo } from '@/services/api/login'
+import {
+  $toast,
+  accountStore,
+  getCorpId,
+  getPortalIndexAuth,
+  setNavigationBarTitle,
+  type PortalUser,
+} from '@/services/api/loginDeps'
+import { getPortalUserInfo } from '@/services/api/user'
+import { logger } from '@/utils/logger'
+import { buildProfileMenus, type MenuEntry, type ProfileAuth } from './menus'
+
+/** Between the deletion request's toast and the restart. */
+const RESTART_DELAY_MS = 3000
+
+export default class ProfilePage extends Page {
+  corpId = getCorpId()
+  portalUser: PortalUser = { portalUserTel: '' }
+  mainList: MenuEntry[] = []
+  menuList: MenuEntry[][] = []
+  /** null: the visitor has no co-listing record; the empty record before the first answer. */
+  mlsInfo: MlsInfo | null = {}
+  private stopWatch: (() => void) | null = null
+
+  async onLoad(): Promise<void> {
+    platform.ui.hideTabBar()
+    setNavigationBarTitle({ title: '我的' })
+    if (!this.stopWatch)
+      this.stopWatch = accountStore().watch(
+        (s) => s.login.isLoginIn,
+        (on) => {
+          if (on) void this.refresh()
+        },
+      )
+    try {
+      this.mlsInfo = await getMlsData()
+    } catch {
+      // keeps the record it had
+    }
+  }
+
+  async onShow(): Promise<void> {
+    await this.refresh()
+  }
+
+  onUnload(): void {
+    this.stopWatch?.()
+    this.stopWatch = null
+  }
+
+  get isLoginIn(): boolean {
+    return accountStore().state.login.isLoginIn
+  }
+
+  get mlsLabel(): '' | '联卖经纪人' | '联卖(冻结)' {
+    const status = this.mlsInfo?.status
+    return status === 1 ? '联卖经纪人' : status === 0 ? '联卖(冻结)' : ''
+  }
+
+  get showMlsAd(): boolean {
+    const open = accountStore().state.global.corp.mlsOpenStatus
+    return (this.mlsInfo === null || this.mlsInfo.status === -1) && !!open
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      const body = await getPortalUserInfo()
+      const user = body.data?.portalUser
+      if (user) this.portalUser = user
+    } catch {
+      // keeps the record it had
+    }
+    try {
+      const answer = await getPortalIndexAuth(this.corpId)
+      const menus = buildProfileMenus(answer.auth as ProfileAuth | undefined)
+      this.mainList = menus.mainList
+      this.menuList = menus.menuList
+    } catch {
+      // keeps the menus it had
+    }
+  }
+
+  open(entry: MenuEntry): void {
+    router.navigateTo(entry.handleClickData)
+  }
+
+  openMlsRegister(): void {
+    const status = this.mlsInfo?.status
+    router.navigateTo(`/mlsRegister?status=${status ?? ''}`)
+  }
+
+  /** After "立即登录" passed its gate. */
+  loginAction(): void {
+    if (!this.isLoginIn) router.navigateTo(`/login?title=${encodeURIComponent('我的')}`)
+  }
+
+  logout(message = '退出登录成功', duration = 2500): void {
+    logoutVisitor()
+    this.portalUser = { portalUserTel: '' }
+    $toast(message, duration)
+  }
+
+  /**
+   * No back-end path deletes an account: the visitor is logged out and told how to ask the
+   * corp for the deletion, then the app restarts.
+   */
+  async deleteAccount(): Promise<void> {
+    const answer = await platform.ui.modal({
+      title: '确认删除当前账号？',
+      content: '账号需由经纪公司为您删除，确认后将退出登录',
+      confirmText: '确认',
+      cancelText: '取消',
+      showCancel: true,
+    })
+    if (!answer.confirm) return
+    this.logout(deletionNotice(), RESTART_DELAY_MS)
+    setTimeout(() => platform.app.restart(), RESTART_DELAY_MS)
+    logger.log('account deletion asked; logged out', 'pages/profile/profile')
+  }
+}
+
+/** The truthful answer to a deletion request: logged out, and whom to ask. */
+export function deletionNotice(): string {
+  const corp = accountStore().state.global.corp
+  const phone = String(corp.tel || corp.adminTel || '')
+  const who = corp.corpName || '经纪公司'
+  return phone
+    ? `已退出登录，账号未删除。如需删除账号，请致电${phone}联系${who}`
+    : `已退出登录，账号未删除。如需删除账号，请联系${who}`
+}

@@ -1,0 +1,36 @@
+// Where a visitor the back end refuses lands; the visit is reported once per corp and run.
+import { Page } from '@/platform'
+import {
+  getCorpId,
+  getCurrentOpenid,
+  getEnvFrom,
+  getShareUserId,
+  sendBlackUserVisible,
+} from '@/services/api/loginDeps'
+
+type NoAuthQuery = { openid?: string }
+
+/** Lets the start-up requests settle before the report goes out. */
+const REPORT_DELAY_MS = 1500
+
+export default class NoAuthPage extends Page<NoAuthQuery> {
+  private timer: ReturnType<typeof setTimeout> | null = null
+
+  onLoad(q: NoAuthQuery): void {
+    const openid = q.openid || getCurrentOpenid() || ''
+    const corpId = getCorpId()
+    this.timer = setTimeout(() => {
+      this.timer = null
+      sendBlackUserVisible(corpId, {
+        corpId,
+        openid,
+        from: getEnvFrom(),
+        shareUserId: getShareUserId(),
+      }).catch(() => undefined)
+    }, REPORT_DELAY_MS)
+  }
+
+  onUnload(): void {
+    if (this.timer) clearTimeout(this.timer)
+  }
+}

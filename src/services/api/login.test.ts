@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory, requestsTo } from '@/test/kit'
+import { DEMO_SMS_CODE } from '../../../demo/portal/account'
+import {
+  isPagePhone,
+  isPopupPhone,
+  isSmsCode,
+  logoutVisitor,
+  onLogout,
+  registerUserTel,
+  sendSmsCode,
+  smsSignHeaders,
+} from './login'
+import { accountStore, getPhoneGetFlag, INIT_USER_STATE, request } from './loginDeps'
+
+beforeEach(() => {
+  memory().storage.set('corpId', '1001')
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('SMS code signing', () => {
+  it('signs time, key and number with MD5 (known vector)', () => {
+    expect(smsSignHeaders('13800138000', 1700000000000, '1001')).toEqual({
+      'v-time': '1700000000000',
+      'v-token': 'bc0711b80450da93e720592fdd8bca9d',
+      cid: '1001',
+    })
+  })
+
+  it('sends the signed request with the number encoded and the demo accepts it', async () => {
+    vi.useFakeTimers({ now: 1700000000000, toFake: ['Date'] })
+    const body = await sendSmsCode('13800138000')
+    expect(body.ok).toBe(true)
+    const [req] = requestsTo('/anon/app-sendSmsCode.json')
+    expect(req?.url).toBe('/anon/app-sendSmsCode.json?tel=13800138000')
+    expect(req?.method).toBe('POST')
+    expect(req?.body).toBeUndefined()
+    expect(req?.headers).toMatchObject({ 'v-time': '1700000000000', cid: '1001' })
+  })
+
+  it('is refused by the back end when the signature does not match', async () => {
+    const body = await request({
+      url: '/anon/app-sendSmsCode.json?tel=13800138000',
+      header: { ...smsSignHeaders('13900139000', Date.now(), '1001') },
+    })
+    expect(body).toMatchObject({ ok: false, msg: '请求签名错误' })
+  })
+})
+
+describe('phone and code rules', () => {
+  it.each([
+    ['13800138000', true, true],
+    ['12800138000', false, true],
+    ['1380013800', false, false],
+    ['1380013 800', false, false],
+    ['23800138000', false, false],
+  ])('%s: page %s, popup %s', (tel, page, popup) => {
+    expect(isPagePhone(tel)).toBe(page)
+    expect(isPopupPhone(tel)).toBe(popup)
+  })
+
+  it.each([
+    ['1234567', true],
+    ['123456', true],
+    ['12345', false],
+    ['12345a', false],
+  ])('code %s passes: %s', (code, passes) => expect(isSmsCode(code)).toBe(passes))
+})
+
+describe('logout', () => {
+  it('clears the login, the phone flag, the user record, registered state and the session', async () => {
+    await sendSmsCode('13800138000')
+    expect((await registerUserTel({ tel: '13800138000', code: DEMO_SMS_CODE })).ok).toBe(true)
+    const store = accountStore()
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login.portalUser.portalUserTel).toBe('13800138000')
+    expect(getPhoneGetFlag()).toBe('1')
+    const chatCleared = vi.fn()
+    const off = onLogout(chatCleared)
+
+    logoutVisitor()
+    off()
+
+    expect(store.state.login.isLoginIn).toBe(false)
+    expect(store.state.login.portalUser.portalUserTel).toBe('')
+    expect(getPhoneGetFlag()).toBe('')
+    expect(chatCleared).toHaveBeenCalledOnce()
+    expect(memory().storage.get('APP_PREFIX_JSESSIONID')).toBeUndefined()
+    await memory().settle()
+    const [out] = requestsTo('/applogin/logout')
+    expect(out?.headers.Cookie).toMatch(/^JSESSIONID=/)
+  })
+})

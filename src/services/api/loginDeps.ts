@@ -1,0 +1,59 @@
+// The shared services the account pages use, gathered in one place.
+import type { Store } from 'vuex'
+import { platform } from '@/platform'
+import { config } from '@/config'
+import { store, type RootState } from '@/services/models'
+import { getHasTel } from '@/services/hasTel'
+
+export { request, type PortalResponse } from '@/services/request'
+export { transport, dropSession } from '@/services/transport'
+export { deleteCache } from '@/utils/cache'
+export { buildUrl, safeDecode } from '@/utils/url'
+export {
+  getEnvFrom,
+  getEnvPrefixUrl,
+  getPhoneGetFlag,
+  getPrivacyPolicyUrl,
+  getShareUserId,
+  setNavigationBarTitle,
+  setPhoneGetFlag,
+} from '@/services/common'
+export { getCurrentOpenid } from '@/services/openid'
+export { getHasTel } from '@/services/hasTel'
+export { getPortalIndexAuth, obtainRedPacket, type PortalIndexAuth } from '@/services/api/home'
+export { sendBlackUserVisible } from '@/services/api/corp'
+export type { PortalUser } from '@/services/api/user'
+export type { CorpInfo } from '@/services/api/corp'
+export * from '@/services/models/types'
+
+export const getCorpId = (): string => {
+  const v = platform.storage.get('corpId')
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+export function accountStore(): Store<RootState> {
+  return store
+}
+
+export function dropHasTel(corpId: string): void {
+  getHasTel.cache.delete(corpId)
+}
+
+export { $toast } from '@/services/globals'
+export { waitMpLoginSuccess } from '@/services/mpLogin'
+
+/** An address on the file host (`FILE_HOST_NAME`). */
+export const fileUrl = (path: string): string => `${config.fileHost}${path}`
+
+// ---------------------------------------------------------------- until the red-packet and chat areas land
+
+/** Red-packet id to the callback the login page runs after claiming it. */
+export const redPacketCallback = new Map<string, () => void>()
+
+export const INIT_CHAT_LIST = 'INIT_CHAT_LIST'
+
+/** Dispatches an action of a module that may not be registered in this build. */
+export function dispatchIfPresent(type: string): Promise<unknown> {
+  const actions = (store as unknown as { _actions: Record<string, unknown> })._actions
+  return actions[type] ? store.dispatch(type) : Promise.resolve()
+}
