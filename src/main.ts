@@ -12,6 +12,7 @@ import { askFirstStartConsent } from '@/components/PrivacyPolicyModal/consentDia
 import { globalInit, loadSharedServices } from '@/init'
 import { installGlobals } from '@/services/globals'
 import { key, store } from '@/services/models'
+import { installChat } from '@/services/chat'
 import '@/static/app.css'
 
 setPlatform(
@@ -22,6 +23,7 @@ setPlatform(
 const platform = usePlatform()
 platform.pages.install(pageRegistry)
 loadSharedServices()
+installChat()
 
 const app = createApp(PageHost)
 installGlobals(app)

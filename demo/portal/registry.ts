@@ -5,6 +5,7 @@ import { corpHandlers } from './corp'
 import { userHandlers } from './user'
 import { logHandlers } from './log'
 import { startupHandlers } from './startup'
+import { chatHandlers } from './chat'
 import { accountHandlers } from './account'
 import { groupHandlers } from './group'
 
@@ -14,6 +15,7 @@ export const handlers: HandlerTable = {
   ...userHandlers,
   ...logHandlers,
   ...startupHandlers,
+  ...chatHandlers,
   ...accountHandlers,
   ...groupHandlers,
 }

@@ -2,6 +2,7 @@
 // type string lives in ./types.ts.
 import type { InjectionKey } from 'vue'
 import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import { chatModule, type ChatState } from '@/services/chat/chatModule'
 import { calculateModule, type CalculateState } from './calculate'
 import { editHouseModule, type EditHouseState } from './editHouse'
 import { globalModule, type GlobalState } from './global'
@@ -17,6 +18,7 @@ export interface RootState {
   editHouse: EditHouseState
   wantHouse: WantHouseState
   calculate: CalculateState
+  chat: ChatState
 }
 
 export const key: InjectionKey<Store<RootState>> = Symbol('store')
@@ -32,6 +34,7 @@ export function buildStore(): Store<RootState> {
       editHouse: editHouseModule,
       wantHouse: wantHouseModule,
       calculate: calculateModule,
+      chat: chatModule,
     },
     plugins: [loginPlugin],
   })

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { handle } from './index'
+import { agentsOf, resetChatDemo } from './chat'
+
+interface Reply {
+  ok: boolean
+  data: Record<string, unknown> & { sessionId: number }
+}
+
+async function call(path: string, body: string, cookie = '', json = false) {
+  const reply = await handle({
+    method: 'POST',
+    path: `/mportal/1001${path}`,
+    search: '',
+    headers: {
+      cookie,
+      'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+    },
+    body,
+  })
+  const sid = /JSESSIONID=([^;]+)/.exec(reply.cookies[0] ?? '')?.[1]
+  return {
+    body: JSON.parse(String(reply.body)) as Reply,
+    cookie: sid ? `JSESSIONID=${sid}` : cookie,
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetChatDemo()
+})
+
+describe('demo chat', () => {
+  it('keeps each visitor to their own sessions', async () => {
+    const agent = agentsOf('1001')[1]!.userId
+    const a = await call('/session/create.json', `fromId=${agent}`)
+    const b = await call('/list-msg-session.json', '')
+    expect(b.body.data).toEqual([])
+    const other = await call('/session/init.json', `sessionId=${a.body.data.sessionId}`, b.cookie)
+    expect(other.body.ok).toBe(false)
+  })
+
+  it('has the agent answer a visitor message after a short delay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const agent = agentsOf('1001')[0]!.userId
+    const created = await call('/session/create.json', `fromId=${agent}`)
+    const sessionId = created.body.data.sessionId
+    const sent = await call(
+      '/session/send.json',
+      JSON.stringify({ sessionId, msgType: '201', content: '价格还能谈吗？' }),
+      created.cookie,
+      true,
+    )
+    expect(sent.body.ok).toBe(true)
+    vi.advanceTimersByTime(1500)
+    const last = await call('/get-last-unread-msg.json', '', created.cookie)
+    expect(last.body.data).toEqual({ sessionId })
+    const detail = await call(
+      '/list-session-detail.json',
+      `sessionId=${sessionId}&size=10&minId=&maxId=`,
+      created.cookie,
+    )
+    const texts = (detail.body.data as unknown as { msgType: number; content: { text: string } }[]).map(
+      (m) => [m.msgType, m.content.text],
+    )
+    expect(texts.at(-1)?.[0]).toBe(101)
+    expect(texts.at(-1)?.[1]).toContain('价格')
+  })
+
+  it('hands out a fresh grant per connect', async () => {
+    const first = await call('/init-mqtt.json', 'forceConnect=false')
+    const second = await call('/init-mqtt.json', 'forceConnect=true', first.cookie)
+    expect(first.body.data.allowConnect).toBe(true)
+    expect(second.body.data.clientId).not.toBe(first.body.data.clientId)
+    expect(second.body.data.password).not.toBe(first.body.data.password)
+  })
+})

@@ -1,0 +1,433 @@
+// Chat area: the visitor's sessions with the corp's agents, their messages and cards, the
+// push-connection grant, the agents answers, and a demo agent that writes back.
+import { randomBytes } from 'node:crypto'
+import { currentBroker, registerGrant } from '../broker'
+import { hashText, rng } from '../data/random'
+import { fail, ok, type HandlerContext, type HandlerTable, type Session } from './types'
+
+// ------------------------------------------------------------------ agents
+
+export interface DemoAgent {
+  userId: number
+  userName: string
+  avatarUrl: string
+  tel: string
+  licenseUrl: string
+  userType: string
+}
+
+const SURNAMES = ['陈', '林', '黄', '张', '李', '王', '吴', '刘', '蔡', '杨', '郑', '许']
+const GIVEN = ['志强', '雅婷', '建华', '晓燕', '文杰', '丽娟', '俊杰', '美玲', '家豪', '淑芬', '国栋', '佳怡']
+const TITLES = ['资深置业顾问', '金牌经纪人', '店长', '置业顾问']
+
+/** The corp's agents: the same list for the same corp every time. */
+export function agentsOf(corpId: string): DemoAgent[] {
+  const r = rng(`agents:${corpId || '1001'}`)
+  const base = 20000 + (hashText(corpId || '1001') % 1000) * 10
+  const used = new Set<string>()
+  const out: DemoAgent[] = []
+  for (let i = 0; out.length < 8; i++) {
+    const name = r.pick(SURNAMES) + r.pick(GIVEN)
+    if (used.has(name)) continue
+    used.add(name)
+    const userId = base + i
+    out.push({
+      userId,
+      userName: name,
+      avatarUrl: `/oss/agent/avatar-${userId}.png`,
+      tel: `1${r.pick(['35', '38', '59', '86', '88'])}${String(r.int(10000000, 99999999))}`,
+      licenseUrl: i % 3 === 0 ? `/oss/agent/license-${userId}.png` : '',
+      userType: r.pick(TITLES),
+    })
+  }
+  return out
+}
+
+function agentById(corpId: string, userId: number): DemoAgent | undefined {
+  return agentsOf(corpId).find((a) => a.userId === userId)
+}
+
+function corpCard(corpId: string) {
+  return {
+    corpId: corpId || '1001',
+    corpName: corpId === '1002' ? '鹭岛安居' : '栖梧居',
+    logo: `/oss/corp/logo-${corpId || '1001'}.png`,
+  }
+}
+
+// ------------------------------------------------------------------ cards
+
+const COMPOUNDS = [
+  '海湾新城',
+  '瑞景公园',
+  '万科金域华府',
+  '禹洲大学城',
+  '保利叁仟栋',
+  '建发央著',
+  '联发欣悦学府',
+  '蔡塘广场',
+]
+const DISTRICTS = ['思明', '湖里', '集美', '海沧', '同安', '翔安']
+
+interface DemoCard {
+  bizId: string
+  url: string
+  keyword1: string
+  keyword2: string
+  keyword3: string
+  haveBizData: boolean
+}
+
+/** The card of a house (sale or rent), a new development or a compound. */
+export function cardOf(kind: 'house' | 'new' | 'section', bizId: string): DemoCard {
+  const r = rng(`card:${kind}:${bizId}`)
+  const compound = r.pick(COMPOUNDS)
+  const district = r.pick(DISTRICTS)
+  if (kind === 'section') {
+    return {
+      bizId,
+      url: `/oss/section/${encodeURIComponent(bizId)}/cover.jpg`,
+      keyword1: compound,
+      keyword2: `${district} | ${r.int(1998, 2022)}年建成 | ${r.int(300, 3000)}户`,
+      keyword3: `均价${r.int(28000, 86000)}元/㎡`,
+      haveBizData: true,
+    }
+  }
+  if (kind === 'new') {
+    return {
+      bizId,
+      url: `/oss/newHouse/${encodeURIComponent(bizId)}/cover.jpg`,
+      keyword1: `${compound}·${r.pick(['臻园', '悦府', '天境', '雅苑'])}`,
+      keyword2: `${district} | 建面${r.int(78, 168)}㎡ | ${r.int(2, 4)}居`,
+      keyword3: `${r.int(26000, 72000)}元/㎡起`,
+      haveBizData: true,
+    }
+  }
+  const rooms = r.int(1, 4)
+  const area = r.int(45, 150)
+  return {
+    bizId,
+    url: `/oss/house/${encodeURIComponent(bizId)}/cover.jpg`,
+    keyword1: `${compound} ${rooms}室${r.int(1, 2)}厅 ${r.pick(['南北通透', '精装修', '满五唯一', '近地铁'])}`,
+    keyword2: `${rooms}室${r.int(1, 2)}厅 | ${area}㎡ | ${district}`,
+    keyword3: `${r.int(180, 980)}万`,
+    haveBizData: true,
+  }
+}
+
+// ------------------------------------------------------------------ per-visitor chat
+
+interface StoredMessage {
+  id: number
+  msgType: number
+  createTime: string
+  content: Record<string, unknown>
+}
+
+interface StoredSession {
+  id: number
+  corpId: string
+  agentUserId: number
+  messages: StoredMessage[]
+  unreadNum: number
+  modifyTime: number
+}
+
+interface ChatData {
+  sessions: StoredSession[]
+  /** Client ids handed to this visitor, newest last. */
+  clientIds: string[]
+}
+
+let nextSessionId = 3000
+let nextMessageId = 500000
+
+/** Cancels pending agent replies and restores the reply delay (tests). */
+export function resetChatDemo(): void {
+  agentDelayMs = 1500
+  for (const t of pendingReplies) clearTimeout(t)
+  pendingReplies.clear()
+}
+
+function chatOf(session: Session): ChatData {
+  let data = session.data.chat as ChatData | undefined
+  if (!data) {
+    data = { sessions: [], clientIds: [] }
+    session.data.chat = data
+  }
+  return data
+}
+
+// The corp's back end keeps Xiamen time, whatever the demo server's own zone.
+const xiamen = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+})
+
+function parts(ms: number): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const p of xiamen.formatToParts(new Date(ms))) out[p.type] = p.value
+  return out
+}
+
+function backendTime(ms: number): string {
+  const p = parts(ms)
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
+}
+
+function listTime(ms: number, now = Date.now()): string {
+  const p = parts(ms)
+  const t = parts(now)
+  if (p.year === t.year && p.month === t.month && p.day === t.day) return `${p.hour}:${p.minute}`
+  return `${p.month}-${p.day}`
+}
+
+function latestText(m: StoredMessage | undefined): string {
+  if (!m) return ''
+  if (typeof m.content.text === 'string' && m.content.text) return m.content.text
+  const code = m.msgType % 100
+  return code === 4 ? '[小区]' : code === 2 || code === 3 ? '[房源]' : ''
+}
+
+function addMessage(s: StoredSession, msgType: number, content: Record<string, unknown>, at = Date.now()) {
+  const m: StoredMessage = { id: nextMessageId++, msgType, createTime: backendTime(at), content }
+  s.messages.push(m)
+  s.modifyTime = at
+  return m
+}
+
+function findSession(ctx: HandlerContext, raw: unknown): StoredSession | undefined {
+  const id = Number(raw)
+  return chatOf(ctx.session).sessions.find((s) => s.id === id && s.corpId === ctx.corpId)
+}
+
+// ------------------------------------------------------------------ the demo agent
+
+/** How long the demo agent takes to answer; tests shorten it. */
+let agentDelayMs = 1500
+const pendingReplies = new Set<ReturnType<typeof setTimeout>>()
+
+export function setAgentDelay(ms: number): void {
+  agentDelayMs = ms
+}
+
+function answerTo(text: string, agent: DemoAgent, card: boolean): string {
+  if (card && !text) return `收到，这套我很熟悉，随时可以带您去看。方便留个看房时间吗？`
+  if (/价|便宜|优惠|协商|首付|贷款/.test(text))
+    return '业主诚心出售，价格还有一定的谈判空间。首付一般三成起，我可以帮您算一下月供。'
+  if (/在吗|还在|卖了/.test(text)) return '在的，这套房子还在售，目前看房的客户不少，建议尽早约看。'
+  if (/小区|环境|配套|交通|学校|地铁/.test(text))
+    return '小区环境不错，绿化率高，周边有菜市场、幼儿园，步行十分钟到地铁站。'
+  if (/税/.test(text)) return '这套满五唯一，个税可以免征，只需要交契税。'
+  if (/几梯|几户|楼层/.test(text)) return '两梯四户，中高楼层，采光很好。'
+  return `您好，我是${agent.userName}，已收到您的消息，有什么需要都可以问我。`
+}
+
+async function signal(data: ChatData, sessionId: number, content: unknown): Promise<void> {
+  const broker = currentBroker()
+  if (!broker) return
+  const payload = JSON.stringify({ type: 'MSG_MESSAGE', data: { sessionId, content } })
+  for (const id of data.clientIds) await broker.publishTo(id, payload)
+}
+
+function scheduleAgentReply(data: ChatData, s: StoredSession, text: string, card: boolean): void {
+  const agent = agentById(s.corpId, s.agentUserId)
+  if (!agent) return
+  const timer = setTimeout(() => {
+    pendingReplies.delete(timer)
+    const reply = answerTo(text, agent, card)
+    addMessage(s, 101, { text: reply })
+    s.unreadNum += 1
+    void signal(data, s.id, reply).catch(() => undefined)
+  }, agentDelayMs)
+  timer.unref?.()
+  pendingReplies.add(timer)
+}
+
+// ------------------------------------------------------------------ agents answer
+
+function dedupeNames<T extends { userName?: string }>(list: T[]): T[] {
+  return list.filter((a, i) => list.findIndex((b) => b.userName === a.userName) === i)
+}
+
+function referrerAnswer(ctx: HandlerContext, houseId: string) {
+  const agents = agentsOf(ctx.corpId)
+  const r = rng(`referrers:${ctx.corpId}:${houseId}`)
+  const start = r.int(0, agents.length - 3)
+  const related = agents.slice(start, start + 3).map((a) => ({
+    ...a,
+    modifyTimeStr: '',
+    sendMessage: false,
+  }))
+  const contacted = chatOf(ctx.session).sessions
+  for (const a of related) {
+    const s = contacted.find((x) => x.agentUserId === a.userId && x.corpId === ctx.corpId)
+    if (s) a.modifyTimeStr = listTime(s.modifyTime)
+  }
+  return {
+    user: null,
+    referrerList: [],
+    relatedPeopleList: dedupeNames(related),
+    corp: corpCard(ctx.corpId),
+    licenseUrl: `/oss/corp/license-${ctx.corpId || '1001'}.png`,
+  }
+}
+
+function shareReferrers(ctx: HandlerContext) {
+  const shareUserId = Number(ctx.query.shareUserId)
+  const agent = shareUserId ? agentById(ctx.corpId, shareUserId) : undefined
+  const answer = referrerAnswer(ctx, `share:${ctx.query.shareUserId ?? ''}`)
+  if (agent) return { ...answer, referrerList: [{ ...agent, modifyTimeStr: '' }], relatedPeopleList: [] }
+  return answer
+}
+
+// ------------------------------------------------------------------ handlers
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** Overrides the broker address a grant names (tests run the broker on their own port). */
+let brokerAddress: { host: string; port: number } | null = null
+
+export function setBrokerAddress(address: { host: string; port: number } | null): void {
+  brokerAddress = address
+}
+
+function addressOf(ctx: HandlerContext): { host: string; port: number } {
+  if (brokerAddress) return brokerAddress
+  const host = ctx.req.headers.host ?? '127.0.0.1:4173'
+  const m = /^(\[[^\]]+\]|[^:]+)(?::(\d+))?$/.exec(host)
+  return { host: m?.[1] ?? '127.0.0.1', port: Number(m?.[2] ?? 80) }
+}
+
+export const chatHandlers: HandlerTable = {
+  '/list-msg-session.json': (ctx) => {
+    const data = chatOf(ctx.session)
+    const list = data.sessions
+      .filter((s) => s.corpId === ctx.corpId && s.messages.length > 0)
+      .sort((a, b) => b.modifyTime - a.modifyTime)
+      .map((s) => {
+        const agent = agentById(s.corpId, s.agentUserId)
+        return {
+          id: s.id,
+          userName: agent?.userName ?? '',
+          avatarUrl: agent?.avatarUrl ?? '',
+          latestMsg: latestText(s.messages[s.messages.length - 1]),
+          unreadNum: s.unreadNum,
+          modifyTimeStr: listTime(s.modifyTime),
+        }
+      })
+    return ok(list)
+  },
+
+  '/get-last-unread-msg.json': (ctx) => {
+    const unread = chatOf(ctx.session)
+      .sessions.filter((s) => s.corpId === ctx.corpId && s.unreadNum > 0)
+      .sort((a, b) => b.modifyTime - a.modifyTime)[0]
+    return unread ? ok({ sessionId: unread.id }) : ok()
+  },
+
+  '/init-mqtt.json': (ctx) => {
+    const data = chatOf(ctx.session)
+    const tag = ctx.session.id.slice(0, 8).toLowerCase()
+    const grant = registerGrant({
+      clientId: `portal_${tag}_${randomBytes(4).toString('hex')}`,
+      userName: `visitor_${tag}`,
+      password: randomBytes(12).toString('hex'),
+      sessionId: ctx.session.id,
+    })
+    data.clientIds = [...data.clientIds, grant.clientId].slice(-5)
+    const { host, port } = addressOf(ctx)
+    return ok({
+      allowConnect: true,
+      host,
+      port,
+      clientId: grant.clientId,
+      userName: grant.userName,
+      password: grant.password,
+      useTLS: false,
+    })
+  },
+
+  '/list-session-detail.json': (ctx) => {
+    const s = findSession(ctx, ctx.params.sessionId)
+    if (!s) return fail('会话不存在')
+    const size = Math.min(Math.max(Number(ctx.params.size) || 10, 1), 50)
+    const minId = Number(ctx.params.minId)
+    const below =
+      Number.isFinite(minId) && text(ctx.params.minId) !== ''
+        ? s.messages.filter((m) => m.id < minId)
+        : s.messages
+    s.unreadNum = 0
+    return ok(below.slice(-size))
+  },
+
+  '/session/send.json': (ctx) => {
+    const s = findSession(ctx, ctx.params.sessionId)
+    if (!s) return fail('会话不存在')
+    const msgType = Number(ctx.params.msgType)
+    if (![201, 202, 203, 204].includes(msgType)) return fail('消息类型错误')
+    const bizId = text(ctx.params.bizId)
+    const content = text(ctx.params.content)
+    if (msgType === 201 && !content.trim()) return fail('消息内容不能为空')
+    if (msgType !== 201 && !/^\d+$/.test(bizId)) return fail('房源不存在')
+    if (content.length > 500) return fail('消息太长了')
+    const card =
+      msgType === 201
+        ? undefined
+        : cardOf(msgType === 204 ? 'section' : msgType === 203 ? 'new' : 'house', bizId)
+    const m = addMessage(s, msgType, card ? { ...card } : { text: content })
+    const data = chatOf(ctx.session)
+    scheduleAgentReply(data, s, content, !!card)
+    return ok({ contentId: m.id, houseCard: card })
+  },
+
+  '/session/create.json': (ctx) => {
+    const agentId = Number(ctx.params.fromId)
+    const agent = agentById(ctx.corpId, agentId)
+    if (!agent) return fail('经纪人不存在')
+    const data = chatOf(ctx.session)
+    let s = data.sessions.find((x) => x.agentUserId === agentId && x.corpId === ctx.corpId)
+    if (!s) {
+      s = {
+        id: nextSessionId++,
+        corpId: ctx.corpId,
+        agentUserId: agentId,
+        messages: [],
+        unreadNum: 0,
+        modifyTime: Date.now(),
+      }
+      data.sessions.push(s)
+      addMessage(s, 101, { text: `您好，我是${agent.userName}，很高兴为您服务，请问有什么可以帮您？` })
+    }
+    return ok({ sessionId: s.id })
+  },
+
+  '/session/init.json': (ctx) => {
+    const s = findSession(ctx, ctx.params.sessionId)
+    if (!s) return fail('会话不存在')
+    const agent = agentById(s.corpId, s.agentUserId)
+    return ok({
+      from: { name: agent?.userName ?? '经纪人', avatar: agent?.avatarUrl ?? '', tel: agent?.tel ?? '' },
+      to: { avatar: '/oss/visitor/avatar-default.png' },
+    })
+  },
+
+  '/get-house-referrers.json': (ctx) => {
+    const houseId = text(ctx.params.houseId)
+    const answer = houseId ? referrerAnswer(ctx, houseId) : shareReferrers(ctx)
+    return ok(undefined, { referrerMap: answer })
+  },
+
+  '/get-partner-house-referrers.json': (ctx) =>
+    ok(undefined, { referrerMap: referrerAnswer(ctx, text(ctx.params.houseId)) }),
+
+  '/get-referrers.json': (ctx) => ok(shareReferrers(ctx)),
+}

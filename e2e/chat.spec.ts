@@ -1,0 +1,100 @@
+// A visitor chats with a demo agent: from the related-agents page into the chat, a message
+// out, the agent's reply in through the push connection, and the notice and unread badge.
+import { after, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { createHash } from 'node:crypto'
+import type { Page } from 'playwright-core'
+import { startHarness, type Harness } from './harness'
+
+let h: Harness
+
+before(async () => {
+  h = await startHarness()
+})
+after(async () => {
+  await h?.close()
+})
+
+const TEL = '13900001234'
+const SMS_CODE = '246810'
+const SIGN_KEY = process.env.VITE_SMS_SIGN_KEY || '5f3a9c1e'
+
+/** Logs this browser's session in through the back end, as the SMS login would. */
+async function logIn(page: Page): Promise<boolean> {
+  const vTime = String(Date.now())
+  const token = createHash('md5')
+    .update(vTime + SIGN_KEY + TEL)
+    .digest('hex')
+  return page.evaluate(
+    async ({ tel, code, vTime, token }) => {
+      const headers = { 'v-time': vTime, 'v-token': token, cid: '1001', 'X-Requested-With': 'XMLHttpRequest' }
+      const sms = await fetch(`/anon/app-sendSmsCode.json?tel=${tel}`, { method: 'POST', headers })
+      if (sms.status === 404) return false
+      const reg = await fetch('/anon/register-user-tel.json', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `tel=${tel}&code=${code}&corpId=1001`,
+      })
+      return ((await reg.json()) as { ok?: boolean }).ok === true
+    },
+    { tel: TEL, code: SMS_CODE, vTime, token },
+  )
+}
+
+describe('chat with an agent', () => {
+  it('opens a chat from the related agents, and the reply arrives by push', async (t) => {
+    const { page, errors, context } = await h.newPage()
+    // Any page of the origin will do for the login calls; the app then starts logged in.
+    await page.goto(`${h.base}/portal/ping.json`)
+    if (!(await logIn(page))) {
+      t.skip('the SMS login of the demo back end is not available')
+      await context.close()
+      return
+    }
+    errors.length = 0
+    // The app's own timers run on a clock the test can move past the notice's 3 s window.
+    await page.clock.install()
+    const from = encodeURIComponent(encodeURIComponent('在线提问'))
+    // The start asks the back end who is logged in; the chat needs that answer first.
+    const userInfo = page.waitForResponse((r) => r.url().includes('/get-portal-user-info.json'))
+    await page.goto(`${h.base}/#/pagesSub/relatedPeople/relatedPeople?houseId=123&from=${from}`)
+    await userInfo
+    const related = page.locator('[data-route="pagesSub/relatedPeople/relatedPeople"]')
+    await related.getByText('推荐咨询人员').waitFor()
+    await related.getByTestId('agent-row').first().getByRole('button', { name: '发消息' }).click()
+
+    const chat = page.locator('[data-route="pages/chat/chatDetail"]')
+    // The house the chat was opened from goes first, as a card.
+    await chat.locator('.house-card').first().waitFor()
+    await chat.getByPlaceholder('对Ta发送消息').fill('这套房子价格还能谈吗？')
+    await chat.getByRole('button', { name: '发送', exact: true }).click()
+    await chat.getByText('这套房子价格还能谈吗？').waitFor()
+    assert.equal(await chat.getByPlaceholder('对Ta发送消息').inputValue(), '')
+    // The demo agent answers a little later; only the push makes the page read it.
+    await chat.getByText('价格还有一定的谈判空间', { exact: false }).waitFor({ timeout: 10000 })
+
+    // A second question, then back before the answer: the banner and the badge tell of it.
+    // One notice per 3 s at most, so move past the first one's window.
+    await page.clock.fastForward(3500)
+    await chat.getByRole('button', { name: '常用语' }).click()
+    await page.getByRole('button', { name: '房子是几梯几户的？' }).click()
+    await chat.locator('.chat-msg__bubble', { hasText: '房子是几梯几户的？' }).waitFor()
+    await chat.getByRole('button', { name: '返回' }).click()
+    const banner = related.getByTestId('unread-banner')
+    await banner.waitFor({ timeout: 10000 })
+    await banner.click()
+
+    const list = page.locator('[data-route="pages/chat/chatList"]')
+    const row = list.locator('.chat-item').first()
+    await row.getByText('两梯四户', { exact: false }).waitFor()
+    assert.equal(await row.locator('.chat-item__badge').innerText(), '1')
+    await row.click()
+    await chat.getByText('两梯四户', { exact: false }).last().waitFor()
+    await chat.getByRole('button', { name: '返回' }).click()
+    await list.locator('.chat-item').first().waitFor()
+    assert.equal(await list.locator('.chat-item__badge').count(), 0)
+
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})

@@ -1,0 +1,163 @@
+// The contact bar's card and buttons, decided from what the mounting page passes.
+import { platform } from '@/platform'
+import { router } from '@/services/router'
+import { $toast, FILE_HOST_NAME, withQuery } from '@/services/chat/deps'
+import { gotoChat } from '@/services/chat/openChat'
+import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
+
+export interface ContactHouse {
+  mlsStatus?: number | string
+  mlsLock?: unknown
+  mlsServiceUser?: { avatarUrl?: string; tel?: string; userName?: string } | null
+}
+
+export interface ContactProps {
+  currentPageType?: number | string
+  relatedList?: AgentRecord[]
+  user?: AgentRecord | null
+  corp?: CorpCard | null
+  shareUserId?: string
+  house?: ContactHouse | null
+  houseId?: string | number
+  isNew?: unknown
+  licenseUrl?: string
+  title?: string
+  isMulti?: unknown
+  allyHouse?: unknown
+  houseCorpId?: string | number
+  existShareRelation?: unknown
+}
+
+export type ContactAction =
+  | { kind: 'none' }
+  | { kind: 'chat'; userId?: string | number }
+  | { kind: 'dial'; tel?: string }
+  | { kind: 'related'; from: '在线提问' | '免费咨询' }
+
+export interface ContactCard {
+  avatar?: string
+  name?: string
+  label?: string
+  licenseUrl?: string
+  licenseUrlType?: 1 | 2
+  onlineQuestion: ContactAction
+  onlineCall: ContactAction
+}
+
+export const DEFAULT_LOGO = `${FILE_HOST_NAME}/erp/c_logo.png`
+
+const none: ContactAction = { kind: 'none' }
+
+function license(own: string | undefined, fallback: string | undefined) {
+  return own
+    ? { licenseUrl: own, licenseUrlType: 2 as const }
+    : { licenseUrl: fallback ?? '', licenseUrlType: 1 as const }
+}
+
+export function contactCard(p: ContactProps): ContactCard {
+  const related = p.relatedList ?? []
+  const intro = p.shareUserId || p.existShareRelation ? '您的专属顾问' : '欢迎预约带看'
+  const mls = p.house?.mlsServiceUser
+  if (mls?.tel) {
+    return {
+      avatar: mls.avatarUrl || p.corp?.logo,
+      name: mls.userName,
+      label: '欢迎带看联卖',
+      licenseUrl: p.licenseUrl ?? '',
+      licenseUrlType: 1,
+      onlineQuestion: none,
+      onlineCall: { kind: 'dial', tel: mls.tel },
+    }
+  }
+  if (related.length > 1) {
+    return {
+      avatar: p.corp?.logo || DEFAULT_LOGO,
+      name: p.corp?.corpName,
+      label: '欢迎预约带看',
+      licenseUrl: p.licenseUrl ?? '',
+      licenseUrlType: 1,
+      onlineQuestion: { kind: 'related', from: '在线提问' },
+      onlineCall: { kind: 'related', from: '免费咨询' },
+    }
+  }
+  if (related.length === 1) {
+    const agent = related[0] ?? {}
+    return {
+      avatar: agent.avatarUrl || DEFAULT_LOGO,
+      name: agent.userName,
+      label: intro,
+      ...license(agent.licenseUrl, p.licenseUrl),
+      onlineQuestion: { kind: 'chat', userId: agent.userId },
+      onlineCall: { kind: 'dial', tel: agent.tel },
+    }
+  }
+  if (p.user !== undefined && p.user !== null) {
+    const u = p.user
+    const name = p.houseCorpId && p.corp && !p.shareUserId ? p.corp.corpName : (u.userName ?? '')
+    return {
+      avatar: p.houseCorpId ? p.corp?.logo : u.avatarUrl,
+      name,
+      label: intro,
+      ...license(u.licenseUrl, p.licenseUrl),
+      onlineQuestion: { kind: 'chat', userId: u.userId },
+      onlineCall: { kind: 'dial', tel: u.tel },
+    }
+  }
+  return { onlineQuestion: none, onlineCall: none }
+}
+
+export interface ContactButtons {
+  unlock: boolean
+  /** "联系负责人": the co-listing set, ungated. */
+  principal: boolean
+  question: boolean
+  call: boolean
+  wide: boolean
+}
+
+export function contactButtons(p: ContactProps): ContactButtons {
+  if (p.house && Number(p.house.mlsStatus) === 1) {
+    const unlock = !!p.house.mlsLock
+    return { unlock, principal: true, question: false, call: false, wide: !unlock }
+  }
+  const narrow = !p.isMulti && !p.allyHouse
+  return { unlock: false, principal: false, question: narrow, call: true, wide: !narrow }
+}
+
+export async function runContactAction(action: ContactAction, p: ContactProps): Promise<void> {
+  switch (action.kind) {
+    case 'none':
+      return
+    case 'chat':
+      if (action.userId === undefined || action.userId === null || action.userId === '') {
+        $toast('请注意收听来电', 3000)
+        return
+      }
+      gotoChat({ userId: action.userId, houseId: p.houseId ?? '', isNew: p.isNew })
+      return
+    case 'dial':
+      try {
+        if (!action.tel) throw new Error('no number')
+        await platform.device.makePhoneCall(action.tel)
+      } catch {
+        $toast('取消拨打电话')
+      }
+      return
+    case 'related':
+      router.navigateTo({
+        url: withQuery('/relatedPeople', {
+          houseId: p.houseId ?? '',
+          isNew: p.isNew ? '1' : '',
+          from: action.from,
+        }),
+      })
+  }
+}
+
+export function unlockTarget(p: ContactProps): string {
+  return withQuery('/doorLockSetting', { houseId: p.houseId ?? '', type: 'unlock' })
+}
+
+export function licenseTarget(card: ContactCard): string {
+  return withQuery('/license', { type: card.licenseUrlType ?? 1, url: card.licenseUrl ?? '' })
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
+import { store } from '@/services/models'
+import { RESET_CHAT_STATE, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
+import { installPages, memory, openPage, requestsTo } from '@/test/kit'
+import { createSession, resetChatMemos } from '@/services/chat/chatApi'
+import { closeMQTT } from '@/services/chat/initMqtt'
+import { chatTarget } from '@/services/chat/openChat'
+import { queryOf } from '@/platform/memory'
+import { agentsOf, resetChatDemo, setAgentDelay } from '../../../demo/portal/chat'
+import type ChatDetailPage from './chatDetail'
+import { loginTarget } from './chatDetail'
+
+const agent = () => agentsOf('1001')[0]!.userId
+
+function setLogin(on: boolean): void {
+  if (!store.hasModule('login')) store.registerModule('login', { state: () => ({ isLoginIn: on }) })
+  ;(store.state as unknown as { login: { isLoginIn: boolean } }).login.isLoginIn = on
+}
+
+function sent(): Record<string, unknown>[] {
+  return requestsTo('/session/send.json').map((r) => JSON.parse(String(r.body)) as Record<string, unknown>)
+}
+
+async function open(args: Parameters<typeof chatTarget>[0]): Promise<ChatDetailPage> {
+  return openPage<ChatDetailPage>('/chatDetail', queryOf(chatTarget(args)))
+}
+
+beforeEach(() => {
+  resetCacheForTests()
+  resetChatDemo()
+  setAgentDelay(60 * 60 * 1000)
+  resetChatMemos()
+  store.commit(RESET_CHAT_STATE)
+  memory().storage.set('corpId', '1001')
+  memory().setHttp(async (req) => {
+    // the push connection is tested on its own; here it is never granted
+    if (req.url.includes('/init-mqtt.json'))
+      return { status: 200, headers: {}, cookies: [], body: '{"ok":true,"data":{"allowConnect":false}}' }
+    const { demoHttp } = await import('../../../demo/memoryHttp')
+    return demoHttp(req)
+  })
+  setLogin(true)
+})
+
+afterEach(() => {
+  closeMQTT()
+  vi.useRealTimers()
+})
+
+describe('opening the chat page', () => {
+  it('needs a session or an agent', async () => {
+    await openPage('/chatDetail', {})
+    expect(memory().recorded.toasts.at(-1)?.title).toBe('会话不存在')
+    expect(requestsTo('/session/')).toHaveLength(0)
+  })
+
+  it('sends a logged-out visitor to the login page that brings them back', async () => {
+    setLogin(false)
+    await open({ userId: agent(), houseId: 5, msg: '你好' })
+    const nav = memory().recorded.navigations.at(-1)
+    expect(nav?.kind).toBe('redirectTo')
+    const back = decodeURIComponent(queryOf(nav!.url).redirection!)
+    expect(back).toBe(
+      `/chatDetail?msg=%E4%BD%A0%E5%A5%BD&houseId=5&isNew=&sessionId=&userId=${agent()}&fromHouseId=5`,
+    )
+    expect(loginTarget({})).toContain(`&title=${encodeURIComponent('消息对话')}`)
+  })
+
+  it('sends the house card and then the text, in order, each shown once sent', async () => {
+    const page = await open({ userId: agent(), houseId: 321, isNew: false, msg: '这套还在吗？' })
+    expect(sent()).toEqual([
+      { sessionId: page.sessionId, msgType: '202', bizId: '321' },
+      { sessionId: page.sessionId, msgType: '201', content: '这套还在吗？' },
+    ])
+    expect(page.title).toBe(agentsOf('1001')[0]!.userName)
+    expect(page.detail?.chatList.map((m) => String(m.msgType))).toEqual(['101', '202', '201'])
+  })
+
+  it.each([
+    [{ houseId: 321, msg: '问一下', stopSendHouseCar: '1' }, [['201', undefined]]],
+    [
+      { sectionId: '88', msg: '小区怎么样' },
+      [
+        ['204', '88'],
+        ['201', undefined],
+      ],
+    ],
+    [{ msg: '50%首付可以吗' }, [['201', undefined]]],
+  ])('%o sends %j', async (args, want) => {
+    await open({ userId: agent(), ...args })
+    expect(sent().map((m) => [m.msgType, m.bizId])).toEqual(want)
+  })
+
+  it('sends nothing when opened from a session row', async () => {
+    const sessionId = (await createSession(agent())).data!.sessionId!
+    const page = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(sessionId) })
+    expect(sent()).toEqual([])
+    expect(page.detail?.chatList).toHaveLength(1)
+    expect(page.scrollTop).toBeGreaterThanOrEqual(99999)
+  })
+
+  it('drops what arrives after the visitor left the page', async () => {
+    let release: () => void = () => undefined
+    let reached: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    const asked = new Promise<void>((r) => (reached = r))
+    const { demoHttp } = await import('../../../demo/memoryHttp')
+    memory().setHttp(async (req) => {
+      if (req.url.includes('/session/create.json')) {
+        reached()
+        await gate
+      }
+      return demoHttp(req)
+    })
+    const p = installPages()
+    p.pages.navigateTo({ url: `/pages/chat/chatDetail?userId=${agent()}&houseId=9&fromHouseId=9&msg=hi` })
+    await asked
+    p.stack!.top!.instance.onUnload()
+    release()
+    await p.settle()
+    expect(store.state.chat.currentChatDetailSessionId).toBe('')
+    expect(requestsTo('/session/init.json')).toHaveLength(0)
+    expect(sent()).toEqual([])
+  })
+})
+
+describe('in the chat', () => {
+  it('sends typed text as typed, and nothing for blanks', async () => {
+    const page = await open({ userId: agent() })
+    page.setInput('   ')
+    await page.send()
+    page.setInput(' 100% 真实 ')
+    await page.send()
+    expect(sent().map((m) => m.content)).toEqual([' 100% 真实 '])
+    expect(page.inputMsg).toBe('')
+  })
+
+  it('takes the notice down at once for a push to this session', async () => {
+    const page = await open({ userId: agent() })
+    store.commit(SET_IS_LATEST_RECEIVE, { status: true, sessionId: page.sessionId })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(store.state.chat.isLatestReceive).toBe(false)
+  })
+
+  it('merges an older page after measuring it, keeping the view in place', async () => {
+    const page = await open({ userId: agent() })
+    for (let i = 0; i < 12; i++) {
+      page.setInput(`第${i}条`)
+      await page.send()
+    }
+    store.commit(RESET_CHAT_STATE)
+    const again = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(page.sessionId) })
+    expect(again.detail?.chatList).toHaveLength(10)
+    again.setMeasure(() => ({ height: 480.4, top: 12 }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await again.loadOlder()
+    expect(memory().recorded.calls.filter((c) => c.what === 'showLoading')).toHaveLength(1)
+    expect(again.tempDetail?.chatList).toHaveLength(3)
+    vi.advanceTimersByTime(100)
+    expect(again.detail?.chatList).toHaveLength(13)
+    expect(again.scrollTop).toBe(492)
+    vi.advanceTimersByTime(10)
+    expect(again.scrollTop).toBe(492.1)
+  })
+
+  it('does not claim a complaint was sent: it offers the corp phone instead', async () => {
+    const page = await open({ userId: agent() })
+    const before = memory().recorded.requests.length
+    await page.report('其他')
+    expect(memory().recorded.requests.length).toBe(before)
+    expect(memory().recorded.toasts.map((t) => t.title)).not.toContain('投诉成功,平台会尽快进行核实处理')
+    expect([page.showMore, page.showReport]).toEqual([false, false])
+  })
+})

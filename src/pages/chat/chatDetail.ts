@@ -1,0 +1,312 @@
+// The chat page: one session between the visitor and an agent.
+import { Page, platform } from '@/platform'
+import { store } from '@/services/models'
+import {
+  GET_CHAT_DETAILS,
+  SEND_CHAT_MSG,
+  SET_CHAT_DETAIL_LIST,
+  SET_CURRENT_CHAT_SESSION_ID,
+  SET_IS_LATEST_RECEIVE,
+} from '@/services/models/types'
+import { router } from '@/services/router'
+import { decodeTwice } from '@/services/chat/decode'
+import {
+  $toast,
+  corpOf,
+  getCorpId,
+  HOUSE_OPENED_MAP,
+  isLoggedIn,
+  SECTION_OPENED_MAP,
+  waitMpLoginSuccess,
+} from '@/services/chat/deps'
+import { initMQTT } from '@/services/chat/initMqtt'
+import { getSessionIdByUserId, openChatBySessionId } from '@/services/chat/openChat'
+import type { ChatDetail, SessionInfo, TempChatDetail } from '@/services/chat/types'
+import { logger } from '@/utils/logger'
+
+const AT = 'pages/chat/chatDetail.ts'
+
+type ChatQuery = {
+  sessionId?: string
+  userId?: string
+  houseId?: string
+  isNew?: string
+  msg?: string
+  fromHouseId?: string
+  sectionId?: string
+}
+
+export const COMPLAINT_REASONS = ['色情低俗', '政治敏感', '违纪违法', '其他'] as const
+
+/** The login page's address that brings the visitor back to this chat. */
+export function loginTarget(q: ChatQuery): string {
+  const v = (s?: string) => s ?? ''
+  const back =
+    `?msg=${v(q.msg)}&houseId=${v(q.houseId)}&isNew=${v(q.isNew)}` +
+    `&sessionId=${v(q.sessionId)}&userId=${v(q.userId)}&fromHouseId=${v(q.fromHouseId)}`
+  return `/login?redirection=/chatDetail${encodeURIComponent(back)}&title=${encodeURIComponent('消息对话')}`
+}
+
+const digits = (s?: string) => !!s && /^\d+$/.test(s)
+
+export default class ChatDetailPage extends Page<ChatQuery> {
+  sessionId: number | '' = ''
+  sessionInfo: SessionInfo = {}
+  title = ''
+  inputMsg = ''
+  showFastReply = false
+  showMore = false
+  showReport = false
+  scrollTop = 999999
+  loading = false
+  /** Set by the view: the height of the measuring box and the list's scroll position. */
+  measure: (() => { height: number; top: number }) | null = null
+
+  private loadSeq = 0
+  private left = false
+  private stops: (() => void)[] = []
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+
+  get detail(): ChatDetail | undefined {
+    return this.sessionId === '' ? undefined : store.getters.getChatDetail(this.sessionId)
+  }
+
+  get tempDetail(): TempChatDetail | undefined {
+    return this.sessionId === '' ? undefined : store.getters.getTempChatDetail(this.sessionId)
+  }
+
+  /** True when a newer load began or the page was left: its replies are dropped. */
+  private stale(seq: number): boolean {
+    return this.left || seq !== this.loadSeq
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      if (!this.left) fn()
+    }, ms)
+    this.timers.add(t)
+  }
+
+  async onLoad(query: ChatQuery): Promise<void> {
+    const seq = ++this.loadSeq
+    if (!query.sessionId && !query.userId) {
+      $toast('会话不存在')
+      return
+    }
+    await waitMpLoginSuccess(getCorpId())
+    if (this.stale(seq)) return
+    if (!isLoggedIn(store.state)) {
+      router.redirectTo({ url: loginTarget(query) })
+      return
+    }
+    if (!store.state.chat.isConnecting)
+      initMQTT(true).catch((err: unknown) => logger.warn('chat connect failed', AT, err))
+
+    let sessionId: number
+    if (query.userId) {
+      if (!digits(query.userId)) return $toast('会话不存在')
+      const found = await getSessionIdByUserId(Number(query.userId))
+      if (this.stale(seq) || found === false) return
+      sessionId = found
+    } else {
+      if (!digits(query.sessionId)) return $toast('会话不存在')
+      sessionId = Number(query.sessionId)
+    }
+    this.sessionId = sessionId
+    store.commit(SET_CURRENT_CHAT_SESSION_ID, sessionId)
+    this.watchStore()
+
+    let info: SessionInfo | undefined
+    try {
+      info = await openChatBySessionId(sessionId)
+    } catch (err) {
+      logger.warn('session record failed', AT, err)
+      $toast('打开会话失败，请稍后重试')
+    }
+    if (this.stale(seq)) return
+    this.sessionInfo = info ?? {}
+    const from = info?.from
+    if (!from) return
+    this.title = from.name ?? ''
+    platform.ui.setTitle(this.title)
+    try {
+      await store.dispatch(GET_CHAT_DETAILS, { sessionId })
+      if (this.stale(seq)) return
+      await this.sendOnEntry(query, sessionId, seq)
+    } catch (err) {
+      logger.warn('chat open failed', AT, err)
+    }
+    if (!this.stale(seq)) this.scrollToBottom()
+  }
+
+  private async sendOnEntry(q: ChatQuery, sessionId: number, seq: number): Promise<void> {
+    const text = decodeTwice(q.msg ?? '')
+    const marked =
+      (q.fromHouseId && HOUSE_OPENED_MAP.get(q.fromHouseId)) ||
+      (q.sectionId && SECTION_OPENED_MAP.get(q.sectionId))
+    if (marked && (q.houseId || text || q.sectionId)) {
+      if (q.sectionId)
+        await store.dispatch(SEND_CHAT_MSG, { sessionId, sectionId: q.sectionId, isNew: q.isNew })
+      if (this.stale(seq)) return
+      if (q.houseId) await store.dispatch(SEND_CHAT_MSG, { sessionId, houseId: q.houseId, isNew: q.isNew })
+      if (this.stale(seq)) return
+      if (text) await store.dispatch(SEND_CHAT_MSG, { sessionId, msg: text })
+      this.later(1500, () => this.scrollToBottom())
+    } else if (text) {
+      await store.dispatch(SEND_CHAT_MSG, { sessionId, msg: text })
+      this.later(1500, () => this.scrollToBottom())
+    }
+  }
+
+  private watchStore(): void {
+    if (this.stops.length) return
+    this.stops.push(
+      store.watch(
+        (s) => s.chat.latestReceiveSessionId,
+        (id) => {
+          if (this.sessionId === '' || id === null || id === '' || Number(id) !== this.sessionId) return
+          store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
+          this.scrollToBottom()
+          this.later(1200, () => this.scrollToBottom())
+        },
+      ),
+      store.watch(
+        (s) => s.chat.tempChatList,
+        () => {
+          const entry = this.tempDetail
+          if (entry && entry.chatList.length) this.later(100, () => this.mergeOlder(entry))
+        },
+      ),
+    )
+  }
+
+  /** Merges a measured older page above the held messages, keeping the view in place. */
+  private mergeOlder(entry: TempChatDetail): void {
+    const m = this.measure?.() ?? { height: 0, top: 0 }
+    store.commit(SET_CHAT_DETAIL_LIST, { sessionId: entry.sessionId, detailList: entry.chatList })
+    const target = Math.round(m.height + m.top)
+    this.scrollTop = target
+    this.later(10, () => (this.scrollTop = target + 0.1))
+  }
+
+  scrollToBottom(): void {
+    this.scrollTop = 99999 + Math.floor(Math.random() * 100)
+  }
+
+  async loadOlder(): Promise<void> {
+    const detail = this.detail
+    if (!detail || !detail.chatList.length || detail.noMoreHistory || this.loading) return
+    platform.ui.showLoading({ title: '加载中...' })
+    this.loading = true
+    try {
+      await store.dispatch(GET_CHAT_DETAILS, { sessionId: detail.sessionId, minId: detail.chatList[0]!.id })
+    } catch (err) {
+      logger.warn('older messages failed', AT, err)
+    } finally {
+      platform.ui.hideLoading()
+      this.later(0, () => (this.loading = false))
+    }
+  }
+
+  async send(): Promise<void> {
+    if (this.sessionId === '' || !this.inputMsg.trim()) return
+    const text = this.inputMsg
+    try {
+      await store.dispatch(SEND_CHAT_MSG, { sessionId: this.sessionId, msg: text })
+    } catch (err) {
+      logger.warn('send failed', AT, err)
+      $toast('消息发送失败，请稍后重试')
+      return
+    }
+    // A text typed while the send was under way stays in the input.
+    if (this.inputMsg === text) this.inputMsg = ''
+    this.scrollToBottom()
+  }
+
+  async sendFastReply(question: string): Promise<void> {
+    this.showFastReply = false
+    if (this.sessionId === '') return
+    try {
+      await store.dispatch(SEND_CHAT_MSG, { sessionId: this.sessionId, msg: question })
+    } catch (err) {
+      logger.warn('send failed', AT, err)
+      $toast('消息发送失败，请稍后重试')
+      return
+    }
+    this.scrollToBottom()
+  }
+
+  async call(): Promise<void> {
+    const tel = this.sessionInfo.from?.tel
+    if (!tel) return
+    try {
+      await platform.device.makePhoneCall(tel)
+    } catch {
+      // a cancelled call needs no message
+    }
+  }
+
+  openMore(): void {
+    this.showMore = true
+  }
+
+  setMenus(more: boolean, report: boolean): void {
+    this.showMore = more
+    this.showReport = report
+  }
+
+  setFastReply(show: boolean): void {
+    this.showFastReply = show
+  }
+
+  setInput(text: string): void {
+    this.inputMsg = text
+  }
+
+  setMeasure(fn: () => { height: number; top: number }): void {
+    this.measure = fn
+  }
+
+  openReport(): void {
+    this.showMore = false
+    this.showReport = true
+  }
+
+  /**
+   * No back-end path takes complaints about an agent, so nothing is claimed as sent:
+   * the visitor is told to call the corp, with a button that dials it.
+   */
+  async report(reason: string): Promise<void> {
+    this.showReport = false
+    this.showMore = false
+    const corp = corpOf(store.state)
+    const tel = corp.tel || corp.adminTel
+    if (!tel) {
+      $toast('暂不支持在线投诉，请联系门店工作人员处理', 3000)
+      return
+    }
+    const answer = await platform.ui.modal({
+      title: '投诉',
+      content: `暂不支持在线投诉。如需投诉该账号（${reason}），请致电 ${tel}，我们会尽快核实处理。`,
+      confirmText: '拨打电话',
+      cancelText: '取消',
+    })
+    if (answer.confirm) {
+      try {
+        await platform.device.makePhoneCall(tel)
+      } catch {
+        $toast('取消拨打电话')
+      }
+    }
+  }
+
+  onUnload(): void {
+    this.left = true
+    for (const stop of this.stops) stop()
+    this.stops = []
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+    platform.ui.hideLoading()
+  }
+}

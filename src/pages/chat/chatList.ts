@@ -1,0 +1,57 @@
+// The "消息" tab: the visitor's chat sessions.
+import { Page, platform } from '@/platform'
+import { store } from '@/services/models'
+import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
+import { router } from '@/services/router'
+import { getCorpId, isLoggedIn, waitMpLoginSuccess, withQuery } from '@/services/chat/deps'
+import { logger } from '@/utils/logger'
+
+const AT = 'pages/chat/chatList.ts'
+
+export default class ChatListPage extends Page {
+  private stopNotice: (() => void) | null = null
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+
+  async onLoad(): Promise<void> {
+    platform.ui.hideTabBar()
+    this.watchNotice()
+    await waitMpLoginSuccess(getCorpId())
+    store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
+    platform.ui.setTitle('消息')
+  }
+
+  /** Once this tab has loaded, every notice comes down 2000 ms after it changed. */
+  private watchNotice(): void {
+    if (this.stopNotice) return
+    this.stopNotice = store.watch(
+      (s) => s.chat.isLatestReceive,
+      () => {
+        const t = setTimeout(() => {
+          this.timers.delete(t)
+          store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
+        }, 2000)
+        this.timers.add(t)
+      },
+    )
+  }
+
+  /** The login button, once its phone gate let the tap through. */
+  afterLogin(): void {
+    if (isLoggedIn(store.state)) {
+      store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
+    } else {
+      router.navigateTo({ url: withQuery('/login', { title: '消息' }) })
+    }
+  }
+
+  openSession(id: number | string): void {
+    router.navigateTo({ url: withQuery('/chatDetail', { sessionId: id }) })
+  }
+
+  onUnload(): void {
+    this.stopNotice?.()
+    this.stopNotice = null
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+}

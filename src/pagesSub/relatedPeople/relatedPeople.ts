@@ -1,0 +1,81 @@
+// The related-agents page: the agents of a house, or of the share-user, to call or chat with.
+import { Page, platform, type ShareInfo } from '@/platform'
+import { router } from '@/services/router'
+import { decodeTwice } from '@/services/chat/decode'
+import { getShareUserId, withQuery } from '@/services/chat/deps'
+import { gotoChat } from '@/services/chat/openChat'
+import {
+  getHouseReferrers,
+  getReferrers,
+  referrerMapOf,
+  shownAgents,
+  type AgentRecord,
+} from '@/services/chat/referrers'
+import { logger } from '@/utils/logger'
+
+type RelatedQuery = {
+  houseId?: string
+  isNew?: string
+  from?: string
+  msg?: string
+  stopSendHouseCar?: string
+}
+
+export default class RelatedPeoplePage extends Page<RelatedQuery> {
+  title = ''
+  chatMode = false
+  msg = ''
+  list: AgentRecord[] = []
+  loaded = false
+
+  private left = false
+
+  async onLoad(query: RelatedQuery): Promise<void> {
+    this.chatMode = decodeTwice(query.from ?? '') === '在线提问'
+    this.msg = decodeTwice(query.msg ?? '')
+    this.title = this.chatMode ? '推荐咨询人员' : '推荐联系人员'
+    platform.ui.setTitle(this.title)
+    const houseId = query.houseId ?? ''
+    try {
+      const reply = houseId ? await getHouseReferrers({ houseId }) : await getReferrers(getShareUserId())
+      if (this.left) return
+      const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
+      if (answer) this.list = shownAgents(answer)
+    } catch (err) {
+      logger.warn('agents request failed', 'pagesSub/relatedPeople/relatedPeople.ts', err)
+    } finally {
+      this.loaded = true
+    }
+  }
+
+  async contact(agent: AgentRecord): Promise<void> {
+    if (!this.chatMode) {
+      try {
+        await platform.device.makePhoneCall(agent.tel ?? '')
+      } catch {
+        // a cancelled dial shows nothing
+      }
+      return
+    }
+    gotoChat({
+      userId: agent.userId,
+      houseId: this.options.houseId,
+      isNew: this.options.isNew === '1',
+      msg: this.msg || undefined,
+      stopSendHouseCar: this.options.stopSendHouseCar ?? '',
+    })
+  }
+
+  openLicense(agent: AgentRecord): void {
+    if (!agent.licenseUrl) return
+    router.navigateTo({ url: withQuery('/license', { type: 2, url: agent.licenseUrl }) })
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return { path: withQuery('/pagesSub/relatedPeople/relatedPeople', { userId: getShareUserId() }) }
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+}

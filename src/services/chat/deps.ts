@@ -1,0 +1,33 @@
+// What chat code takes from the shared services, gathered in one place.
+import { config } from '@/config'
+import type { RootState } from '@/services/models'
+import { buildUrl, type QueryFields } from '@/utils/url'
+
+export { request, type PortalResponse } from '@/services/request'
+export { getEnvPrefixUrl, getShareUserId } from '@/services/common'
+export { memo } from '@/utils/memo'
+export { $toast } from '@/services/globals'
+export { waitMpLoginSuccess } from '@/services/mpLogin'
+export { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from '@/services/models/houseMaps'
+export { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
+export { doubleDecode as decodeTwice } from '@/utils/url'
+import { platform } from '@/platform'
+
+/** `FILE_HOST_NAME`. */
+export const FILE_HOST_NAME = config.fileHost
+
+export function getCorpId(): string {
+  const v = platform.storage.get('corpId')
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+/** Builds "path?name=value&..." with every value encoded; empty values stay as "name=". */
+export function withQuery(path: string, query: QueryFields): string {
+  return buildUrl(path, query)
+}
+
+export const isLoggedIn = (state: RootState): boolean => !!state.login?.isLoginIn
+export const themeColorOf = (state: RootState): string => state.global?.themeColor || '#007AFF'
+export const storeReviewing = (state: RootState): boolean => !!state.global?.appStoreReviewing
+export const corpOf = (state: RootState): { tel?: string; adminTel?: string } => state.global?.corp ?? {}
+export const houseDefaultImgOf = (state: RootState): string => state.global?.template?.houseDefaultImg ?? ''

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetCacheForTests } from '@/utils/cache'
+import { memory, requestsTo } from '@/test/kit'
+import { queryOf } from '@/platform/memory'
+import { resetChatMemos } from './chatApi'
+import { decodeTwice } from './decode'
+import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
+import { chatTarget, getSessionIdByUserId, openChatBySessionId } from './openChat'
+import { agentsOf, resetChatDemo } from '../../../demo/portal/chat'
+
+const keys = (url: string) =>
+  url
+    .slice(url.indexOf('?') + 1)
+    .split('&')
+    .map((p) => p.split('=')[0])
+
+beforeEach(() => {
+  resetCacheForTests()
+  resetChatDemo()
+  resetChatMemos()
+  memory().storage.set('corpId', '1001')
+})
+
+describe('gotoChat', () => {
+  it('builds the query in order and marks the house', () => {
+    const url = chatTarget({ userId: 7, houseId: 123, isNew: true, msg: '这套还在吗？50%首付' })
+    expect(url.startsWith('/chatDetail?')).toBe(true)
+    expect(keys(url)).toEqual(['sectionId', 'houseId', 'isNew', 'msg', 'userId', 'sessionId', 'fromHouseId'])
+    expect(queryOf(url)).toEqual({
+      sectionId: '',
+      houseId: '123',
+      isNew: '1',
+      msg: encodeURIComponent('这套还在吗？50%首付'),
+      userId: '7',
+      sessionId: '',
+      fromHouseId: '123',
+    })
+    expect(HOUSE_OPENED_MAP.get('123')).toBe(true)
+  })
+
+  it.each([
+    [{ houseId: '55', stopSendHouseCar: '1' }, '', '55'],
+    [{ houseId: '56', stopSendHouseCar: 1 }, '56', '56'],
+    [{ houseId: '57', stopSendHouseCar: true }, '57', '57'],
+    [{ houseId: 'abc' }, '', ''],
+    [{ houseId: true }, '', ''],
+    [{ houseId: false }, '', ''],
+  ])('%o gives houseId %j and fromHouseId %j', (args, houseId, fromHouseId) => {
+    const q = queryOf(chatTarget({ userId: 1, ...args }))
+    expect([q.houseId, q.fromHouseId]).toEqual([houseId, fromHouseId])
+    if (!fromHouseId) expect(HOUSE_OPENED_MAP.has(String(args.houseId))).toBe(false)
+  })
+
+  it('marks a compound and leaves the house fields empty; encodes every value', () => {
+    const q = queryOf(chatTarget({ userId: '9&x=1', sectionId: '88' }))
+    expect(SECTION_OPENED_MAP.get('88')).toBe(true)
+    expect([q.houseId, q.fromHouseId, q.userId]).toEqual(['', '', encodeURIComponent('9&x=1')])
+    expect(q.x).toBeUndefined()
+  })
+})
+
+describe('sessions', () => {
+  it('asks once per agent per run', async () => {
+    const agent = agentsOf('1001')[0]!.userId
+    const a = await getSessionIdByUserId(agent)
+    const b = await getSessionIdByUserId(agent)
+    expect(a).toBe(b)
+    expect(requestsTo('/session/create.json')).toHaveLength(1)
+    expect(String(requestsTo('/session/create.json')[0]?.body)).toBe(`fromId=${agent}`)
+  })
+
+  it('keeps a failure: the second call fails at once with the toast', async () => {
+    expect(await getSessionIdByUserId(1)).toBe(false)
+    expect(await getSessionIdByUserId(1)).toBe(false)
+    expect(requestsTo('/session/create.json')).toHaveLength(1)
+    expect(memory().recorded.toasts.map((t) => t.title)).toEqual([
+      '打开会话失败，请稍后重试',
+      '打开会话失败，请稍后重试',
+    ])
+  })
+
+  it('toasts a refused session record with its message', async () => {
+    expect(await openChatBySessionId(987654)).toBeUndefined()
+    expect(memory().recorded.toasts.at(-1)?.title).toBe('会话不存在')
+  })
+})
+
+describe('double decoding', () => {
+  it.each([
+    ['', ''],
+    ['plain', 'plain'],
+    [encodeURIComponent(encodeURIComponent('在线提问')), '在线提问'],
+    [encodeURIComponent('50%首付'), '50%首付'],
+    ['%', '%'],
+    ['%E4%B8', '%E4%B8'],
+  ])('%j decodes to %j', (input, want) => expect(decodeTwice(input)).toBe(want))
+})
