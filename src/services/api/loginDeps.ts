@@ -50,8 +50,6 @@ export const fileUrl = (path: string): string => `${config.fileHost}${path}`
 /** Red-packet id to the callback the login page runs after claiming it. */
 export const redPacketCallback = new Map<string, () => void>()
 
-export const INIT_CHAT_LIST = 'INIT_CHAT_LIST'
-
 /** Dispatches an action of a module that may not be registered in this build. */
 export function dispatchIfPresent(type: string): Promise<unknown> {
   const actions = (store as unknown as { _actions: Record<string, unknown> })._actions
