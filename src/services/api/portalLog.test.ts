@@ -86,6 +86,13 @@ describe('addPortalLog', () => {
     expect(body.extJson).toEqual(device ? { ...data, network: 'wifi', phone: '' } : data)
   })
 
+  it('sends nothing while visits are hidden', async () => {
+    store.commit(SET_SYSTEM_INFO, ['isShareHide', true])
+    await addPortalLog({ type: PortalLogType.ARTICLE, data: {}, action: 'visit' })
+    store.commit(SET_SYSTEM_INFO, ['isShareHide', false])
+    expect(requestsTo('/anon/add-portal-log.json')).toHaveLength(0)
+  })
+
   it('never fails its caller', async () => {
     memory().setHttp(async () => {
       throw new Error('offline')

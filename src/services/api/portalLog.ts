@@ -99,8 +99,9 @@ export function buildPortalLogBody({ type, data, action }: PortalLogRecord): str
   })
 }
 
-/** Logs a visit; resolves with the reply body, or nothing when the request failed. */
+/** Logs a visit; resolves with the reply body, or nothing when the request failed or was not sent. */
 export function addPortalLog(record: PortalLogRecord): Promise<unknown> {
+  if (store.state.global.systemInfo.isShareHide) return Promise.resolve(undefined)
   return request('/anon/add-portal-log.json', { data: buildPortalLogBody(record) }).catch(() => {
     logger.warn('add-portal-log failed', 'services/api/portalLog.ts')
     return undefined

@@ -61,6 +61,8 @@ export interface SystemInfoState {
   mobileModel: string
   sceneText: string
   isIphoneX: boolean
+  /** While set, no visit log is sent; nothing in the app sets it. */
+  isShareHide: boolean
 }
 
 /** The lead-capture mode; it stays "不获客" in the app. */
@@ -179,7 +181,7 @@ function startState(): GlobalState {
     enableHouseMapEnter: false,
     houseMapMenus: [],
     isNaming: true,
-    systemInfo: { networkType: '', mobileModel: '', sceneText: '', isIphoneX: false },
+    systemInfo: { networkType: '', mobileModel: '', sceneText: '', isIphoneX: false, isShareHide: false },
     onlyMP: { forceGetUser: '不获客' },
     hasAuthTel: false,
     visibleXcxManualLogin: false,
