@@ -51,8 +51,32 @@ export function pictureSvg(path: string): string {
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
 
+const LINE = 'fill="none" stroke="#b4bdc9" stroke-width="12" stroke-linejoin="round" stroke-linecap="round"'
+
+/** The outline drawn on the default picture of a house type. */
+function defaultIcon(type: string): string {
+  if (type === '车位')
+    return `<circle cx="320" cy="210" r="96" ${LINE}/><text x="320" y="250" font-size="120" font-weight="700" text-anchor="middle" fill="#b4bdc9" font-family="sans-serif">P</text>`
+  if (type === '土地')
+    return `<path d="M150 290h340M190 240h260M230 190h180" ${LINE}/><path d="M320 120v50" ${LINE}/><path d="M320 120l40 14-40 14" ${LINE}/>`
+  if (['商铺', '写字楼', '厂房', '仓库'].includes(type))
+    return `<path d="M210 310V150h220v160M250 190h40M350 190h40M250 240h40M350 240h40M300 310v-40h40v40M180 310h280" ${LINE}/>`
+  return `<path d="M200 230L320 130l120 100M230 210v100h180V210M295 310v-60h50v60" ${LINE}/>`
+}
+
+/** The default picture of a house type (the file name, such as "仓库"), labelled with it. */
+function defaultPicture(type: string): string {
+  return svg(
+    640,
+    480,
+    `<defs><linearGradient id="d" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f4f6f9"/><stop offset="1" stop-color="#e4e8ee"/></linearGradient></defs><rect width="640" height="480" fill="url(#d)"/>${defaultIcon(type)}<text x="320" y="400" font-size="40" text-anchor="middle" fill="#98a2b0" font-family="sans-serif">${escapeXml(type)}</text>`,
+  )
+}
+
 /** Marks, icons, red packets, rooms and floor plans the app shows from the file host. */
 function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: string): string | null {
+  const byType = /\/erp-publish\/portal\/(?:house|houseCommon|houseList)\/([^/]+)\.jpg$/.exec(path)
+  if (byType?.[1]) return defaultPicture(byType[1])
   if (/\/icon\/vr\.png$/.test(path))
     return svg(
       160,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { pictureSvg } from '../../demo/files'
 import { config } from '@/config'
 import { applySellPointChips, pointColors, sellPointChips } from './constants'
 import {
@@ -63,5 +64,19 @@ describe('default pictures', () => {
     ],
   ])('%s', (_name, record, opts, expected) => {
     expect(houseImgOf(record, opts)).toBe(expected)
+  })
+})
+
+describe('default pictures on the demo file host', () => {
+  it.each(
+    [houseDefaultImgMap, houseCommonDefaultImgMap, houseListDefaultImgMap].flatMap((map) =>
+      Object.values(map),
+    ),
+  )('%s is a placeholder labelled with its file name', (url) => {
+    const label = url
+      .split('/')
+      .pop()
+      ?.replace(/\.jpg$/, '')
+    expect(pictureSvg(url)).toContain(`>${label}</text>`)
   })
 })
