@@ -5,8 +5,10 @@ import { memory, requestsTo } from '@/test/kit'
 import { getHasTel } from '@/services/hasTel'
 import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
 import { resetMemosForTests } from '@/utils/memo'
-import { getPortalCorpInfo, sendBlackUserVisible } from './corp'
+import { getNamingCorp, getPortalCorpInfo, sendBlackUserVisible } from './corp'
 import { getHouseNewTopN, getHouseTopN, getPortalIndexAuth, obtainRedPacket } from './home'
+import { addPortalLog, PortalLogType } from './portalLog'
+import { getPortalUserInfo } from './user'
 
 const FLAG = 'phoneGetFlag_1001'
 
@@ -118,5 +120,51 @@ describe('getHasTel', () => {
     memory().setHttp(demoHttp)
     await expect(getHasTel('1001', 'o-1', 11)).resolves.toMatchObject({ ok: true, has: false })
     expect(memory().storage.get(FLAG)).toBe('2')
+  })
+})
+
+describe('the demo back end', () => {
+  const some = (fields: Record<string, unknown>) => expect.arrayContaining([expect.objectContaining(fields)])
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'corp info',
+      () => getPortalCorpInfo('1001'),
+      {
+        ok: true,
+        corpId: '1001',
+        auth: expect.objectContaining({ portalSubjectColor: expect.stringMatching(/^[0-9A-F]{6}$/) }),
+        template: { styleTemplateId: 6, houseDefaultImg: '' },
+        portalApplicationList: some({ name: '计算器', enabled: true }),
+        customApp: some({ href: expect.stringMatching(/^https:/) }),
+        watermarkInfo: expect.objectContaining({ isDefault: false }),
+        groupCorp: {},
+      },
+    ],
+    ['naming flag', () => getNamingCorp('1001'), { ok: true, isNaming: false }],
+    [
+      'index permissions',
+      () => getPortalIndexAuth('1001'),
+      { ok: true, data: some({ imgUrl: expect.any(String) }), auth: expect.any(Object) },
+    ],
+    [
+      'a commercial top-N tab',
+      () => getHouseTopN('1001', { bizType: 'rent', houseType: '商铺' }),
+      { ok: true, houseList: some({ bizType: 'rent', houseType: '商铺', houseId: expect.any(Number) }) },
+    ],
+    [
+      'new-development top-N',
+      () => getHouseNewTopN('1001'),
+      { ok: true, houseList: some({ bizType: 'new' }) },
+    ],
+    ['phone check', () => getHasTel('1001', 'o-1', 11), { ok: true, has: false, isAgent: false }],
+    ['user info', () => getPortalUserInfo(), { ok: true, data: {} }],
+    [
+      'visit log',
+      () => addPortalLog({ type: PortalLogType.ARTICLE, data: { portalArticleId: 30001 }, action: 'visit' }),
+      { ok: true },
+    ],
+  ])('answers the %s', async (_name, call, shape) => {
+    await expect(call()).resolves.toMatchObject(shape)
   })
 })

@@ -190,6 +190,26 @@ describe('INIT_GLOBAL_CORP_INFO', () => {
     expect(memory().recorded.requests).toHaveLength(0)
   })
 
+  it('fills the store from the demo corp: its name, colour, template, menus and watermark', async () => {
+    const { global } = (await load()).state
+    expect(global).toMatchObject({
+      navigationBarTitle: '栖梧居找房',
+      themeColor: '#E8452C',
+      template: { styleTemplateId: 6, themeType: 'theme6' },
+      enableHouseMapEnter: true,
+      houseMapMenus: ['二手房', '租房', '新房'],
+      watermarkInfo: { isDefault: false, vipWatermark: '栖梧居' },
+      corp: { corpId: '1001', corpName: '栖梧居房产', enablePortalArticle: true },
+    })
+    const enabled = global.apps.filter((a) => a.enabled).map((a) => a.name)
+    expect(enabled).toEqual(expect.arrayContaining(['新房', '二手房', '租房', '地图找房', '计算器', '资讯']))
+    expect(global.customApp[0]).toMatchObject({
+      name: expect.any(String),
+      href: expect.stringMatching(/^https:/),
+    })
+    expect(memory().recorded.titles).toEqual(['栖梧居找房'])
+  })
+
   it('takes the naming flag from its own answer', async () => {
     const store = await load()
     expect(store.state.global.isNaming).toBe(false)
