@@ -68,6 +68,28 @@ describe('INIT_USER_STATE', () => {
     expect(memory().storage.get(FLAG)).toBe('1')
   })
 
+  it('an older read that answers after a newer one changes nothing', async () => {
+    const replies: ((body: unknown) => void)[] = []
+    memory().setHttp(
+      () =>
+        new Promise((resolve) =>
+          replies.push((body) =>
+            resolve({ status: 200, headers: {}, cookies: [], body: JSON.stringify(body) }),
+          ),
+        ),
+    )
+    const store = buildStore()
+    const atStart = store.dispatch(INIT_USER_STATE)
+    const afterLogin = store.dispatch(INIT_USER_STATE)
+    for (let i = 0; i < 20 && replies.length < 2; i++) await Promise.resolve()
+    replies[1]?.({ ok: true, data: { portalUser: USER } })
+    await afterLogin
+    replies[0]?.({ ok: true, data: {} })
+    await atStart
+    expect(store.state.login).toEqual({ isLoginIn: true, portalUser: USER })
+    expect(memory().storage.get(FLAG)).toBe('1')
+  })
+
   it('reads a logged-out visitor from the demo back end', async () => {
     const store = loggedInStore()
     await store.dispatch(INIT_USER_STATE)

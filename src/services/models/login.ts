@@ -15,6 +15,15 @@ function noUser(): PortalUser {
   return { portalUserTel: '' }
 }
 
+// Per store: the latest read handed out, and the latest whose answer was applied.
+const reads = new WeakMap<LoginState, { sent: number; applied: number }>()
+
+function readsOf(state: LoginState): { sent: number; applied: number } {
+  let r = reads.get(state)
+  if (!r) reads.set(state, (r = { sent: 0, applied: 0 }))
+  return r
+}
+
 export const loginModule: Module<LoginState, RootState> = {
   state: () => ({ isLoginIn: false, portalUser: noUser() }),
   mutations: {
@@ -31,7 +40,9 @@ export const loginModule: Module<LoginState, RootState> = {
     },
   },
   actions: {
-    async [INIT_USER_STATE]({ commit }) {
+    async [INIT_USER_STATE]({ commit, state }) {
+      const r = readsOf(state)
+      const ticket = ++r.sent
       let answer
       try {
         answer = await getPortalUserInfo()
@@ -40,6 +51,10 @@ export const loginModule: Module<LoginState, RootState> = {
       }
       // A failed or empty answer says nothing about the visitor: keep what we know.
       if (!answer || answer.ok === false || !answer.data) return
+      // A read sent before one already applied (start-up's, overtaken by the read after a
+      // login) describes the session as it was, and must not log the visitor out again.
+      if (ticket < r.applied) return
+      r.applied = ticket
       const user = answer.data.portalUser
       if (user && user.portalUserTel) {
         setPhoneGetFlag('1')
