@@ -110,6 +110,14 @@ describe('getHasTel', () => {
     expect(formOf('/anon/has-user-tel.json')).toEqual({ corpId: '1001', openid: 'o-1', from: '11' })
   })
 
+  it('an answer that lands after a corp switch leaves the new corp flag alone', async () => {
+    const pending = getHasTel('1001', 'o-1', 11)
+    memory().storage.set('corpId', '1002')
+    await expect(pending).resolves.toMatchObject({ ok: true })
+    expect(memory().storage.get(FLAG)).toBeUndefined()
+    expect(memory().storage.get('phoneGetFlag_1002')).toBeUndefined()
+  })
+
   it('a failed check fails, records nothing and stays the answer until dropped', async () => {
     answer('/anon/has-user-tel.json', new Error('offline'))
     await expect(getHasTel('1001', 'o-1', 11)).rejects.toThrow()
