@@ -8,12 +8,14 @@ export interface PointColor {
 }
 
 /** Chip colours by position; the chip at position i takes the pair at i modulo 4. */
-export const pointColors: readonly PointColor[] = Object.freeze([
-  { color: '#FF8367', background: '#FFECE8' },
-  { color: '#9155F8', background: '#F5F0FF' },
-  { color: '#52B1FF', background: '#F0FAFF' },
-  { color: '#3AC189', background: '#E1F5EC' },
-])
+export const pointColors: readonly Readonly<PointColor>[] = Object.freeze(
+  [
+    { color: '#FF8367', background: '#FFECE8' },
+    { color: '#9155F8', background: '#F5F0FF' },
+    { color: '#52B1FF', background: '#F0FAFF' },
+    { color: '#3AC189', background: '#E1F5EC' },
+  ].map((pair) => Object.freeze(pair)),
+)
 
 export interface SellPointChip extends PointColor {
   value: string
