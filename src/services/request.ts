@@ -35,7 +35,8 @@ export async function request<T = unknown>(
     logger.log(`wait for login corpId=${corpId} ${pathOnly(named)}`, 'services/request')
   }
   const shareUserId = storedText(CURRENT_USER_KEY)
-  if (shareUserId) merge(opts, { header: { ...opts.header, shareUserId } })
+  // A fresh header record: the caller's own stays as it was, for its next call.
+  if (shareUserId) opts.header = merge({}, opts.header, { shareUserId })
   const path = opts.url ?? (typeof urlOrOptions === 'string' ? urlOrOptions : '')
   const { success, fail, ...rest } = opts
   let body: T

@@ -173,11 +173,10 @@ describe('transport reply', () => {
 describe('request', () => {
   it('adds the share header while a sharer is stored, replacing the caller own', async () => {
     memory().store.set('currentUserId', 'U9')
-    await request('/anon/x.json', {
-      header: { 'content-type': 'application/json', shareUserId: 'mine' },
-      data: { a: 1 },
-    })
+    const header = { 'content-type': 'application/json', shareUserId: 'mine' }
+    await request('/anon/x.json', { header, data: { a: 1 } })
     expect(sent[0]?.headers).toMatchObject({ shareuserid: 'U9', 'content-type': 'application/json' })
+    expect(header.shareUserId).toBe('mine')
     memory().store.delete('currentUserId')
     await request('/anon/x.json')
     expect(sent[1]?.headers.shareuserid).toBeUndefined()
