@@ -1,6 +1,8 @@
+import { inspect } from 'node:util'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { installPages, memory } from '@/test/kit'
+import { logger } from '@/utils/logger'
 import { readFromCache, resetCacheForTests, writeToCache, deleteCache } from '@/utils/cache'
 import { getCurrentOpenid } from './openid'
 import { request } from './request'
@@ -126,6 +128,10 @@ describe('transport reply', () => {
       expect((err as RequestFailure).reason).toBe('blocked')
       expect((err as RequestFailure).data).toEqual({ ok: false, code: 70, openid: 'OPEN1' })
       expect(getCurrentOpenid()).toBe('OPEN1')
+      // A caller that logs the failure writes neither the open id nor the reply's headers.
+      logger.warn('user state error', 'test', err)
+      expect(JSON.stringify(memory().recorded.logs)).not.toContain('OPEN1')
+      expect(inspect(err)).not.toContain('OPEN1')
       expect(memory().recorded.navigations).toContainEqual({
         kind: 'redirectTo',
         url: '/pagesSub/noAuth/index',
