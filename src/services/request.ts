@@ -44,9 +44,18 @@ export async function request<T = unknown>(
     const reply = await transport<T>({ ...rest, url: fillCorpId(path, corpId) })
     body = reply.data
   } catch (err) {
-    fail?.(err)
+    callBack(fail, err)
     throw err
   }
-  success?.(body)
+  callBack(success, body)
   return body
+}
+
+/** A callback's own fault is its own: it never turns the call's outcome round. */
+function callBack<A>(cb: ((arg: A) => void) | undefined, arg: A): void {
+  try {
+    cb?.(arg)
+  } catch (err) {
+    logger.error('request callback error', 'services/request', err)
+  }
 }

@@ -218,6 +218,22 @@ describe('request', () => {
     expect(failed).toBe(err)
   })
 
+  it.each([
+    ['success', 200, true],
+    ['fail', 500, false],
+  ])('a throwing %s callback leaves the outcome as it was', async (name, status, succeeds) => {
+    reply(answer(status, { ok: status === 200 }))
+    const boom = () => {
+      throw new Error('callback fault')
+    }
+    const outcome = await request({ url: '/anon/x.json', [name]: boom }).then(
+      () => 'resolved',
+      (e: unknown) => (e instanceof RequestFailure ? 'failed' : 'callback error'),
+    )
+    expect(outcome).toBe(succeeds ? 'resolved' : 'failed')
+    expect(memory().recorded.logs.some((l) => l.args[0] === 'request callback error')).toBe(true)
+  })
+
   it('keeps the demo back end session across calls', async () => {
     memory().setHttp((await import('../../demo/memoryHttp')).demoHttp)
     await request('/portal/ping.json')
