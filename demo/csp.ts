@@ -6,12 +6,19 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     .filter(Boolean)
     .join(' ')
   const extra = hosts ? ` ${hosts}` : ''
+  // Update packages come over https from their own hosts only.
+  const updates = (env.VITE_UPDATE_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean)
+    .map((h) => ` https://${h}`)
+    .join('')
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
-    `connect-src 'self' ws: wss:${extra}`,
+    `connect-src 'self' ws: wss:${extra}${updates}`,
     `frame-src 'self'${extra}`,
     "font-src 'self' data:",
     "object-src 'none'",

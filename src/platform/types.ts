@@ -63,7 +63,8 @@ export interface UploadRequest {
 
 export interface DownloadRequest {
   url: string
-  onProgress?: (progress: number) => void
+  /** Whole percent received, with the bytes received and in all when the server names a size. */
+  onProgress?: (progress: number, receivedBytes?: number, totalBytes?: number) => void
 }
 
 export interface DownloadResult {

@@ -35,7 +35,8 @@ export async function request<T = unknown>(
     logger.log(`wait for login corpId=${corpId} ${pathOnly(named)}`, 'services/request')
   }
   const shareUserId = storedText(CURRENT_USER_KEY)
-  if (shareUserId) merge(opts, { header: { ...opts.header, shareUserId } })
+  // A fresh header record: the caller's own stays as it was, for its next call.
+  if (shareUserId) opts.header = merge({}, opts.header, { shareUserId })
   const path = opts.url ?? (typeof urlOrOptions === 'string' ? urlOrOptions : '')
   const { success, fail, ...rest } = opts
   let body: T
@@ -43,9 +44,18 @@ export async function request<T = unknown>(
     const reply = await transport<T>({ ...rest, url: fillCorpId(path, corpId) })
     body = reply.data
   } catch (err) {
-    fail?.(err)
+    callBack(fail, err)
     throw err
   }
-  success?.(body)
+  callBack(success, body)
   return body
+}
+
+/** A callback's own fault is its own: it never turns the call's outcome round. */
+function callBack<A>(cb: ((arg: A) => void) | undefined, arg: A): void {
+  try {
+    cb?.(arg)
+  } catch (err) {
+    logger.error('request callback error', 'services/request', err)
+  }
 }

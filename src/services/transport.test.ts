@@ -1,6 +1,8 @@
+import { inspect } from 'node:util'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { installPages, memory } from '@/test/kit'
+import { logger } from '@/utils/logger'
 import { readFromCache, resetCacheForTests, writeToCache, deleteCache } from '@/utils/cache'
 import { getCurrentOpenid } from './openid'
 import { request } from './request'
@@ -126,6 +128,10 @@ describe('transport reply', () => {
       expect((err as RequestFailure).reason).toBe('blocked')
       expect((err as RequestFailure).data).toEqual({ ok: false, code: 70, openid: 'OPEN1' })
       expect(getCurrentOpenid()).toBe('OPEN1')
+      // A caller that logs the failure writes neither the open id nor the reply's headers.
+      logger.warn('user state error', 'test', err)
+      expect(JSON.stringify(memory().recorded.logs)).not.toContain('OPEN1')
+      expect(inspect(err)).not.toContain('OPEN1')
       expect(memory().recorded.navigations).toContainEqual({
         kind: 'redirectTo',
         url: '/pagesSub/noAuth/index',
@@ -173,11 +179,10 @@ describe('transport reply', () => {
 describe('request', () => {
   it('adds the share header while a sharer is stored, replacing the caller own', async () => {
     memory().store.set('currentUserId', 'U9')
-    await request('/anon/x.json', {
-      header: { 'content-type': 'application/json', shareUserId: 'mine' },
-      data: { a: 1 },
-    })
+    const header = { 'content-type': 'application/json', shareUserId: 'mine' }
+    await request('/anon/x.json', { header, data: { a: 1 } })
     expect(sent[0]?.headers).toMatchObject({ shareuserid: 'U9', 'content-type': 'application/json' })
+    expect(header.shareUserId).toBe('mine')
     memory().store.delete('currentUserId')
     await request('/anon/x.json')
     expect(sent[1]?.headers.shareuserid).toBeUndefined()
@@ -211,6 +216,22 @@ describe('request', () => {
     let failed: unknown
     const err = await request({ url: '/anon/x.json', fail: (e) => (failed = e) }).catch((e: unknown) => e)
     expect(failed).toBe(err)
+  })
+
+  it.each([
+    ['success', 200, true],
+    ['fail', 500, false],
+  ])('a throwing %s callback leaves the outcome as it was', async (name, status, succeeds) => {
+    reply(answer(status, { ok: status === 200 }))
+    const boom = () => {
+      throw new Error('callback fault')
+    }
+    const outcome = await request({ url: '/anon/x.json', [name]: boom }).then(
+      () => 'resolved',
+      (e: unknown) => (e instanceof RequestFailure ? 'failed' : 'callback error'),
+    )
+    expect(outcome).toBe(succeeds ? 'resolved' : 'failed')
+    expect(memory().recorded.logs.some((l) => l.args[0] === 'request callback error')).toBe(true)
   })
 
   it('keeps the demo back end session across calls', async () => {

@@ -42,20 +42,26 @@ export interface TransportReply<T = unknown> {
 
 export type FailureReason = 'blocked' | 'status' | 'not-json'
 
-/** A reply that fails the call; it carries the whole reply for callers that look. */
+/**
+ * A reply that fails the call; it carries the whole reply for callers that look. The reply
+ * is kept out of the failure's enumerable fields, so logging a failure never writes its
+ * body (a phone number, an open id) or its headers.
+ */
 export class RequestFailure extends Error implements TransportReply {
-  readonly statusCode: number
-  readonly header: Record<string, string>
-  readonly data: unknown
+  declare readonly statusCode: number
+  declare readonly header: Record<string, string>
+  declare readonly data: unknown
   constructor(
     readonly reason: FailureReason,
     reply: TransportReply,
   ) {
     super(reason === 'blocked' ? 'visitor blocked' : `request failed: ${reason} ${reply.statusCode}`)
     this.name = 'RequestFailure'
-    this.statusCode = reply.statusCode
-    this.header = reply.header
-    this.data = reply.data
+    Object.defineProperties(this, {
+      statusCode: { value: reply.statusCode, enumerable: false },
+      header: { value: reply.header, enumerable: false },
+      data: { value: reply.data, enumerable: false },
+    })
   }
 }
 

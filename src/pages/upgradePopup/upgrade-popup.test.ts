@@ -13,10 +13,14 @@ beforeEach(async () => {
 })
 afterEach(() => config.updateHosts.splice(0, config.updateHosts.length, ...hosts))
 
-async function open(info: Record<string, unknown> | null, os = 'android'): Promise<UpgradePopupPage> {
+async function open(
+  info: Record<string, unknown> | null,
+  os = 'android',
+  osName = os,
+): Promise<UpgradePopupPage> {
   const p = memory()
   const sys = p.system.info()
-  p.system.info = () => ({ ...sys, platform: os })
+  p.system.info = () => ({ ...sys, platform: os, osName })
   if (info) p.store.set('__package_info__', info)
   return openPage<UpgradePopupPage>(ROUTE, { local_storage_key: '__package_info__' })
 }
@@ -46,6 +50,19 @@ describe('upgrade page', () => {
     expect(page.installed).toBe(true)
     expect(page.downLoadPercent).toBe('100')
     expect(memory().store.get('__localFilePath__')).toEqual({ installed: true })
+  })
+
+  it('shows the percent and the sizes in megabytes while it downloads', async () => {
+    const p = memory()
+    const page = await open({ status: 2, url: APK })
+    let during: string[] = []
+    p.http.download = async (req) => {
+      req.onProgress?.(37, 3984588.8, 10768896)
+      during = [String(page.downloading), page.downLoadPercent, page.downloadedSize, page.packageFileSize]
+      return { status: 200, tempFilePath: 'memory://t.apk' }
+    }
+    await page.downloadPackage()
+    expect(during).toEqual(['true', '37', '3.80', '10.27'])
   })
 
   it('refuses an address off the update hosts and keeps a working button', async () => {
@@ -127,6 +144,21 @@ describe('upgrade page', () => {
     await open({ status: 2, url: APK })
     memory().pressBack()
     expect(memory().stack?.top?.route).toBe('pages/upgradePopup/upgrade-popup')
+  })
+
+  it.each([
+    ['android', 'android', false],
+    ['ios', 'iOS', true],
+    ['web', 'ios', true],
+    ['web', 'android', false],
+  ])('platform %s on %s offers the store: %s', async (os, osName, store) => {
+    const page = await open(
+      { status: 2, url: APK, appleUrl: 'https://apps.apple.com/cn/app/id1' },
+      os,
+      osName,
+    )
+    expect(page.isiOS).toBe(store)
+    expect(page.url).toBe(store ? 'https://apps.apple.com/cn/app/id1' : APK)
   })
 
   it.each([

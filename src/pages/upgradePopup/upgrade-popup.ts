@@ -63,7 +63,10 @@ export default class UpgradePopupPage extends Page<Query> {
   platformName = ''
 
   onLoad(query: Query): void {
-    this.platformName = platform.system.info().platform.toLowerCase()
+    const sys = platform.system.info()
+    this.platformName = sys.platform.toLowerCase()
+    // A browser names itself, not its device: an iPhone's browser is still an iPhone.
+    const device = `${this.platformName} ${sys.osName.toLowerCase()}`
     const key = query.local_storage_key
     // An address without a record (a reload, a stale link) is no fault of the app: warn only.
     if (!key) {
@@ -83,7 +86,7 @@ export default class UpgradePopupPage extends Page<Query> {
       this.isWGT = true
       this.url = info.wgtUrl ?? ''
     } else if (status === 2) {
-      this.isiOS = this.platformName.includes('ios')
+      this.isiOS = device.includes('ios')
       this.url = (this.isiOS ? info.appleUrl : info.url) ?? ''
     }
     if (info.note !== undefined && info.note !== null && info.note !== '') this.contents = info.note
@@ -123,7 +126,7 @@ export default class UpgradePopupPage extends Page<Query> {
     try {
       result = await platform.http.download({
         url: this.url,
-        onProgress: (percent) => this.progress(percent),
+        onProgress: (percent, received, total) => this.progress(percent, received, total),
       })
     } catch (err) {
       logger.log('下载失败', HERE, err instanceof Error ? err.message : String(err))
@@ -144,7 +147,7 @@ export default class UpgradePopupPage extends Page<Query> {
     await this.installPackage()
   }
 
-  /** The platform reports whole percent; sizes stay unknown unless it reports bytes. */
+  /** Whole percent, and the sizes in megabytes when the platform reports bytes. */
   progress(percent: number, received?: number, total?: number): void {
     this.downLoadPercent = String(Math.round(percent))
     if (received !== undefined) this.downloadedSize = megabytes(received)

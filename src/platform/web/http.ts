@@ -58,7 +58,8 @@ export function createWebHttp(): HttpApi {
     },
     async download(req) {
       try {
-        const res = await fetch(req.url, { credentials: 'include' })
+        // A package host is not the portal: it gets no cookies and needs no credentialed CORS.
+        const res = await fetch(req.url, { credentials: 'same-origin' })
         const total = Number(res.headers.get('content-length') ?? 0)
         const reader = res.body?.getReader()
         const chunks: Uint8Array[] = []
@@ -69,10 +70,11 @@ export function createWebHttp(): HttpApi {
             if (done) break
             chunks.push(value)
             received += value.length
-            if (total > 0) req.onProgress?.(Math.min(100, Math.round((received / total) * 100)))
+            if (total > 0)
+              req.onProgress?.(Math.min(100, Math.round((received / total) * 100)), received, total)
           }
         }
-        req.onProgress?.(100)
+        req.onProgress?.(100, received, total > 0 ? total : received)
         const blob = new Blob(chunks as BlobPart[])
         return { status: res.status, tempFilePath: URL.createObjectURL(blob) }
       } catch (err) {

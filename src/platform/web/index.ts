@@ -212,7 +212,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           safeAreaInsets: insets,
         }
       },
-      menuButtonRect: () => null,
+      menuButtonRect() {
+        // A browser has no status bar or menu button of its own, and its screen is taller than
+        // its window by its own toolbars: the box sits just below the safe area instead.
+        const top = safeInsets().top + 4
+        const right = window.innerWidth - 10
+        return { top, height: 32, bottom: top + 32, right, left: right - 88, width: 88 }
+      },
       networkType: async () => networkType(),
       onNetworkChange(cb) {
         const on = () => cb({ isConnected: navigator.onLine, networkType: networkType() })
