@@ -1,15 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { store } from '@/services/models'
+import { startCorp } from '@/services/models/global'
+import { SET_CORP_INFO } from '@/services/models/types'
 import { isAllowedWebAddress, supportVr, toErpVr } from './vrutil'
 
-const corp: { vrDomains?: string[] | null } = {}
-vi.mock('@/components/storeView', () => ({
-  globalState: () => ({ corp }),
-}))
+/** The corp's VR hosts, as the corp record in the store carries them. */
+function setVrDomains(vrDomains: string[] | undefined): void {
+  store.commit(SET_CORP_INFO, { ...startCorp(), vrDomains })
+}
 
 const P = 'https://vr.lantuo.example/'
 
 beforeEach(() => {
-  corp.vrDomains = ['vr.xmhouse.cn']
+  setVrDomains(['vr.xmhouse.cn'])
 })
 
 describe('supportVr', () => {
@@ -48,7 +51,7 @@ describe('supportVr', () => {
   })
 
   it('takes no corp host when the corp has no vrDomains', () => {
-    corp.vrDomains = null
+    setVrDomains(undefined)
     expect(supportVr('https://vr.xmhouse.cn/tour/1')).toBe(false)
     expect(supportVr('https://720yun.com/t/abc')).toBe(true)
   })

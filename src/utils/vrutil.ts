@@ -3,7 +3,7 @@
 // dot-suffix of a configured domain: text prefixes and "contains" tests are easy to fool
 // ("https://evil.example/?x=vr", "https://vr.example.com.evil.example").
 import { config } from '@/config'
-import { globalState } from '@/components/storeView'
+import { store } from '@/services/models'
 
 /** Host names of the outside tour providers that the VR proxy serves. */
 export const VR_PROVIDERS = {
@@ -76,7 +76,7 @@ function restOf(url: URL): string {
 }
 
 function corpVrDomains(): string[] {
-  const list = globalState().corp.vrDomains
+  const list = store.state.global.corp.vrDomains
   return Array.isArray(list) ? list.filter((d): d is string => typeof d === 'string') : []
 }
 
