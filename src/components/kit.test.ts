@@ -186,6 +186,18 @@ describe('f-tabbar', () => {
     expect(onLoad).toHaveBeenCalledWith({})
   })
 
+  it('titles the news tab with the alias of the corp’s enabled "资讯" application', async () => {
+    await openPage('/pages/index/index', {}, 'reLaunch')
+    memory().storage.set('corpId', '1001')
+    setCorp({ enablePortalArticle: true, enablePortalPersonalCenter: false })
+    const w = mount(FTabbar)
+    expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '看看'])
+    await memory().settle()
+    await nextTick()
+    expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '楼市资讯'])
+    expect(w.find('.f-tabbar').attributes('style')).toContain('--f-tab-width: 50%')
+  })
+
   it('draws nothing when show is false', () => {
     installPages()
     expect(
@@ -244,7 +256,10 @@ describe('TImage', () => {
     ])
     await w.trigger('click')
     expect(memory().recorded.calls).toContainEqual({ what: 'playVideo', args: ['/oss/v.mp4'] })
-    expect(w.emitted('videoPlay')?.[0]?.[0]).toMatchObject({ url: '/oss/v.mp4' })
+    // The host keeps the player it is handed, to pause it when its swiper moves on.
+    const player = w.emitted('videoPlay')?.[0]?.[0] as { pause(): void }
+    player.pause()
+    expect(memory().recorded.calls).toContainEqual({ what: 'pauseVideo', args: ['/oss/v.mp4'] })
   })
 
   it('opens a supported tour on the VR page and offers to copy any other', async () => {
