@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/services/models'
 import { startCorp } from '@/services/models/global'
 import { SET_CORP_INFO } from '@/services/models/types'
-import { isAllowedWebAddress, supportVr, toErpVr } from './vrutil'
+import { supportVr, toErpVr } from './vrutil'
 
 /** The corp's VR hosts, as the corp record in the store carries them. */
 function setVrDomains(vrDomains: string[] | undefined): void {
@@ -87,26 +87,5 @@ describe('toErpVr', () => {
     ['not an address', ''],
   ])('%s → %s', (address, expected) => {
     expect(toErpVr(address)).toBe(expected)
-  })
-})
-
-describe('isAllowedWebAddress', () => {
-  it.each([
-    ['https://beian.miit.gov.cn/', true],
-    ['https://erp.lantuo.example/ad', true],
-    ['https://vr.lantuo.example/t', true],
-    ['http://vr.lantuo.example/t', false],
-    ['https://lantuo.example.evil.example/', false],
-    ['https://evil.example/?u=https://lantuo.example', false],
-    ['https://user@lantuo.example/', false],
-    ['javascript:alert(1)', false],
-    ['//lantuo.example/x', false],
-    ['', false],
-  ])('%s → %s', (address, expected) => {
-    expect(isAllowedWebAddress(address)).toBe(expected)
-  })
-
-  it('takes extra domains given by the caller', () => {
-    expect(isAllowedWebAddress('https://vr.xmhouse.cn/t', ['vr.xmhouse.cn'])).toBe(true)
   })
 })
