@@ -13,15 +13,35 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     .filter(Boolean)
     .map((h) => ` https://${h}`)
     .join('')
+  // The web views' own allow-list (the VR proxy and the filing site the footer opens), with
+  // the same defaults as the app's settings, so an address the app lets through is framed.
+  const frames = [
+    env.VITE_VR_HOST || 'https://vr.lantuo.example',
+    env.VITE_VR_HOST_TEST || 'https://vr-test.lantuo.example',
+    env.VITE_ICP_FILING_SITE || 'https://beian.miit.gov.cn/',
+  ]
+    .map(originOf)
+    .filter(Boolean)
+    .join(' ')
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
     `connect-src 'self' ws: wss:${extra}${updates}`,
-    `frame-src 'self'${extra}`,
+    `frame-src 'self'${extra}${frames ? ` ${frames}` : ''}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
+}
+
+/** The origin of an absolute address; anything else gives the empty text. */
+function originOf(address: string): string {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' ? url.origin : ''
+  } catch {
+    return ''
+  }
 }

@@ -156,13 +156,18 @@ describe('pages of the corp switch and the custom web app', () => {
   })
 
   it('shows an allowed https address in a web view', async () => {
-    const { page, context } = await h.newPage()
+    const { page, context, errors } = await h.newPage()
     await page.goto(
       `${h.base}/#/pagesSub/customApp/customApp?name=${enc('备案查询')}&href=${enc(enc('https://beian.miit.gov.cn/'))}`,
     )
     const frame = page.locator('iframe.custom-app__view')
     await frame.waitFor({ state: 'attached' })
     assert.equal(await frame.getAttribute('src'), 'https://beian.miit.gov.cn/')
+    // The served policy frames what the allow-list lets through.
+    assert.deepEqual(
+      errors.filter((e) => e.includes('Content Security Policy')),
+      [],
+    )
     await context.close()
   })
 })

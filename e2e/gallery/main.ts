@@ -39,7 +39,9 @@ const global = {
   groupCorp: {},
   apps: [{ name: '资讯', alias: '楼市', enabled: true }],
 }
-// The gallery fills the corp settings itself instead of loading them.
+// The gallery fills the corp settings itself instead of loading them; the tab bar still asks
+// the demo back end for the corp record of the stored corp (its news title).
+platform.storage.set('corpId', '1001')
 Object.assign(store.state.global, { ...global, corp: { ...store.state.global.corp, ...corp } })
 
 const mount = () => createApp(Gallery, { view }).use(store, key).mount('#app')

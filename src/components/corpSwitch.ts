@@ -8,6 +8,7 @@ import { setPhoneGetFlag } from '@/services/common'
 import { getHasTel } from '@/services/hasTel'
 import { dropLoginHooks } from '@/services/mpLogin'
 import { INIT_GLOBAL_CORP_INFO } from '@/services/models/types'
+import { initMQTT } from '@/services/chat'
 
 /** A member corp of a group city. */
 export interface GroupCorp {
@@ -28,10 +29,7 @@ export interface CityRecord {
 /** The chat connection restarts this long after a switch. */
 export const CHAT_RESTART_MS = 3500
 
-interface ChatView {
-  isConnecting?: boolean
-  closeMqttFn?: (() => void) | null
-}
+const AT = 'components/corpSwitch.ts'
 
 export function switchCorp(corpId: string | number, closeWarning: string): void {
   const id = String(corpId)
@@ -45,18 +43,17 @@ export function switchCorp(corpId: string | number, closeWarning: string): void 
   dropLoginHooks(id)
   void Promise.resolve()
     .then(() => store.dispatch(INIT_GLOBAL_CORP_INFO))
-    .catch((err: unknown) => logger.warn(err, 'components/corpSwitch.ts'))
-  const chat = (store.state as unknown as { chat?: ChatView }).chat
-  if (chat?.isConnecting && chat.closeMqttFn) {
+    .catch((err: unknown) => logger.warn(err, AT))
+  const { isConnecting, closeMqttFn } = store.state.chat
+  if (isConnecting && closeMqttFn) {
     try {
-      chat.closeMqttFn()
+      closeMqttFn()
     } catch (err) {
-      logger.warn(closeWarning, 'components/corpSwitch.ts', err)
+      logger.warn(closeWarning, AT, err)
     }
   }
-  setTimeout(() => initMQTT(), CHAT_RESTART_MS)
+  setTimeout(() => {
+    initMQTT().catch((err: unknown) => logger.warn(err, AT))
+  }, CHAT_RESTART_MS)
   router.reLaunch('/pages/index/index')
 }
-
-/** Starts the chat connection (not forced); wired to the chat module when it lands. */
-function initMQTT(): void {}

@@ -1,9 +1,20 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
-import { installPages, memory, openPage } from '@/test/kit'
-import type { GlobalView } from './storeView'
+import { config, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { installPages, memory, openPage, requestsTo } from '@/test/kit'
+import { key, store } from '@/services/models'
+import { startCorp } from '@/services/models/global'
+import type { CorpInfo } from '@/services/api/corp'
+import {
+  INIT_APPS,
+  INIT_THEME_COLOR,
+  INIT_WATER_INFO,
+  SET_APP_STORE_REVIEWING,
+  SET_CORP_INFO,
+  SET_LOGIN_STATE,
+  SET_NAMING,
+} from '@/services/models/types'
 import FPopup from './f-popup/f-popup.vue'
 import FNavbar from './f-navbar/f-navbar.vue'
 import Loading from './loading/loading.vue'
@@ -15,31 +26,24 @@ import Support from './Support/Support.vue'
 import RedPacketPopup from './RedPacketPopup/RedPacketPopup.vue'
 import Article from './Article/Article.vue'
 import BottomPopup from './BottomPopup/BottomPopup.vue'
-import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from './RedPacketPopup/registry'
+import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { DEFAULT_DETAIL_IMG } from './TImage/watermark'
 
-const state = reactive({
-  global: {} as GlobalView,
-  login: { isLoginIn: false },
-})
-vi.mock('./storeView', () => ({
-  globalState: () => state.global,
-  isLoginIn: () => state.login.isLoginIn,
-}))
+config.global.plugins = [[store, key]]
+
+/** The corp record in the store: the start record with the given fields. */
+function setCorp(fields: Partial<CorpInfo>): void {
+  store.commit(SET_CORP_INFO, { ...startCorp(), ...fields })
+}
 
 beforeEach(() => {
-  state.global = {
-    corp: { isExclusive: true, enablePortalPersonalCenter: true, enablePortalArticle: false },
-    themeColor: '#E0301E',
-    watermarkInfo: { isDefault: true },
-    template: {},
-    isNaming: true,
-    appStoreReviewing: false,
-    customApp: [],
-    groupCorp: {},
-    apps: [],
-  } as unknown as GlobalView
-  state.login.isLoginIn = false
+  setCorp({ isExclusive: true, enablePortalPersonalCenter: true, enablePortalArticle: false })
+  store.commit(INIT_THEME_COLOR, '#E0301E')
+  store.commit(INIT_WATER_INFO, { isDefault: true })
+  store.commit(INIT_APPS, [])
+  store.commit(SET_NAMING, true)
+  store.commit(SET_APP_STORE_REVIEWING, false)
+  store.commit(SET_LOGIN_STATE, false)
   resetRedPacketRegistryForTests()
 })
 
@@ -162,7 +166,7 @@ describe('f-tabbar', () => {
     expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '消息', '我的'])
     expect(w.find('.van-tabbar-item--active').text()).toBe('首页')
     expect(w.find('.van-tabbar-item--active').attributes('style')).toContain('#E0301E')
-    state.global.appStoreReviewing = true
+    store.commit(SET_APP_STORE_REVIEWING, true)
     await nextTick()
     expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '我的'])
   })
@@ -180,6 +184,18 @@ describe('f-tabbar', () => {
     await nextTick()
     await memory().settle()
     expect(onLoad).toHaveBeenCalledWith({})
+  })
+
+  it('titles the news tab with the alias of the corp’s enabled "资讯" application', async () => {
+    await openPage('/pages/index/index', {}, 'reLaunch')
+    memory().storage.set('corpId', '1001')
+    setCorp({ enablePortalArticle: true, enablePortalPersonalCenter: false })
+    const w = mount(FTabbar)
+    expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '看看'])
+    await memory().settle()
+    await nextTick()
+    expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '楼市资讯'])
+    expect(w.find('.f-tabbar').attributes('style')).toContain('--f-tab-width: 50%')
   })
 
   it('draws nothing when show is false', () => {
@@ -212,9 +228,9 @@ describe('TImage', () => {
 
   it('restamps from imgUrl when the watermark settings arrive', async () => {
     const w = mount(TImage, { props: { imgUrl: '/oss/house/1/a.jpg', isShow: true } })
-    state.global.watermarkInfo = { isDefault: false, vipWatermark: 'abc' }
+    store.commit(INIT_WATER_INFO, { isDefault: false, vipWatermark: 'abc' })
     await nextTick()
-    state.global.watermarkInfo = { isDefault: false, vipWatermark: 'xyz' }
+    store.commit(INIT_WATER_INFO, { isDefault: false, vipWatermark: 'xyz' })
     await nextTick()
     expect(
       w
@@ -240,7 +256,10 @@ describe('TImage', () => {
     ])
     await w.trigger('click')
     expect(memory().recorded.calls).toContainEqual({ what: 'playVideo', args: ['/oss/v.mp4'] })
-    expect(w.emitted('videoPlay')?.[0]?.[0]).toMatchObject({ url: '/oss/v.mp4' })
+    // The host keeps the player it is handed, to pause it when its swiper moves on.
+    const player = w.emitted('videoPlay')?.[0]?.[0] as { pause(): void }
+    player.pause()
+    expect(memory().recorded.calls).toContainEqual({ what: 'pauseVideo', args: ['/oss/v.mp4'] })
   })
 
   it('opens a supported tour on the VR page and offers to copy any other', async () => {
@@ -280,7 +299,7 @@ describe('Support', () => {
   })
 
   it('draws an empty block for a named corp without its own portal', () => {
-    state.global.corp.isExclusive = false
+    setCorp({ isExclusive: false })
     const w = mount(Support)
     expect(w.find('.support').classes()).toContain('support--bare')
     expect(w.text()).toBe('')
@@ -288,12 +307,8 @@ describe('Support', () => {
 
   it('shows the support line and opens the filing site from the licence icon', async () => {
     installPages()
-    Object.assign(state.global.corp, {
-      isExclusive: false,
-      showLicenceHref: true,
-      copyright: '© 2026 栖梧居',
-    })
-    state.global.isNaming = false
+    setCorp({ isExclusive: false, showLicenceHref: true, copyright: '© 2026 栖梧居' })
+    store.commit(SET_NAMING, false)
     const w = mount(Support)
     expect(w.text()).toContain('本网站由岚拓提供技术支持')
     expect(w.text()).toContain('© 2026 栖梧居')
@@ -305,7 +320,7 @@ describe('Support', () => {
   })
 
   it('keeps an invisible copy in the flow when fixed', () => {
-    state.global.corp.copyright = '© 栖梧居'
+    setCorp({ isExclusive: true, copyright: '© 栖梧居' })
     const w = mount(Support, { props: { isFixed: true } })
     expect(w.findAll('.support').map((e) => e.classes().includes('support--fixed'))).toEqual([true, false])
   })
@@ -313,9 +328,13 @@ describe('Support', () => {
 
 describe('RedPacketPopup', () => {
   const packet = { id: 501, imgUrl: '/oss/erp-publish/portal/redpacket/501.png', templateId: 1 }
+  const knownPhone = () => {
+    memory().storage.set('corpId', '1001')
+    memory().storage.set('phoneGetFlag_1001', '1')
+  }
 
   it('shows nothing while the personal centre is off', () => {
-    state.global.corp.enablePortalPersonalCenter = false
+    setCorp({ enablePortalPersonalCenter: false })
     expect(
       mount(RedPacketPopup, { props: { visible: true, redPacket: packet } })
         .find('.red-packet')
@@ -325,6 +344,7 @@ describe('RedPacketPopup', () => {
 
   it('sends a logged-out visitor to the login page and counts the packet once it ran', async () => {
     installPages()
+    knownPhone()
     const w = mount(RedPacketPopup, { props: { visible: true, redPacket: packet, houseId: '9' } })
     await w.find('.red-packet__img').trigger('click')
     await memory().settle()
@@ -335,9 +355,23 @@ describe('RedPacketPopup', () => {
     expect(w.emitted('afterObtainRedPacket')).toHaveLength(1)
   })
 
-  it('keeps the popup open and toasts the refusal of a logged-in claim', async () => {
-    state.login.isLoginIn = true
+  it('asks a visitor without a known phone number to log in by SMS before claiming', async () => {
+    installPages()
     memory().storage.set('corpId', '1001')
+    const w = mount(RedPacketPopup, { props: { visible: true, redPacket: packet, houseId: '9' } })
+    await w.find('.red-packet__img').trigger('click')
+    await memory().settle()
+    expect(store.state.global.manualLoginLoginFromTitle).toBe('领取红包')
+    expect(memory().recorded.navigations).toEqual([])
+    store.state.global.xcxManualLoginSuccessCl?.()
+    await memory().settle()
+    // The SMS login also logged the visitor in, so the claim goes out at once.
+    expect(requestsTo('/obtain-red-packet.json')).toHaveLength(1)
+  })
+
+  it('keeps the popup open and toasts the refusal of a logged-in claim', async () => {
+    store.commit(SET_LOGIN_STATE, true)
+    knownPhone()
     const w = mount(RedPacketPopup, { props: { visible: true, redPacket: packet } })
     await w.find('.red-packet__img').trigger('click')
     await memory().settle()
@@ -346,7 +380,8 @@ describe('RedPacketPopup', () => {
   })
 
   it('toasts the network fallback when the claim cannot be sent', async () => {
-    state.login.isLoginIn = true
+    store.commit(SET_LOGIN_STATE, true)
+    knownPhone()
     memory().setNetwork('none')
     const w = mount(RedPacketPopup, { props: { visible: true, redPacket: packet } })
     await w.find('.red-packet__img').trigger('click')

@@ -1,7 +1,7 @@
 // The one HTML cleaner: article and partner HTML keep text, headings, lists, tables,
 // pictures and links, and inline styles of a few harmless properties; nothing else.
 import DOMPurify from 'dompurify'
-import { isAllowedWebAddress } from '@/utils/vrutil'
+import { isAllowedWebAddress } from '@/utils/webAddress'
 
 const ALLOWED_TAGS = [
   'p',

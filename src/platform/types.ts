@@ -262,10 +262,18 @@ export interface DeviceApi {
   openLocation(opts: Location & { name?: string; address?: string }): Promise<void>
 }
 
+/** A full-screen video player, for pausing it from outside (a swiper that moves on). */
+export interface VideoPlayer {
+  pause(): void
+}
+
 export interface MediaApi {
   previewImage(opts: { urls: string[]; current?: number | string }): void
-  /** Plays a video full screen. */
-  playVideo(url: string): void
+  /**
+   * Plays a video full screen; `onPlay` hears when playback starts. Leaving full screen
+   * pauses and removes the player.
+   */
+  playVideo(url: string, onPlay?: (player: VideoPlayer) => void): VideoPlayer
   chooseImage(opts?: { count?: number }): Promise<string[]>
 }
 

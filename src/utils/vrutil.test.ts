@@ -1,15 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { isAllowedWebAddress, supportVr, toErpVr } from './vrutil'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { store } from '@/services/models'
+import { startCorp } from '@/services/models/global'
+import { SET_CORP_INFO } from '@/services/models/types'
+import { supportVr, toErpVr } from './vrutil'
 
-const corp: { vrDomains?: string[] | null } = {}
-vi.mock('@/components/storeView', () => ({
-  globalState: () => ({ corp }),
-}))
+/** The corp's VR hosts, as the corp record in the store carries them. */
+function setVrDomains(vrDomains: string[] | undefined): void {
+  store.commit(SET_CORP_INFO, { ...startCorp(), vrDomains })
+}
 
 const P = 'https://vr.lantuo.example/'
 
 beforeEach(() => {
-  corp.vrDomains = ['vr.xmhouse.cn']
+  setVrDomains(['vr.xmhouse.cn'])
 })
 
 describe('supportVr', () => {
@@ -48,7 +51,7 @@ describe('supportVr', () => {
   })
 
   it('takes no corp host when the corp has no vrDomains', () => {
-    corp.vrDomains = null
+    setVrDomains(undefined)
     expect(supportVr('https://vr.xmhouse.cn/tour/1')).toBe(false)
     expect(supportVr('https://720yun.com/t/abc')).toBe(true)
   })
@@ -84,26 +87,5 @@ describe('toErpVr', () => {
     ['not an address', ''],
   ])('%s → %s', (address, expected) => {
     expect(toErpVr(address)).toBe(expected)
-  })
-})
-
-describe('isAllowedWebAddress', () => {
-  it.each([
-    ['https://beian.miit.gov.cn/', true],
-    ['https://erp.lantuo.example/ad', true],
-    ['https://vr.lantuo.example/t', true],
-    ['http://vr.lantuo.example/t', false],
-    ['https://lantuo.example.evil.example/', false],
-    ['https://evil.example/?u=https://lantuo.example', false],
-    ['https://user@lantuo.example/', false],
-    ['javascript:alert(1)', false],
-    ['//lantuo.example/x', false],
-    ['', false],
-  ])('%s → %s', (address, expected) => {
-    expect(isAllowedWebAddress(address)).toBe(expected)
-  })
-
-  it('takes extra domains given by the caller', () => {
-    expect(isAllowedWebAddress('https://vr.xmhouse.cn/t', ['vr.xmhouse.cn'])).toBe(true)
   })
 })

@@ -1,9 +1,10 @@
-// Which addresses count as VR tours, where the VR page loads them, and which hosts a web
-// view may show. Every rule parses the address and compares hosts exactly or as a
-// dot-suffix of a configured domain: text prefixes and "contains" tests are easy to fool
-// ("https://evil.example/?x=vr", "https://vr.example.com.evil.example").
+// Which addresses count as VR tours, and where the VR page loads them. Every rule parses
+// the address and compares hosts exactly or as a dot-suffix of a configured domain: text
+// prefixes and "contains" tests are easy to fool ("https://evil.example/?x=vr",
+// "https://vr.example.com.evil.example").
 import { config } from '@/config'
-import { globalState } from '@/components/storeView'
+import { domainHost, hostOn, parseWebAddress } from './webAddress'
+import { store } from '@/services/models'
 
 /** Host names of the outside tour providers that the VR proxy serves. */
 export const VR_PROVIDERS = {
@@ -26,39 +27,6 @@ export const VR_PROVIDERS = {
   kkfc: 'vr.kkfc.com',
 } as const
 
-/** The address as a URL when it is an absolute http or https address. */
-export function parseWebAddress(address: unknown): URL | null {
-  if (typeof address !== 'string' || !address) return null
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
-  } catch {
-    return null
-  }
-}
-
-/** The host a configured domain names: "a.b", "https://a.b/x" and ".a.b" all give "a.b". */
-export function domainHost(domain: string): string {
-  const d = domain.trim().toLowerCase()
-  if (!d) return ''
-  if (d.includes('://')) {
-    try {
-      return new URL(d).hostname
-    } catch {
-      return ''
-    }
-  }
-  return d.replace(/^\.+/, '').split(/[/?#:]/)[0] ?? ''
-}
-
-/** True when `host` is `domain` or one of its sub-hosts. */
-export function hostOn(host: string, domain: string): boolean {
-  const d = domainHost(domain)
-  if (!d || !host) return false
-  const h = host.toLowerCase()
-  return h === d || h.endsWith(`.${d}`)
-}
-
 function hostIs(host: string, names: string | readonly string[]): boolean {
   const list: readonly string[] = typeof names === 'string' ? [names] : names
   return list.includes(host.toLowerCase())
@@ -76,7 +44,7 @@ function restOf(url: URL): string {
 }
 
 function corpVrDomains(): string[] {
-  const list = globalState().corp.vrDomains
+  const list = store.state.global.corp.vrDomains
   return Array.isArray(list) ? list.filter((d): d is string => typeof d === 'string') : []
 }
 
@@ -155,31 +123,4 @@ export function toErpVr(address: string): string {
   if (key === null || !rest) return ''
   const result = `${config.vrHost.replace(/\/+$/, '')}/${key}${rest}`
   return key === 'roma/' && !result.endsWith('/') ? `${result}/` : result
-}
-
-/** The hosts a web view may show besides the corp's own: build settings and the maker's hosts. */
-export function allowedWebHosts(): string[] {
-  const absolute = [config.fileHost, config.erpHost].filter((h) => /^https?:\/\//.test(h))
-  return [
-    ...config.webViewHosts,
-    ...absolute,
-    config.vrHost,
-    config.vrHostTest,
-    config.makerDomain,
-    config.icpFilingSite,
-  ]
-    .map(domainHost)
-    .filter(Boolean)
-}
-
-/**
- * Whether a web view (or a window) may open the address: https on an allowed host, or one
- * of `extraDomains`; during development also the local demo hosts over http.
- */
-export function isAllowedWebAddress(address: string, extraDomains: readonly string[] = []): boolean {
-  const url = parseWebAddress(address)
-  if (!url || url.username || url.password) return false
-  if (config.dev && (url.hostname === 'localhost' || url.hostname === '127.0.0.1')) return true
-  if (url.protocol !== 'https:') return false
-  return [...allowedWebHosts(), ...extraDomains].some((d) => hostOn(url.hostname, d))
 }

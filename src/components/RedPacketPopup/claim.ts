@@ -5,7 +5,7 @@ import { logger } from '@/utils/logger'
 import { obtainRedPacket } from '@/services/api/home'
 import { $toast } from '@/services/globals'
 import { buildUrl } from '@/utils/url'
-import { redPackIdMap, redPacketCallback } from './registry'
+import { redPackIdMap, redPacketCallback } from '@/services/redPacket'
 
 export interface RedPacket {
   id?: string | number

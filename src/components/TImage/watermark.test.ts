@@ -77,8 +77,11 @@ describe('watermark', () => {
     expect(watermark(FILE, settings)).toBe(FILE)
   })
 
-  it('adds its query with "&" when the address has one', () => {
-    expect(watermark('/oss/a.jpg?v=2', text({}))).toBe(`/oss/a.jpg?v=2&${q('center').slice(1)}`)
+  it.each([
+    ['/oss/a.jpg?v=2', `/oss/a.jpg?v=2&${q('center').slice(1)}`],
+    ['/oss/a.jpg#top', `/oss/a.jpg${q('center')}#top`],
+  ])('adds its query to %s with "&" after a query and before a fragment', (address, out) => {
+    expect(watermark(address, text({}))).toBe(out)
   })
 })
 

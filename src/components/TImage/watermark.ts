@@ -1,6 +1,6 @@
 // The file host's processing queries: the corp's watermark and the resize for display.
 import { config } from '@/config'
-import { domainHost, hostOn } from '@/utils/vrutil'
+import { domainHost, hostOn } from '@/utils/webAddress'
 
 /** The corp's watermark settings (`watermarkInfo`). */
 export interface WatermarkInfo {

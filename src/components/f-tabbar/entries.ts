@@ -1,4 +1,5 @@
 // Which tabs the app-drawn tab bar shows, in order.
+import type { PortalApplication } from '@/services/api/corp'
 
 export interface TabEntry {
   pagePath: string
@@ -9,13 +10,6 @@ export interface TabEntry {
   needLogin: boolean
 }
 
-/** The fields of a portal application the tab bar reads. */
-export interface PortalApplication {
-  name?: string
-  alias?: string
-  enabled?: boolean | number | string
-}
-
 export interface TabInputs {
   enablePortalArticle?: boolean
   enablePortalPersonalCenter?: boolean
@@ -24,13 +18,9 @@ export interface TabInputs {
   apps?: readonly PortalApplication[] | null
 }
 
-function enabled(app: PortalApplication): boolean {
-  return app.enabled === true || app.enabled === 1 || app.enabled === '1' || app.enabled === 'true'
-}
-
 /** The news tab's title: the alias of the enabled "资讯" application, else "看看". */
 export function newsTitle(apps: readonly PortalApplication[] | null | undefined): string {
-  const news = (apps ?? []).find((a) => a && a.name === '资讯' && enabled(a))
+  const news = (apps ?? []).find((a) => a && a.name === '资讯' && a.enabled)
   return news?.alias ? String(news.alias) : '看看'
 }
 

@@ -3,7 +3,7 @@ import { Page } from '@/platform'
 import { $toast } from '@/services/globals'
 import { setNavigationBarTitle } from '@/services/common'
 import { doubleDecode, safeDecode } from '@/utils/url'
-import { isAllowedWebAddress } from '@/utils/vrutil'
+import { isAllowedWebAddress } from '@/utils/webAddress'
 
 export default class CustomAppPage extends Page<{ href?: string; name?: string }> {
   /** The address the web view shows; empty while refused or missing. */

@@ -225,7 +225,12 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     media: {
       previewImage: (o) => call('previewImage', o),
-      playVideo: (u) => call('playVideo', u),
+      playVideo(u, onPlay) {
+        call('playVideo', u)
+        const player = { pause: () => call('pauseVideo', u) }
+        onPlay?.(player)
+        return player
+      },
       chooseImage: async () => [],
     },
     app: {

@@ -262,13 +262,18 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           .then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: start }))
           .catch(reportError)
       },
-      playVideo(url) {
+      playVideo(url, onPlay) {
         const video = document.createElement('video')
         video.src = url
         video.controls = true
         video.playsInline = true
         video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;background:#000;z-index:3000'
-        const close = () => video.remove()
+        const player = { pause: () => video.pause() }
+        if (onPlay) video.addEventListener('play', () => onPlay(player), { once: true })
+        const close = () => {
+          video.pause()
+          video.remove()
+        }
         video.addEventListener('ended', close)
         video.addEventListener('fullscreenchange', () => {
           if (!document.fullscreenElement) close()
@@ -279,6 +284,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
         document.body.appendChild(video)
         void video.requestFullscreen?.().catch(() => undefined)
         void video.play().catch(() => undefined)
+        return player
       },
       chooseImage: (o) =>
         new Promise((resolve) => {

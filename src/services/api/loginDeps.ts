@@ -45,10 +45,10 @@ export { waitMpLoginSuccess } from '@/services/mpLogin'
 /** An address on the file host (`FILE_HOST_NAME`). */
 export const fileUrl = (path: string): string => `${config.fileHost}${path}`
 
-// ---------------------------------------------------------------- until the red-packet and chat areas land
+/** Red-packet id to the callback the login page runs after claiming it (shared with the popup). */
+export { redPacketCallback } from '@/services/redPacket'
 
-/** Red-packet id to the callback the login page runs after claiming it. */
-export const redPacketCallback = new Map<string, () => void>()
+// ---------------------------------------------------------------- until the chat area lands
 
 /** Dispatches an action of a module that may not be registered in this build. */
 export function dispatchIfPresent(type: string): Promise<unknown> {
