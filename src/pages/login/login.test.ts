@@ -3,7 +3,13 @@ import { memory, openPage, requestsTo } from '@/test/kit'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
-import { accountStore, getPhoneGetFlag, redPacketCallback, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import { accountStore, getPhoneGetFlag, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import { claimRedPacket } from '@/components/RedPacketPopup/claim'
+import {
+  redPackIdMap,
+  redPacketCallback,
+  resetRedPacketRegistryForTests,
+} from '@/components/RedPacketPopup/registry'
 import type LoginPage from './login'
 
 const TEL = '13800138000'
@@ -33,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   clearFaults()
+  resetRedPacketRegistryForTests()
 })
 
 describe('login page outcomes', () => {
@@ -99,6 +106,22 @@ describe('login page outcomes', () => {
     expect(toasts()).toContain('红包已领取')
     vi.advanceTimersByTime(2000)
     expect(navs()).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
+
+  it('a packet the popup sent here is claimed, recorded and reported back to the popup', async () => {
+    await openPage('/calculate')
+    const hooks = { close: vi.fn(), afterObtain: vi.fn() }
+    expect(await claimRedPacket({ id: 12 }, 3, false, hooks)).toBe('login')
+    await memory().settle()
+    const page = memory().stack?.top?.instance as LoginPage
+    expect(page.redPacketId).toBe('12')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    await logIn(page)
+    expect(hooks.afterObtain).toHaveBeenCalledOnce()
+    expect(redPackIdMap.has('12')).toBe(true)
+    expect(redPacketCallback.has('12')).toBe(false)
+    expect(toasts()).toContain('领取成功，可前往个人中心查看')
+    expect(form().title).toBe('领取红包')
   })
 
   it('a refused login toasts the message and stores nothing', async () => {
