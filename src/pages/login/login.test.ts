@@ -10,6 +10,7 @@ import {
   redPacketCallback,
   resetRedPacketRegistryForTests,
 } from '@/components/RedPacketPopup/registry'
+import { resetTransportForTests } from '@/services/transport'
 import type LoginPage from './login'
 
 const TEL = '13800138000'
@@ -164,6 +165,20 @@ describe('login page checks and code control', () => {
     expect(page.codeLabel).toBe('发送验证码')
   })
 
+  it('with the debug switch on, a login logs its paths but neither the number nor the code', async () => {
+    resetTransportForTests()
+    memory().storage.set('enable_debug', '1')
+    try {
+      await logIn(await openLogin({ title: '%E6%88%91%E7%9A%84' }))
+      const logs = JSON.stringify(memory().recorded.logs)
+      expect(logs).toContain('send url=/anon/app-sendSmsCode.json')
+      expect(logs).toContain('send url=/anon/register-user-tel.json')
+      for (const secret of [TEL, DEMO_SMS_CODE, 'tel=']) expect(logs).not.toContain(secret)
+    } finally {
+      resetTransportForTests()
+    }
+  })
+
   it('repeated taps while a login is pending send one request', async () => {
     const page = await openLogin({})
     page.phone = TEL
@@ -171,5 +186,12 @@ describe('login page checks and code control', () => {
     page.code = DEMO_SMS_CODE
     await Promise.all([page.login(), page.login(), page.login()])
     expect(requestsTo('/anon/register-user-tel.json')).toHaveLength(1)
+  })
+
+  it('repeated taps while a code request is pending send one request', async () => {
+    const page = await openLogin({})
+    page.phone = TEL
+    await Promise.all([page.askCode(), page.askCode(), page.askCode()])
+    expect(requestsTo('/anon/app-sendSmsCode.json')).toHaveLength(1)
   })
 })
