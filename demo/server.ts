@@ -7,6 +7,7 @@ import { WebSocketServer, createWebSocketStream } from 'ws'
 import { pictureSvg } from './files'
 import { clearFaults, handle, setFault, type Fault } from './portal'
 import { startBroker, type DemoBroker } from './broker'
+import { useSmsSignKey } from './portal/account'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
 
@@ -83,6 +84,7 @@ export function demoBackend(options: DemoOptions = {}): Plugin {
   let broker: Promise<DemoBroker> | null = null
   const getBroker = () => (broker ??= startBroker())
   const mount = (server: ViteDevServer | PreviewServer) => {
+    useSmsSignKey(server.config.env.VITE_SMS_SIGN_KEY as string | undefined)
     server.middlewares.use((req, res, next) => {
       if (options.csp && !API.test(req.url ?? '')) res.setHeader('content-security-policy', options.csp)
       middleware(req, res, next).catch((err: unknown) => {

@@ -54,6 +54,13 @@ describe('account', () => {
     await page.getByText('退出登录').click()
     await page.getByText('未登录').waitFor()
     assert.equal(await page.getByText(`欢迎您，${TEL}`).count(), 0)
+    // The phone is forgotten as well: the gated entry asks for a login again.
+    await page.getByText('我的关注').click()
+    await drawer.getByText('手机号授权登录').waitFor()
+    assert.equal(await drawer.getByPlaceholder('请输入手机号').inputValue(), '')
+    await drawer.getByRole('button', { name: '关闭' }).click()
+    await drawer.waitFor({ state: 'hidden' })
+    assert.match(page.url(), /pages\/profile\/profile/)
 
     // The back end forgot the session too, and consent is not asked again: a reload starts logged out.
     await page.reload()

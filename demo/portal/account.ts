@@ -8,9 +8,19 @@ import { corpAnswer } from '../data/corp'
 /** The code every demo text message carries; the README shows it. */
 export const DEMO_SMS_CODE = '246810'
 
+let buildKey = ''
+
+/**
+ * The server hands over the build's own `VITE_SMS_SIGN_KEY` (from the environment or an
+ * .env file), so the demo verifies with the key the app was built with.
+ */
+export function useSmsSignKey(key: string | undefined): void {
+  buildKey = key ?? ''
+}
+
 /** The signing key shared with the app build (`VITE_SMS_SIGN_KEY`, same default). */
 export function smsSignKey(): string {
-  return process.env.VITE_SMS_SIGN_KEY || '5f3a9c1e'
+  return buildKey || process.env.VITE_SMS_SIGN_KEY || '5f3a9c1e'
 }
 
 /** A signature older or newer than this is refused. */

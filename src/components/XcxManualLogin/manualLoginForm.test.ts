@@ -103,6 +103,23 @@ describe('SMS login drawer and consent', () => {
     expect(form.errMsg).toBe('')
   })
 
+  it.each([
+    ['code', '/anon/app-sendSmsCode.json'],
+    ['login', '/anon/register-user-tel.json'],
+  ] as const)('taps on %s while its request is pending send it once', async (what, path) => {
+    open()
+    store.commit(SET_USER_PRIVATE_SELECTED, true)
+    const form = new ManualLoginForm()
+    form.tel = TEL
+    if (what === 'login') {
+      await form.askCode()
+      form.code = DEMO_SMS_CODE
+    }
+    const tap = () => (what === 'code' ? form.askCode() : form.login())
+    await Promise.all([tap(), tap(), tap()])
+    expect(requestsTo(path)).toHaveLength(1)
+  })
+
   it('counts down from 60 once a second and ignores taps meanwhile; reopening keeps the countdown', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const form = new ManualLoginForm()

@@ -3,7 +3,14 @@ import { memory, openPage, requestsTo } from '@/test/kit'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
-import { accountStore, getPhoneGetFlag, redPacketCallback, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import { accountStore, getPhoneGetFlag, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import { claimRedPacket } from '@/components/RedPacketPopup/claim'
+import {
+  redPackIdMap,
+  redPacketCallback,
+  resetRedPacketRegistryForTests,
+} from '@/services/redPacket'
+import { resetTransportForTests } from '@/services/transport'
 import type LoginPage from './login'
 
 const TEL = '13800138000'
@@ -33,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   clearFaults()
+  resetRedPacketRegistryForTests()
 })
 
 describe('login page outcomes', () => {
@@ -101,6 +109,22 @@ describe('login page outcomes', () => {
     expect(navs()).toEqual([{ kind: 'navigateBack', url: '1' }])
   })
 
+  it('a packet the popup sent here is claimed, recorded and reported back to the popup', async () => {
+    await openPage('/calculate')
+    const hooks = { close: vi.fn(), afterObtain: vi.fn() }
+    expect(await claimRedPacket({ id: 12 }, 3, false, hooks)).toBe('login')
+    await memory().settle()
+    const page = memory().stack?.top?.instance as LoginPage
+    expect(page.redPacketId).toBe('12')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    await logIn(page)
+    expect(hooks.afterObtain).toHaveBeenCalledOnce()
+    expect(redPackIdMap.has('12')).toBe(true)
+    expect(redPacketCallback.has('12')).toBe(false)
+    expect(toasts()).toContain('领取成功，可前往个人中心查看')
+    expect(form().title).toBe('领取红包')
+  })
+
   it('a refused login toasts the message and stores nothing', async () => {
     const page = await openLogin({})
     page.phone = TEL
@@ -141,6 +165,20 @@ describe('login page checks and code control', () => {
     expect(page.codeLabel).toBe('发送验证码')
   })
 
+  it('with the debug switch on, a login logs its paths but neither the number nor the code', async () => {
+    resetTransportForTests()
+    memory().storage.set('enable_debug', '1')
+    try {
+      await logIn(await openLogin({ title: '%E6%88%91%E7%9A%84' }))
+      const logs = JSON.stringify(memory().recorded.logs)
+      expect(logs).toContain('send url=/anon/app-sendSmsCode.json')
+      expect(logs).toContain('send url=/anon/register-user-tel.json')
+      for (const secret of [TEL, DEMO_SMS_CODE, 'tel=']) expect(logs).not.toContain(secret)
+    } finally {
+      resetTransportForTests()
+    }
+  })
+
   it('repeated taps while a login is pending send one request', async () => {
     const page = await openLogin({})
     page.phone = TEL
@@ -148,5 +186,12 @@ describe('login page checks and code control', () => {
     page.code = DEMO_SMS_CODE
     await Promise.all([page.login(), page.login(), page.login()])
     expect(requestsTo('/anon/register-user-tel.json')).toHaveLength(1)
+  })
+
+  it('repeated taps while a code request is pending send one request', async () => {
+    const page = await openLogin({})
+    page.phone = TEL
+    await Promise.all([page.askCode(), page.askCode(), page.askCode()])
+    expect(requestsTo('/anon/app-sendSmsCode.json')).toHaveLength(1)
   })
 })

@@ -5,7 +5,6 @@ import { isPagePhone, isSmsCode, registerUserTel, sendSmsCode } from '@/services
 import {
   $toast,
   accountStore,
-  dispatchIfPresent,
   getCurrentOpenid,
   getEnvFrom,
   getShareUserId,
@@ -140,7 +139,7 @@ export default class LoginPage extends Page<LoginQuery> {
       }
       setPhoneGetFlag('1')
       store.commit(SET_LOGIN_STATE, true)
-      dispatchIfPresent(INIT_CHAT_LIST).catch((err: unknown) => logger.warn(err, 'pages/login/login'))
+      store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn(err, 'pages/login/login'))
       await this.afterLogin()
     } catch {
       // no reply: nothing shown, the page stays as it was

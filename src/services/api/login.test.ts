@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, requestsTo } from '@/test/kit'
-import { DEMO_SMS_CODE } from '../../../demo/portal/account'
+import { DEMO_SMS_CODE, useSmsSignKey } from '../../../demo/portal/account'
 import {
   isPagePhone,
   isPopupPhone,
@@ -47,6 +47,15 @@ describe('SMS code signing', () => {
     })
     expect(body).toMatchObject({ ok: false, msg: '请求签名错误' })
   })
+
+  it('is refused by a back end that was given another key', async () => {
+    useSmsSignKey('0a0b0c0d')
+    try {
+      expect(await sendSmsCode('13800138000')).toMatchObject({ ok: false, msg: '请求签名错误' })
+    } finally {
+      useSmsSignKey(undefined)
+    }
+  })
 })
 
 describe('phone and code rules', () => {
@@ -70,11 +79,12 @@ describe('phone and code rules', () => {
 })
 
 describe('logout', () => {
-  it('clears the login, the phone flag, the user record, registered state and the session', async () => {
+  it('clears the login, the phone flag, the user record, the chats, registered state and the session', async () => {
     await sendSmsCode('13800138000')
     expect((await registerUserTel({ tel: '13800138000', code: DEMO_SMS_CODE })).ok).toBe(true)
     const store = accountStore()
     await store.dispatch(INIT_USER_STATE)
+    store.commit('SET_CHAT_LIST', [{ id: 1, unreadNum: 2 }])
     expect(store.state.login.portalUser.portalUserTel).toBe('13800138000')
     expect(getPhoneGetFlag()).toBe('1')
     const chatCleared = vi.fn()
@@ -87,6 +97,7 @@ describe('logout', () => {
     expect(store.state.login.portalUser.portalUserTel).toBe('')
     expect(getPhoneGetFlag()).toBe('')
     expect(chatCleared).toHaveBeenCalledOnce()
+    expect(store.state.chat.chatList).toBeNull()
     expect(memory().storage.get('APP_PREFIX_JSESSIONID')).toBeUndefined()
     await memory().settle()
     const [out] = requestsTo('/applogin/logout')

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { config } from '@/config'
 import { logger } from '@/utils/logger'
 import { store } from '@/services/models'
-import { SET_LOGIN_STATE } from '@/services/models/types'
+import { RESET_CHAT_STATE, SET_LOGIN_STATE } from '@/services/models/types'
 import { request, type PortalResponse } from '@/services/request'
 import { dropSession, transport } from '@/services/transport'
 import { getEnvFrom } from '@/services/common'
@@ -85,8 +85,8 @@ export function onLogout(hook: () => void): () => void {
 
 /**
  * Logs the visitor out on the device: tells the back end (without waiting), drops the
- * login state with the phone flag, the user record, what other areas registered, and
- * the cached session.
+ * login state with the phone flag, the user record, what other areas registered, the
+ * cached session and the visitor's chats.
  */
 export function logoutVisitor(): void {
   transport({ url: '/applogin/logout' }).then(
@@ -103,4 +103,6 @@ export function logoutVisitor(): void {
     }
   }
   dropSession()
+  // Last, so a session list still on its way for the old session is dropped when it lands.
+  store.commit(RESET_CHAT_STATE)
 }

@@ -21,6 +21,7 @@ export {
 export { getCurrentOpenid } from '@/services/openid'
 export { getHasTel } from '@/services/hasTel'
 export { getPortalIndexAuth, obtainRedPacket, type PortalIndexAuth } from '@/services/api/home'
+export { redPacketCallback } from '@/services/redPacket'
 export { sendBlackUserVisible } from '@/services/api/corp'
 export type { PortalUser } from '@/services/api/user'
 export type { CorpInfo } from '@/services/api/corp'
@@ -44,14 +45,3 @@ export { waitMpLoginSuccess } from '@/services/mpLogin'
 
 /** An address on the file host (`FILE_HOST_NAME`). */
 export const fileUrl = (path: string): string => `${config.fileHost}${path}`
-
-/** Red-packet id to the callback the login page runs after claiming it (shared with the popup). */
-export { redPacketCallback } from '@/services/redPacket'
-
-// ---------------------------------------------------------------- until the chat area lands
-
-/** Dispatches an action of a module that may not be registered in this build. */
-export function dispatchIfPresent(type: string): Promise<unknown> {
-  const actions = (store as unknown as { _actions: Record<string, unknown> })._actions
-  return actions[type] ? store.dispatch(type) : Promise.resolve()
-}
