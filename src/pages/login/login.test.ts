@@ -5,11 +5,7 @@ import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
 import { accountStore, getPhoneGetFlag, SET_LOGIN_STATE } from '@/services/api/loginDeps'
 import { claimRedPacket } from '@/components/RedPacketPopup/claim'
-import {
-  redPackIdMap,
-  redPacketCallback,
-  resetRedPacketRegistryForTests,
-} from '@/services/redPacket'
+import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { resetTransportForTests } from '@/services/transport'
 import type LoginPage from './login'
 
