@@ -12,6 +12,7 @@ import {
 } from '@/services/api/loginDeps'
 import { getPortalUserInfo } from '@/services/api/user'
 import { logger } from '@/utils/logger'
+import { buildUrl } from '@/utils/url'
 import { buildProfileMenus, type MenuEntry, type ProfileAuth } from './menus'
 
 /** Between the deletion request's toast and the restart. */
@@ -90,12 +91,12 @@ export default class ProfilePage extends Page {
 
   openMlsRegister(): void {
     const status = this.mlsInfo?.status
-    router.navigateTo(`/mlsRegister?status=${status ?? ''}`)
+    router.navigateTo(buildUrl('/mlsRegister', { status: status ?? '' }))
   }
 
   /** After "立即登录" passed its gate. */
   loginAction(): void {
-    if (!this.isLoginIn) router.navigateTo(`/login?title=${encodeURIComponent('我的')}`)
+    if (!this.isLoginIn) router.navigateTo(buildUrl('/login', { title: '我的' }))
   }
 
   logout(message = '退出登录成功', duration = 2500): void {
