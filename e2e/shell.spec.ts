@@ -47,4 +47,21 @@ describe('app shell', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it("the platform's bar of a page alone on the stack offers the way home", async () => {
+    const { page, errors, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/contract/contractList`)
+    const bar = page.locator('[data-route="pages/contract/contractList"] .qwj-bar')
+    await bar.getByRole('button', { name: '首页' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await page.evaluate(() =>
+      (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
+        '/pages/contract/contractList',
+      ),
+    )
+    await bar.getByRole('button', { name: '返回' }).waitFor()
+    assert.equal(await bar.getByRole('button', { name: '首页' }).count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
 })
