@@ -2,30 +2,105 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolverObject } from 'unplugin-vue-components/types'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/server'
 import { contentSecurityPolicy } from './demo/csp'
 
-/** Vant's icon font falls back to a CDN copy; the embedded one is enough and stays on our origin. */
+/**
+ * Vant's icon font: the CDN fallback goes (the embedded copy is enough and stays on our
+ * origin), and in a build the embedded copy becomes a file of its own, so a style sheet
+ * carrying the icon rules stays small and the font loads only when an icon shows.
+ */
 function vantIconFontLocal(): Plugin {
+  let building = false
   return {
     name: 'vant-icon-font-local',
+    configResolved(c) {
+      building = c.command === 'build'
+    },
     transform(code, id) {
-      if (!id.includes('vant') || !code.includes('alicdn.com')) return null
-      return code.replace(
+      if (!id.includes('vant')) return null
+      let out = code.replace(
         /,\s*url\(["']?(?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\(["']?\w+["']?\)/g,
         '',
       )
+      if (building)
+        out = out.replace(
+          /url\(["']?data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)["']?\)/g,
+          (_, b64: string) => {
+            const ref = this.emitFile({
+              type: 'asset',
+              name: 'vant-icon.woff2',
+              source: Buffer.from(b64, 'base64'),
+            })
+            return `url(__VITE_ASSET__${ref}__)`
+          },
+        )
+      return out === code ? null : out
     },
   }
 }
+
+/**
+ * Vant's resolver imports each component from the package's index, which drags every
+ * component into a chunk that holds it; each component's own folder holds just that one.
+ */
+function vantComponentsDirect(): ComponentResolverObject {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    async resolve(name) {
+      const found = await vant.resolve(name)
+      if (!found || typeof found === 'string') return found
+      const folder = /^vant\/es\/([\w-]+)\/style\/index$/.exec(String(found.sideEffects ?? ''))?.[1]
+      return folder && found.from === 'vant/es' ? { ...found, from: `vant/es/${folder}/index` } : found
+    },
+  }
+}
+
+/** The chunk names of the heavy libraries, loaded only by the code that needs them. */
+const HEAVY_LIBRARIES: [name: string, test: RegExp][] = [
+  ['lib-mqtt', /[\\/]node_modules[\\/]mqtt[\\/]/],
+  ['lib-echarts', /[\\/]node_modules[\\/](echarts|zrender)[\\/]/],
+  ['lib-leaflet', /[\\/]node_modules[\\/]leaflet[\\/]/],
+]
+
+/**
+ * Everything the entry imports statically runs before the first page anyway, so it goes
+ * into one chunk with one style sheet instead of a dozen shared pieces. The set is read
+ * from the module graph once it is complete, before the chunks are formed.
+ */
+function firstPageChunk(): { plugin: Plugin; holds: (id: string) => boolean } {
+  const shell = new Set<string>()
+  const plugin: Plugin = {
+    name: 'first-page-chunk',
+    apply: 'build',
+    buildEnd() {
+      shell.clear()
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const todo = [...entries]
+      while (todo.length) {
+        const id = todo.pop()
+        if (id === undefined || shell.has(id)) continue
+        shell.add(id)
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+    },
+  }
+  // A heavy library keeps its own chunk even when imported statically, so the bench sees it.
+  return { plugin, holds: (id) => shell.has(id) && !HEAVY_LIBRARIES.some(([, test]) => test.test(id)) }
+}
+
+const firstPage = firstPageChunk()
 
 export default defineConfig(({ command, isPreview }) => ({
   plugins: [
     vue(),
     vantIconFontLocal(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    firstPage.plugin,
+    Components({ resolvers: [vantComponentsDirect()], dts: false, dirs: [] }),
     // The dev server runs Vite's own client scripts, so only the built app is held to the policy.
     ...(process.env.VITEST
       ? []
@@ -53,6 +128,17 @@ export default defineConfig(({ command, isPreview }) => ({
     target: 'es2020',
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The shell first: helpers it shares with a library stay in the shell.
+            { name: 'shell', test: firstPage.holds, priority: 2 },
+            ...HEAVY_LIBRARIES.map(([name, test]) => ({ name, test, priority: 1 })),
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

@@ -1,6 +1,7 @@
-// `npm run bench` (after the build): first-page weight, requests before first paint, time to
-// first contentful paint, and the script cost of a navigate + back pair, in headless chromium.
-import { readFileSync } from 'node:fs'
+// `npm run bench` (after the build): what the first page costs before it is drawn, what
+// comes after, time to first contentful paint, and the script cost of a navigate + back
+// pair, in headless chromium.
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { startHarness } from '../e2e/harness'
@@ -8,8 +9,25 @@ import { startHarness } from '../e2e/harness'
 const RUNS = 5
 const PAIRS = 20
 const PAIR_TARGET = '/pages/houseList/houseList?bizType=secondHouse'
+/** Chunk names the build gives the heavy libraries (see vite.config.ts). */
+const HEAVY = ['lib-mqtt', 'lib-echarts', 'lib-leaflet'] as const
+/** How long after network idle later requests are still counted. */
+const SETTLE_MS = 1500
 
 type Bench = { navigateTo(url: string): Promise<void>; navigateBack(): void; depth(): number }
+
+/** One request as the page's resource timing saw it, in ms from navigation start. */
+interface Fetched {
+  path: string
+  kind: 'js' | 'css' | 'font' | 'picture' | 'back end' | 'other'
+  start: number
+  end: number
+}
+
+interface Load {
+  fcp: number
+  requests: Fetched[]
+}
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b)
@@ -17,55 +35,93 @@ const median = (xs: number[]): number => {
   return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2
 }
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
-const gzipOf = (path: string) => gzipSync(readFileSync(new URL(`../dist${path}`, import.meta.url))).length
+const distFile = (path: string) => new URL(`../dist${path}`, import.meta.url)
+const gzipOf = (path: string) =>
+  existsSync(distFile(path)) ? gzipSync(readFileSync(distFile(path))).length : 0
+
+function kindOf(path: string, initiator: string): Fetched['kind'] {
+  if (/\.m?js$/.test(path)) return 'js'
+  if (path.endsWith('.css')) return 'css'
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font'
+  if (initiator === 'fetch' || initiator === 'xmlhttprequest') return 'back end'
+  if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(path) || path.startsWith('/oss/') || initiator === 'img')
+    return 'picture'
+  return 'other'
+}
+
+/** Opens the home page cold; answers first paint and every request until the page settles. */
+async function coldLoad(page: Page, url: string, settle: boolean): Promise<Load> {
+  await page.goto(url, { waitUntil: settle ? 'networkidle' : 'load' })
+  if (settle) await page.waitForTimeout(SETTLE_MS)
+  const raw = await page.evaluate(
+    () =>
+      new Promise<{
+        fcp: number
+        entries: { name: string; initiator: string; start: number; end: number }[]
+      }>((resolve) => {
+        new PerformanceObserver((list, obs) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0]
+          if (!fcp) return
+          obs.disconnect()
+          const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+            (r) => ({
+              name: r.name,
+              initiator: r.initiatorType,
+              start: r.startTime,
+              end: r.responseEnd,
+            }),
+          )
+          resolve({ fcp: fcp.startTime, entries })
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  const requests = raw.entries.map((e) => {
+    const path = new URL(e.name).pathname
+    return { path, kind: kindOf(path, e.initiator), start: e.start, end: e.end }
+  })
+  return { fcp: raw.fcp, requests }
+}
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
 }
 
-async function firstPaint(page: Page): Promise<{ fcp: number; before: number }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ fcp: number; before: number }>((resolve) => {
-        new PerformanceObserver((list, obs) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0]
-          if (!fcp) return
-          obs.disconnect()
-          const resources = performance
-            .getEntriesByType('resource')
-            .filter((r) => r.startTime < fcp.startTime).length
-          resolve({ fcp: fcp.startTime, before: resources + 1 })
-        }).observe({ type: 'paint', buffered: true })
-      }),
-  )
+function weight(files: Fetched[], kind: 'js' | 'css'): { bytes: number; count: number } {
+  const paths = [...new Set(files.filter((f) => f.kind === kind).map((f) => f.path))]
+  return { bytes: paths.reduce((n, p) => n + gzipOf(p), 0), count: paths.length }
 }
+
+const heavyIn = (files: Fetched[]) =>
+  HEAVY.filter((lib) => files.some((f) => f.path.startsWith(`/assets/${lib}-`))).map((lib) =>
+    lib.replace(/^lib-/, ''),
+  )
 
 const h = await startHarness()
 try {
-  // Weight of the first page: every script and style sheet the home page loads.
+  // One settled cold load: what is asked before the first paint, and what comes after.
   const first = await h.newPage()
-  const assets = new Set<string>()
-  first.page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.pathname.startsWith('/assets/') && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname)
-  })
-  await first.page.goto(`${h.base}/`, { waitUntil: 'networkidle' })
-  await ready(first.page)
-  const js = [...assets].filter((a) => a.endsWith('.js'))
-  const css = [...assets].filter((a) => a.endsWith('.css'))
-  const jsGzip = js.reduce((n, a) => n + gzipOf(a), 0)
-  const cssGzip = css.reduce((n, a) => n + gzipOf(a), 0)
+  const load = await coldLoad(first.page, `${h.base}/`, true)
   await first.context.close()
+  // The document itself is a request before first paint too.
+  const before = load.requests.filter((r) => r.start < load.fcp)
+  const after = load.requests.filter((r) => r.start >= load.fcp)
+  const jsBefore = weight(before, 'js')
+  const cssBefore = weight(before, 'css')
+  const jsAfter = weight(after, 'js')
+  const cssAfter = weight(after, 'css')
+  const backendBefore = before.filter((r) => r.kind === 'back end')
+  const assetsBefore = before.length - backendBefore.length + 1
+  const heavyBefore = heavyIn(before)
+  const heavyAfter = heavyIn(after)
 
-  // Cold loads in fresh contexts.
+  // Cold loads in fresh contexts for the paint time.
   const fcps: number[] = []
-  const befores: number[] = []
+  const counts: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const { page, context } = await h.newPage()
-    await page.goto(`${h.base}/`)
-    const { fcp, before } = await firstPaint(page)
-    fcps.push(fcp)
-    befores.push(before)
+    const l = await coldLoad(page, `${h.base}/`, false)
+    fcps.push(l.fcp)
+    counts.push(l.requests.filter((r) => r.start < l.fcp).length + 1)
     await context.close()
   }
 
@@ -106,10 +162,17 @@ try {
   }
   await context.close()
 
+  const files = (w: { bytes: number; count: number }) => `${kb(w.bytes)} KB in ${w.count} files`
   const rows: [string, string, string][] = [
-    ['first page JS (gzip)', `${kb(jsGzip)} KB in ${js.length} files`, '<= 90 KB'],
-    ['first page CSS (gzip)', `${kb(cssGzip)} KB in ${css.length} files`, '1 file'],
-    ['requests before first paint', String(median(befores)), ''],
+    ['first page JS (gzip, asked before first paint)', files(jsBefore), '<= 90 KB'],
+    ['first page CSS (gzip, asked before first paint)', files(cssBefore), '1 file'],
+    ['JS asked after first paint (gzip, until settled)', files(jsAfter), ''],
+    ['CSS asked after first paint (gzip, until settled)', files(cssAfter), ''],
+    ['MQTT, charts or maps before first paint', heavyBefore.join(', ') || 'none', 'none'],
+    ['MQTT, charts or maps after first paint', heavyAfter.join(', ') || 'none', ''],
+    ['requests before first paint: assets', String(assetsBefore), ''],
+    ['requests before first paint: back end', String(backendBefore.length), '<= 2'],
+    [`requests before first paint (median of ${RUNS})`, String(median(counts)), ''],
     [`first contentful paint (median of ${RUNS})`, `${median(fcps).toFixed(0)} ms`, ''],
     [`navigate + back script (median of ${PAIRS})`, `${median(scriptMs).toFixed(2)} ms`, '< 16 ms'],
     [`navigate + back wall, 2 frames (median of ${PAIRS})`, `${median(wallMs).toFixed(1)} ms`, ''],
@@ -117,9 +180,16 @@ try {
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))
   const line = (r: [string, string, string]) => `${r[0].padEnd(w0)}  ${r[1].padStart(w1)}  ${r[2]}`
-  process.stdout.write(`${line(['measure', 'value', 'target'])}\n${'-'.repeat(w0 + w1 + 12)}\n`)
-  for (const r of rows) process.stdout.write(`${line(r)}\n`)
-  process.stdout.write(`\nfirst page files: ${[...assets].join(', ')}\n`)
+  const out: string[] = [line(['measure', 'value', 'target']), '-'.repeat(w0 + w1 + 12), ...rows.map(line)]
+  const timeline = (list: Fetched[]) =>
+    list.map(
+      (r) =>
+        `  ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${r.kind.padEnd(8)} ${r.path}`,
+    )
+  out.push('', `first contentful paint of the settled load: ${load.fcp.toFixed(0)} ms`)
+  out.push('before first paint (ms from navigation start):', ...timeline(before))
+  out.push('after first paint:', ...timeline(after))
+  process.stdout.write(`${out.join('\n')}\n`)
 } finally {
   await h.close()
 }

@@ -27,7 +27,26 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
+function decodedOrAsSent(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status
+  res.setHeader('content-type', 'application/json;charset=UTF-8')
+  res.end(JSON.stringify(body))
+}
+
+/** The demo back end's part of a server: pictures, the fault switch and the portal paths. */
+export async function demoMiddleware(
+  req: IncomingMessage,
+  res: ServerResponse,
+  next: () => void,
+): Promise<void> {
   const url = req.url ?? '/'
   const q = url.indexOf('?')
   const path = q < 0 ? url : url.slice(0, q)
@@ -35,20 +54,19 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: () =>
   if (path.startsWith('/oss/')) {
     res.setHeader('content-type', 'image/svg+xml')
     res.setHeader('cache-control', 'public, max-age=86400')
-    res.end(pictureSvg(decodeURIComponent(path)))
+    res.end(pictureSvg(decodedOrAsSent(path)))
     return
   }
   if (path === '/__demo/fault' && req.method === 'POST') {
-    const body = JSON.parse((await readBody(req)) || '{}') as {
-      name?: string
-      fault?: Fault
-      clear?: boolean
+    let body: { name?: string; fault?: Fault; clear?: boolean }
+    try {
+      body = JSON.parse((await readBody(req)) || '{}') as typeof body
+    } catch {
+      return sendJson(res, 400, { ok: false, msg: 'fault body is not JSON' })
     }
     if (body.clear) clearFaults()
     else if (body.name && body.fault) setFault(body.name, body.fault)
-    res.setHeader('content-type', 'application/json')
-    res.end('{"ok":true}')
-    return
+    return sendJson(res, 200, { ok: true })
   }
   if (!API.test(path)) return next()
   const reply = await handle({
@@ -87,10 +105,9 @@ export function demoBackend(options: DemoOptions = {}): Plugin {
     useSmsSignKey(server.config.env.VITE_SMS_SIGN_KEY as string | undefined)
     server.middlewares.use((req, res, next) => {
       if (options.csp && !API.test(req.url ?? '')) res.setHeader('content-security-policy', options.csp)
-      middleware(req, res, next).catch((err: unknown) => {
-        res.statusCode = 500
-        res.end(JSON.stringify({ ok: false, msg: String(err) }))
-      })
+      demoMiddleware(req, res, next).catch((err: unknown) =>
+        sendJson(res, 500, { ok: false, msg: String(err) }),
+      )
     })
     attachBroker(server.httpServer as Server | null, getBroker)
   }

@@ -2,7 +2,7 @@
 // node --import tsx e2e/gallery.ts [view ...]   → e2e/.shots/gallery-<view>.png
 import { createServer } from 'vite'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from './harness'
+import { chromiumPath, PHONE } from './harness'
 
 const views = process.argv.slice(2).length
   ? process.argv.slice(2)
@@ -16,13 +16,7 @@ await server.listen()
 const base = server.resolvedUrls?.local[0] ?? ''
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   page.on('console', (m) => m.type() === 'error' && process.stdout.write(`console: ${m.text()}\n`))
   for (const view of views) {

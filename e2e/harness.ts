@@ -1,7 +1,14 @@
 // Starts the built app with the demo back end on a free port and drives the system chromium.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { after, before } from 'node:test'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core'
 
 export interface Harness {
   base: string
@@ -9,6 +16,16 @@ export interface Harness {
   /** A fresh visitor; the first-start consent counts as given unless `consent` is false. */
   newPage(opts?: { consent?: boolean }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   close(): Promise<void>
+}
+
+/** The phone every browser test runs on. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
 }
 
 function freePort(): Promise<number> {
@@ -75,14 +92,7 @@ export async function startHarness(): Promise<Harness> {
     base,
     browser,
     async newPage(opts = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
+      const context = await browser.newContext(PHONE)
       if (opts.consent !== false)
         await context.addInitScript(() => {
           // about:blank has no storage; only the app's origin needs the consent.
@@ -114,4 +124,32 @@ export async function setDemoFault(
 
 export async function clearDemoFaults(base: string): Promise<void> {
   await fetch(`${base}/__demo/fault`, { method: 'POST', body: JSON.stringify({ clear: true }) })
+}
+
+/**
+ * The harness of one test file: started before its first test, closed after its last.
+ * Its fields read the running harness, so a file can hold it from the top.
+ */
+export function fileHarness(): Harness {
+  let running: Harness | undefined
+  before(async () => {
+    running = await startHarness()
+  })
+  after(async () => {
+    await running?.close()
+  })
+  const live = (): Harness => {
+    if (!running) throw new Error('the harness starts before the first test')
+    return running
+  }
+  return {
+    get base() {
+      return live().base
+    },
+    get browser() {
+      return live().browser
+    },
+    newPage: (opts) => live().newPage(opts),
+    close: () => live().close(),
+  }
 }

@@ -1,15 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { fileHarness } from './harness'
 
-let h: Harness
-
-before(async () => {
-  h = await startHarness()
-})
-after(async () => {
-  await h?.close()
-})
+const h = fileHarness()
 
 describe('app shell', () => {
   it('serves the built app under the strict content security policy', async () => {
@@ -24,6 +17,50 @@ describe('app shell', () => {
     const { page, errors, context } = await h.newPage()
     await page.goto(`${h.base}/#/pagesSub/calculate/calculate`)
     await page.getByText('计算器').first().waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a page not built yet offers a way on: the tab bar on a tab page, back, or home when alone', async () => {
+    const { page, errors, context } = await h.newPage()
+    const top = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('.qwj-page')].find((el) => el.style.display !== 'none')
+            ?.dataset.route,
+      )
+    await page.goto(`${h.base}/#/pages/look/lookList`)
+    await page.getByRole('button', { name: '返回首页' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    const home = page.locator('[data-route="pages/index/index"]')
+    assert.equal(await home.locator('.page-placeholder__back').count(), 0)
+    await page.evaluate(() =>
+      (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
+        '/pages/contract/contractList',
+      ),
+    )
+    await page.locator('[data-route="pages/contract/contractList"] .page-placeholder__back').click()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await home.getByText('我的', { exact: true }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/profile/profile')
+    assert.equal(await top(), 'pages/profile/profile')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it("the platform's bar of a page alone on the stack offers the way home", async () => {
+    const { page, errors, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/contract/contractList`)
+    const bar = page.locator('[data-route="pages/contract/contractList"] .qwj-bar')
+    await bar.getByRole('button', { name: '首页' }).click()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await page.evaluate(() =>
+      (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
+        '/pages/contract/contractList',
+      ),
+    )
+    await bar.getByRole('button', { name: '返回' }).waitFor()
+    assert.equal(await bar.getByRole('button', { name: '首页' }).count(), 0)
     assert.deepEqual(errors, [])
     await context.close()
   })

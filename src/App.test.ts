@@ -73,10 +73,27 @@ describe('start-up', () => {
     expect(p.store.get('corpId')).toBe('8')
   })
 
+  it('the first show starts the chat connection once the first page is shown, later shows at once', async () => {
+    const start = vi.fn()
+    setChatHooks({ start, liveClose: () => null })
+    let shown: () => void = () => undefined
+    const life = createLifecycle({ store: fakeStore([]), firstPageShown: new Promise((r) => (shown = r)) })
+    await life.onShow(home)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(start).not.toHaveBeenCalled()
+    expect(memory().store.get('gInitFinished')).toBe('1')
+    shown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(start).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await life.onShow(home)
+    expect(start).toHaveBeenCalledTimes(2)
+  })
+
   it('starts the chat connection at most once per 3000 ms', async () => {
     const start = vi.fn()
     setChatHooks({ start, liveClose: () => null })
-    const life = createLifecycle({ store: fakeStore([]), firstPageShown: new Promise(() => undefined) })
+    const life = createLifecycle({ store: fakeStore([]), firstPageShown: Promise.resolve() })
     await life.onShow(home)
     await vi.advanceTimersByTimeAsync(2999)
     await life.onShow(home)
@@ -91,7 +108,7 @@ describe('start-up', () => {
     const close = vi.fn()
     const start = vi.fn()
     setChatHooks({ start, liveClose: () => close })
-    const life = createLifecycle({ store: fakeStore([]), firstPageShown: new Promise(() => undefined) })
+    const life = createLifecycle({ store: fakeStore([]), firstPageShown: Promise.resolve() })
     await life.onShow(home)
     expect(start).toHaveBeenCalledTimes(1)
     const hook = waitMpLoginSuccess('7')

@@ -135,18 +135,19 @@ export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifec
     void setCurrentShareFromUserId(opts.query?.shareUserId)
   }
 
-  function startUpdateCheck(): void {
-    const run = () => {
-      const name = platform.system.info().platform.toLowerCase()
-      void update(name).catch((err: unknown) => logger.warn('update error', HERE, err))
-    }
-    // The first check waits for the first page; later shows check at once.
-    if (shows === 1) void firstPageShown.then(run)
+  /** The first show's run waits for the first page; later shows run at once. */
+  function afterFirstPage(first: boolean, run: () => void): void {
+    if (first) void firstPageShown.then(run)
     else run()
   }
 
+  function checkUpdate(): void {
+    const name = platform.system.info().platform.toLowerCase()
+    void update(name).catch((err: unknown) => logger.warn('update error', HERE, err))
+  }
+
   async function onShow(opts: LaunchOptions): Promise<void> {
-    shows++
+    const first = ++shows === 1
     const reentry = REENTRY_SCENES.has(Number(opts.scene))
     if (reentry) {
       platform.storage.set(INIT_FINISHED_KEY, '')
@@ -157,14 +158,15 @@ export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifec
       setCurrentOpenid('')
     }
     const corp = await initCorpId(opts)
-    if (shows === 1) corpResolved(corp)
+    if (first) corpResolved(corp)
     if (reentry) {
       await globalInit('', opts)
       closeLiveChat()
     }
-    startUpdateCheck()
+    afterFirstPage(first, checkUpdate)
     await waitMpLoginSuccess(storedText('corpId'))
-    startChat()
+    // The chat connection loads the push library; the first screen does not need it.
+    afterFirstPage(first, startChat)
     platform.storage.set(INIT_FINISHED_KEY, '1')
     sendInitSuccess()
   }

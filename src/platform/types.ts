@@ -39,9 +39,12 @@ export interface HttpRequest {
   headers: Record<string, string>
   /** Already encoded body (form or JSON text). */
   body?: string
-  /** Milliseconds; the request fails with a time-out after this long. */
+  /** Milliseconds; the request fails with a time-out after this long (default `NETWORK_TIMEOUT_MS`). */
   timeout?: number
 }
+
+/** The app's network time-out for requests that set none, uploads and downloads. */
+export const NETWORK_TIMEOUT_MS = 60000
 
 export interface HttpResponse {
   status: number

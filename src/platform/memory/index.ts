@@ -1,6 +1,7 @@
 // An in-memory platform for tests: it records what the app asked of it (toasts,
 // navigations, requests, calls) and answers HTTP through a handler the test gives it.
 import { PageStack } from '../pageStack'
+import { Listeners } from '../listeners'
 import type {
   AppInfo,
   HttpRequest,
@@ -87,11 +88,11 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     options.http ??
     (() => ({ status: 404, headers: {}, cookies: [], body: '{"ok":false,"msg":"no handler"}' }))
   let network: NetworkType = options.network ?? 'wifi'
-  const netListeners = new Set<(s: { isConnected: boolean; networkType: NetworkType }) => void>()
-  const showListeners = new Set<(o: LaunchOptions) => void>()
-  const hideListeners = new Set<() => void>()
-  const backListeners = new Set<() => boolean>()
-  const errorListeners = new Set<(e: unknown) => void>()
+  const netListeners = new Listeners<(s: { isConnected: boolean; networkType: NetworkType }) => void>()
+  const showListeners = new Listeners<(o: LaunchOptions) => void>()
+  const hideListeners = new Listeners<() => void>()
+  const backListeners = new Listeners<() => boolean>()
+  const errorListeners = new Listeners<(e: unknown) => void>()
   const launch: LaunchOptions = { path: 'pages/index/index', query: {}, scene: 0, ...options.launch }
   const pending = new Set<Promise<unknown>>()
   const copy = (v: unknown): unknown => (v === undefined ? undefined : structuredClone(v))
@@ -207,10 +208,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       info: () => ({ ...defaultSystem, ...options.system }),
       menuButtonRect: () => null,
       networkType: async () => network,
-      onNetworkChange(cb) {
-        netListeners.add(cb)
-        return () => netListeners.delete(cb)
-      },
+      onNetworkChange: netListeners.add,
       requestAndroidPermission: async (name) => {
         call('requestAndroidPermission', name)
         return 1
@@ -235,22 +233,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
-      onShow(cb) {
-        showListeners.add(cb)
-        return () => showListeners.delete(cb)
-      },
-      onHide(cb) {
-        hideListeners.add(cb)
-        return () => hideListeners.delete(cb)
-      },
-      onBackButton(cb) {
-        backListeners.add(cb)
-        return () => backListeners.delete(cb)
-      },
-      onError(cb) {
-        errorListeners.add(cb)
-        return () => errorListeners.delete(cb)
-      },
+      onShow: showListeners.add,
+      onHide: hideListeners.add,
+      onBackButton: backListeners.add,
+      onError: errorListeners.add,
       info: () => ({
         appid: '__UNI__DEMO',
         name: '栖梧居',

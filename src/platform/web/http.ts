@@ -1,4 +1,4 @@
-import { HttpError, type HttpApi, type HttpResponse } from '../types'
+import { HttpError, NETWORK_TIMEOUT_MS, type HttpApi, type HttpResponse } from '../types'
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
@@ -8,58 +8,65 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/**
+ * Runs `work` with a signal that aborts after `ms`; a time-out fails as `timeout`, any
+ * other failure as `network`, both named after the platform call (`what`).
+ */
+async function timed<T>(what: string, ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer =
+    ms > 0
+      ? setTimeout(() => {
+          timedOut = true
+          ctrl.abort()
+        }, ms)
+      : undefined
+  try {
+    return await work(ctrl.signal)
+  } catch (err) {
+    if (timedOut) throw new HttpError(`${what}:fail timeout`, 'timeout')
+    throw new HttpError(`${what}:fail ${err instanceof Error ? err.message : String(err)}`, 'network')
+  } finally {
+    if (timer) clearTimeout(timer)
+  }
+}
+
 /** fetch with the session cookie kept by the browser's own jar. */
 export function createWebHttp(): HttpApi {
   return {
-    async request(req): Promise<HttpResponse> {
-      const ctrl = new AbortController()
-      let timedOut = false
-      const timer =
-        req.timeout && req.timeout > 0
-          ? setTimeout(() => {
-              timedOut = true
-              ctrl.abort()
-            }, req.timeout)
-          : undefined
-      try {
+    request: (req) =>
+      timed('request', req.timeout ?? NETWORK_TIMEOUT_MS, async (signal): Promise<HttpResponse> => {
         const res = await fetch(req.url, {
           method: req.method,
           headers: req.headers,
           body: req.method === 'GET' || req.method === 'HEAD' ? undefined : req.body,
           credentials: 'include',
-          signal: ctrl.signal,
+          signal,
         })
         const body = await res.text()
         // The browser hides Set-Cookie from scripts; its jar keeps the session instead.
         return { status: res.status, headers: headersOf(res), cookies: [], body }
-      } catch (err) {
-        if (timedOut) throw new HttpError('request:fail timeout', 'timeout')
-        throw new HttpError(`request:fail ${err instanceof Error ? err.message : String(err)}`, 'network')
-      } finally {
-        if (timer) clearTimeout(timer)
-      }
-    },
-    async upload(req): Promise<HttpResponse> {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      const file = await fetch(req.filePath).then((r) => r.blob())
-      form.append(req.name, file)
-      try {
+      }),
+    upload: (req) =>
+      timed('uploadFile', NETWORK_TIMEOUT_MS, async (signal): Promise<HttpResponse> => {
+        const form = new FormData()
+        for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+        const file = await fetch(req.filePath, { signal }).then((r) => r.blob())
+        form.append(req.name, file)
         const res = await fetch(req.url, {
           method: 'POST',
           headers: req.headers,
           body: form,
           credentials: 'include',
+          signal,
         })
         return { status: res.status, headers: headersOf(res), cookies: [], body: await res.text() }
-      } catch (err) {
-        throw new HttpError(`uploadFile:fail ${String(err)}`, 'network')
-      }
-    },
-    async download(req) {
-      try {
+      }),
+    download: (req) =>
+      timed('downloadFile', NETWORK_TIMEOUT_MS, async (signal) => {
         // A package host is not the portal: it gets no cookies and needs no credentialed CORS.
-        const res = await fetch(req.url, { credentials: 'same-origin' })
+        const res = await fetch(req.url, { credentials: 'same-origin', signal })
         const total = Number(res.headers.get('content-length') ?? 0)
         const reader = res.body?.getReader()
         const chunks: Uint8Array[] = []
@@ -77,9 +84,6 @@ export function createWebHttp(): HttpApi {
         req.onProgress?.(100, received, total > 0 ? total : received)
         const blob = new Blob(chunks as BlobPart[])
         return { status: res.status, tempFilePath: URL.createObjectURL(blob) }
-      } catch (err) {
-        throw new HttpError(`downloadFile:fail ${String(err)}`, 'network')
-      }
-    },
+      }),
   }
 }

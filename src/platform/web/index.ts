@@ -16,6 +16,7 @@ import {
   type SystemInfo,
 } from '../types'
 import { createWebHttp } from './http'
+import { Listeners } from '../listeners'
 import { actionSheetState } from './overlayState'
 import { createWebPages, launchFromLocation, stackState } from './webStack'
 
@@ -59,10 +60,10 @@ function safeInsets(): SystemInfo['safeAreaInsets'] {
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const storagePrefix = ''
-  const showListeners = new Set<(o: LaunchOptions) => void>()
-  const hideListeners = new Set<() => void>()
-  const backListeners = new Set<() => boolean>()
-  const errorListeners = new Set<(e: unknown) => void>()
+  const showListeners = new Listeners<(o: LaunchOptions) => void>()
+  const hideListeners = new Listeners<() => void>()
+  const backListeners = new Listeners<() => boolean>()
+  const errorListeners = new Listeners<(e: unknown) => void>()
   const launch = launchFromLocation(location)
 
   const readRaw = (key: string): unknown => {
@@ -298,22 +299,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
-      onShow(cb) {
-        showListeners.add(cb)
-        return () => showListeners.delete(cb)
-      },
-      onHide(cb) {
-        hideListeners.add(cb)
-        return () => hideListeners.delete(cb)
-      },
-      onBackButton(cb) {
-        backListeners.add(cb)
-        return () => backListeners.delete(cb)
-      },
-      onError(cb) {
-        errorListeners.add(cb)
-        return () => errorListeners.delete(cb)
-      },
+      onShow: showListeners.add,
+      onHide: hideListeners.add,
+      onBackButton: backListeners.add,
+      onError: errorListeners.add,
       info: () => ({ ...options.app, runtimeVersion: 'web' }),
       quit() {
         // A web app cannot close a tab it did not open; it leaves its own history instead.

@@ -4,7 +4,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import { Page, type PageConfig, type PageModule, type PageRegistry } from '@/platform'
 import { ENTRY_PAGE, routes } from './routes'
 // Most routes show the placeholder until their page lands, so it ships with the entry.
-import PagePlaceholder from '@/components/PagePlaceholder.vue'
+import PagePlaceholder from './PagePlaceholder.vue'
 
 type ViewModule = { default: Component }
 type ClassModule = { default: new () => Page }
