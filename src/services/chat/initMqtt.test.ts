@@ -140,6 +140,20 @@ describe('connecting', () => {
     expect(requestsTo('/init-mqtt.json')).toHaveLength(1)
   })
 
+  it('asks for the grant and the unread message at once, but loads the client only after the first paint', async () => {
+    let painted: () => void = () => undefined
+    memory().ui.afterFirstPaint = () => new Promise<void>((r) => (painted = r))
+    const before = lb.broker.attempts()
+    await initMQTT()
+    await memory().settle()
+    expect(requestsTo('/init-mqtt.json')).toHaveLength(1)
+    expect(requestsTo('/get-last-unread-msg.json')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(lb.broker.attempts()).toBe(before)
+    painted()
+    await until(connected)
+  })
+
   it('does not use a grant that arrives after a close', async () => {
     const pending = initMQTT()
     closeMQTT()
