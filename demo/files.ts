@@ -26,7 +26,9 @@ export function pictureSvg(path: string): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="80" r="38" fill="${skin}"/><path d="M40 200c4-50 30-72 60-72s56 22 60 72z" fill="${cloth}"/><path d="M62 72c2-26 20-40 38-40s36 14 38 40c-10-14-22-18-38-18s-28 4-38 18z" fill="#2b2b2b"/></svg>`
   }
   if (/logo/i.test(path)) {
-    const name = escapeXml(decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1) || '栖')
+    // A logo named by a Chinese word shows its first character; any other shows the brand's.
+    const first = decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1)
+    const name = escapeXml(/[\u4e00-\u9fff]/.test(first) ? first : '栖')
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><rect width="200" height="200" rx="40" fill="#007AFF"/><text x="100" y="128" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
   }
   const special = specialPicture(path, r, a, b)

@@ -236,4 +236,21 @@ describe('visitor changes', () => {
       uninstall()
     }
   })
+
+  it('a switch to another corp forgets the chats and connects for the new corp', async () => {
+    const { installChat } = await import('./index')
+    const { SET_CORP_INFO } = await import('@/services/models/types')
+    const uninstall = installChat()
+    try {
+      store.commit(SET_CORP_INFO, { ...store.state.global.corp, corpId: '1001' })
+      store.commit('SET_CHAT_LIST', [{ id: 1, unreadNum: 2 }])
+      memory().storage.set('corpId', '1002')
+      store.commit(SET_CORP_INFO, { ...store.state.global.corp, corpId: '1002' })
+      expect(chat().chatList).toBeNull()
+      await until(connected)
+      expect(requestsTo('/mportal/1002/init-mqtt.json')).toHaveLength(1)
+    } finally {
+      uninstall()
+    }
+  })
 })
