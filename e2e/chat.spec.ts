@@ -24,6 +24,17 @@ describe('chat with an agent', () => {
       return
     }
     errors.length = 0
+    // Paint and resource timings, read before the test clock replaces the page's timers.
+    await context.addInitScript(`(() => {
+      let fcp = -1
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') fcp = e.startTime
+      }).observe({ type: 'paint', buffered: true })
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries())
+          if (/\\/assets\\/mqtt[^/]*\\.js/.test(e.name)) window.__clientAfterPaint = fcp >= 0 && e.startTime >= fcp
+      }).observe({ type: 'resource', buffered: true })
+    })()`)
     // The app's own timers run on a clock the test can move past the notice's 3 s window.
     await page.clock.install()
     const from = encodeURIComponent(encodeURIComponent('在线提问'))
@@ -44,6 +55,9 @@ describe('chat with an agent', () => {
     assert.equal(await chat.getByPlaceholder('对Ta发送消息').inputValue(), '')
     // The demo agent answers a little later; only the push makes the page read it.
     await chat.getByText('价格还有一定的谈判空间', { exact: false }).waitFor({ timeout: 10000 })
+
+    // The push client was fetched only once the first page had been drawn.
+    assert.equal(await page.evaluate('window.__clientAfterPaint'), true)
 
     // A second question, then back before the answer: the banner and the badge tell of it.
     // One notice per 3 s at most, so move past the first one's window.
