@@ -225,6 +225,13 @@ function findSession(ctx: HandlerContext, raw: unknown): StoredSession | undefin
 // ------------------------------------------------------------------ history
 
 const HOUR = 60 * 60 * 1000
+const DAY = 24 * HOUR
+
+/** A time of day, in Xiamen, `daysAgo` days before today. */
+function xiamenAt(daysAgo: number, hour: number, minute: number, now = Date.now()): number {
+  const today = Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR
+  return today - daysAgo * DAY + hour * HOUR + minute * 60 * 1000
+}
 
 function newSession(data: ChatData, corpId: string, agentUserId: number, at: number): StoredSession {
   const s: StoredSession = {
@@ -276,7 +283,7 @@ function seedStarterChats(data: ChatData, corpId: string, userId: string): void 
       [102, { card: 'gone' }],
       [101, '之前推荐的这套已经成交了，我再帮您留意同价位的。'],
     ],
-    now - 50 * HOUR,
+    xiamenAt(2, 14, 20, now),
     7 * 60 * 1000,
   )
   const second = newSession(data, corpId, b.userId, now)
@@ -289,7 +296,7 @@ function seedStarterChats(data: ChatData, corpId: string, userId: string): void 
       [103, { card: 'new' }],
       [101, '附近还有个新盘刚开盘，首付三成起，周末有看房团。'],
     ],
-    now - 20 * HOUR,
+    xiamenAt(1, 10, 5, now),
     11 * 60 * 1000,
   )
   second.unreadNum = 3
