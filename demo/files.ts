@@ -26,7 +26,9 @@ export function pictureSvg(path: string): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="200" height="200" fill="url(#g)"/><circle cx="100" cy="80" r="38" fill="${skin}"/><path d="M40 200c4-50 30-72 60-72s56 22 60 72z" fill="${cloth}"/><path d="M62 72c2-26 20-40 38-40s36 14 38 40c-10-14-22-18-38-18s-28 4-38 18z" fill="#2b2b2b"/></svg>`
   }
   if (/logo/i.test(path)) {
-    const name = escapeXml(decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1) || '栖')
+    // A logo named by a Chinese word shows its first character; any other shows the brand's.
+    const first = decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1)
+    const name = escapeXml(/[\u4e00-\u9fff]/.test(first) ? first : '栖')
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><rect width="200" height="200" rx="40" fill="#007AFF"/><text x="100" y="128" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
   }
   const special = specialPicture(path, r, a, b)
@@ -100,6 +102,24 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       56,
       56,
       '<path d="M28 3l21 8v15c0 13-9 23-21 27C16 49 7 39 7 26V11z" fill="#d9383a"/><path d="M18 28l7 7 13-14" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+    )
+  if (/chat_house_deleted\.png$/.test(path))
+    return svg(
+      360,
+      300,
+      '<rect width="360" height="300" rx="12" fill="#eceef2"/><path d="M180 70l70 56v74H110v-74z" fill="none" stroke="#b8bfca" stroke-width="10" stroke-linejoin="round"/><path d="M150 130l60 60M210 130l-60 60" stroke="#b8bfca" stroke-width="10" stroke-linecap="round"/><text x="180" y="256" font-size="26" text-anchor="middle" fill="#8e97a4" font-family="sans-serif">房源已下架</text>',
+    )
+  if (/houseAgenCar\.png$/.test(path))
+    return svg(
+      64,
+      64,
+      '<rect x="6" y="12" width="52" height="40" rx="6" fill="#f5a623"/><circle cx="22" cy="30" r="7" fill="#fff"/><path d="M12 46c2-7 6-10 10-10s8 3 10 10z" fill="#fff"/><rect x="36" y="24" width="16" height="4" rx="2" fill="#fff"/><rect x="36" y="33" width="12" height="4" rx="2" fill="#fff"/>',
+    )
+  if (/unread-msg-icon\.png$/.test(path))
+    return svg(
+      80,
+      80,
+      '<circle cx="40" cy="40" r="40" fill="#3d8bfd"/><path d="M20 26h40a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H36l-10 8v-8h-6a4 4 0 0 1-4-4V30a4 4 0 0 1 4-4z" fill="#fff"/><circle cx="30" cy="39" r="3" fill="#3d8bfd"/><circle cx="40" cy="39" r="3" fill="#3d8bfd"/><circle cx="50" cy="39" r="3" fill="#3d8bfd"/>',
     )
   if (/default-detail\.png$/.test(path))
     return svg(

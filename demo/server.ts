@@ -5,7 +5,8 @@ import type { Duplex } from 'node:stream'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, createWebSocketStream } from 'ws'
 import { pictureSvg } from './files'
-import { clearFaults, handle, setFault, type Fault } from './portal'
+import { clearFaults, handle, sessionById, setFault, type Fault } from './portal'
+import { seedHistory } from './portal/chat'
 import { startBroker, type DemoBroker } from './broker'
 import { useSmsSignKey } from './portal/account'
 
@@ -67,6 +68,21 @@ export async function demoMiddleware(
     if (body.clear) clearFaults()
     else if (body.name && body.fault) setFault(body.name, body.fault)
     return sendJson(res, 200, { ok: true })
+  }
+  if (path === '/__demo/chat-history' && req.method === 'POST') {
+    // A long conversation for the visitor of this cookie (the chat bench).
+    const body = JSON.parse((await readBody(req)) || '{}') as { count?: number; corpId?: string }
+    const sid = /JSESSIONID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1] ?? ''
+    const session = sessionById(sid)
+    res.setHeader('content-type', 'application/json')
+    if (!session) {
+      res.statusCode = 400
+      res.end('{"ok":false,"msg":"no session"}')
+      return
+    }
+    const count = Math.min(Math.max(Number(body.count) || 0, 1), 2000)
+    res.end(JSON.stringify({ ok: true, sessionId: seedHistory(session, body.corpId ?? '1001', count) }))
+    return
   }
   if (!API.test(path)) return next()
   const reply = await handle({

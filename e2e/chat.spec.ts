@@ -2,9 +2,7 @@
 // out, the agent's reply in through the push connection, and the notice and unread badge.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { createHash } from 'node:crypto'
-import type { Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { logInVisitor, startHarness, type Harness } from './harness'
 
 let h: Harness
 
@@ -15,43 +13,28 @@ after(async () => {
   await h?.close()
 })
 
-const TEL = '13900001234'
-const SMS_CODE = '246810'
-const SIGN_KEY = process.env.VITE_SMS_SIGN_KEY || '5f3a9c1e'
-
-/** Logs this browser's session in through the back end, as the SMS login would. */
-async function logIn(page: Page): Promise<boolean> {
-  const vTime = String(Date.now())
-  const token = createHash('md5')
-    .update(vTime + SIGN_KEY + TEL)
-    .digest('hex')
-  return page.evaluate(
-    async ({ tel, code, vTime, token }) => {
-      const headers = { 'v-time': vTime, 'v-token': token, cid: '1001', 'X-Requested-With': 'XMLHttpRequest' }
-      const sms = await fetch(`/anon/app-sendSmsCode.json?tel=${tel}`, { method: 'POST', headers })
-      if (sms.status === 404) return false
-      const reg = await fetch('/anon/register-user-tel.json', {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: `tel=${tel}&code=${code}&corpId=1001`,
-      })
-      return ((await reg.json()) as { ok?: boolean }).ok === true
-    },
-    { tel: TEL, code: SMS_CODE, vTime, token },
-  )
-}
-
 describe('chat with an agent', () => {
   it('opens a chat from the related agents, and the reply arrives by push', async (t) => {
     const { page, errors, context } = await h.newPage()
     // Any page of the origin will do for the login calls; the app then starts logged in.
     await page.goto(`${h.base}/portal/ping.json`)
-    if (!(await logIn(page))) {
+    if (!(await logInVisitor(page))) {
       t.skip('the SMS login of the demo back end is not available')
       await context.close()
       return
     }
     errors.length = 0
+    // Paint and resource timings, read before the test clock replaces the page's timers.
+    await context.addInitScript(`(() => {
+      let fcp = -1
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') fcp = e.startTime
+      }).observe({ type: 'paint', buffered: true })
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries())
+          if (/\\/assets\\/mqtt[^/]*\\.js/.test(e.name)) window.__clientAfterPaint = fcp >= 0 && e.startTime >= fcp
+      }).observe({ type: 'resource', buffered: true })
+    })()`)
     // The app's own timers run on a clock the test can move past the notice's 3 s window.
     await page.clock.install()
     const from = encodeURIComponent(encodeURIComponent('在线提问'))
@@ -73,6 +56,9 @@ describe('chat with an agent', () => {
     // The demo agent answers a little later; only the push makes the page read it.
     await chat.getByText('价格还有一定的谈判空间', { exact: false }).waitFor({ timeout: 10000 })
 
+    // The push client was fetched only once the first page had been drawn.
+    assert.equal(await page.evaluate('window.__clientAfterPaint'), true)
+
     // A second question, then back before the answer: the banner and the badge tell of it.
     // One notice per 3 s at most, so move past the first one's window.
     await page.clock.fastForward(3500)
@@ -92,7 +78,7 @@ describe('chat with an agent', () => {
     await chat.getByText('两梯四户', { exact: false }).last().waitFor()
     await chat.getByRole('button', { name: '返回' }).click()
     await list.locator('.chat-item').first().waitFor()
-    assert.equal(await list.locator('.chat-item__badge').count(), 0)
+    assert.equal(await list.locator('.chat-item').first().locator('.chat-item__badge').count(), 0)
 
     assert.deepEqual(errors, [])
     await context.close()

@@ -1,6 +1,7 @@
 // Starts the built app with the demo back end on a free port and drives the system chromium.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import { createHash } from 'node:crypto'
 import { after, before } from 'node:test'
 import {
   chromium,
@@ -152,4 +153,33 @@ export function fileHarness(): Harness {
     newPage: (opts) => live().newPage(opts),
     close: () => live().close(),
   }
+}
+
+const DEMO_TEL = '13900001234'
+const DEMO_SMS_CODE = '246810'
+
+/**
+ * Logs this browser's session in through the demo back end, as the SMS login would; the
+ * page must be on the app's origin. False when the demo has no SMS login.
+ */
+export async function logInVisitor(page: Page, tel = DEMO_TEL): Promise<boolean> {
+  const signKey = process.env.VITE_SMS_SIGN_KEY || '5f3a9c1e'
+  const vTime = String(Date.now())
+  const token = createHash('md5')
+    .update(vTime + signKey + tel)
+    .digest('hex')
+  return page.evaluate(
+    async ({ tel, code, vTime, token }) => {
+      const headers = { 'v-time': vTime, 'v-token': token, cid: '1001', 'X-Requested-With': 'XMLHttpRequest' }
+      const sms = await fetch(`/anon/app-sendSmsCode.json?tel=${tel}`, { method: 'POST', headers })
+      if (sms.status === 404) return false
+      const reg = await fetch('/anon/register-user-tel.json', {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `tel=${tel}&code=${code}&corpId=1001`,
+      })
+      return ((await reg.json()) as { ok?: boolean }).ok === true
+    },
+    { tel, code: DEMO_SMS_CODE, vTime, token },
+  )
 }

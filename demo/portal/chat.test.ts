@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { handle } from './index'
+import { handle, sessionById } from './index'
 import { agentsOf, resetChatDemo } from './chat'
+import { logInVisitor } from './visitor'
 
 interface Reply {
   ok: boolean
@@ -65,6 +66,33 @@ describe('demo chat', () => {
     )
     expect(texts.at(-1)?.[0]).toBe(101)
     expect(texts.at(-1)?.[1]).toContain('价格')
+  })
+
+  it('gives a logged-in visitor earlier chats that follow the visitor to another device', async () => {
+    const loggedIn = async (tel: string) => {
+      const first = await call('/list-msg-session.json', '')
+      logInVisitor(sessionById(/JSESSIONID=(.+)/.exec(first.cookie)![1]!)!, tel)
+      return first.cookie
+    }
+    const phone = await loggedIn('13900001111')
+    const list = (await call('/list-msg-session.json', '', phone)).body.data as unknown as {
+      id: number
+      unreadNum: number
+    }[]
+    expect(list).toHaveLength(2)
+    expect(list.map((s) => s.unreadNum)).toEqual([3, 0])
+    const detail = await call('/list-session-detail.json', `sessionId=${list[1]!.id}&size=10`, phone)
+    const codes = (detail.body.data as unknown as { msgType: number }[]).map((m) => m.msgType)
+    expect(codes).toEqual(expect.arrayContaining([101, 102, 201, 202]))
+
+    const tablet = await loggedIn('13900001111')
+    const again = (await call('/list-msg-session.json', '', tablet)).body.data as unknown as { id: number }[]
+    expect(again.map((s) => s.id)).toEqual(list.map((s) => s.id))
+    const stranger = await loggedIn('13900002222')
+    const theirs = (await call('/list-msg-session.json', '', stranger)).body.data as unknown as {
+      id: number
+    }[]
+    expect(theirs.map((s) => s.id)).not.toContain(list[0]!.id)
   })
 
   it('hands out a fresh grant per connect', async () => {

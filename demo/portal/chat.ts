@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { currentBroker, registerGrant } from '../broker'
 import { hashText, rng } from '../data/random'
 import { fail, ok, type HandlerContext, type HandlerTable, type Session } from './types'
+import { visitorOf } from './visitor'
 
 // ------------------------------------------------------------------ agents
 
@@ -145,11 +146,25 @@ let nextMessageId = 500000
 /** Cancels pending agent replies and restores the reply delay (tests). */
 export function resetChatDemo(): void {
   agentDelayMs = 1500
+  chatsByUser.clear()
   for (const t of pendingReplies) clearTimeout(t)
   pendingReplies.clear()
 }
 
-function chatOf(session: Session): ChatData {
+/** A logged-in visitor's chats follow the visitor, not the device's cookie. */
+const chatsByUser = new Map<string, ChatData>()
+
+function chatOf(session: Session, corpId = ''): ChatData {
+  const visitor = visitorOf(session)
+  if (visitor.isLogin && visitor.portalUserId) {
+    let data = chatsByUser.get(visitor.portalUserId)
+    if (!data) {
+      data = { sessions: [], clientIds: [] }
+      chatsByUser.set(visitor.portalUserId, data)
+    }
+    if (corpId) seedStarterChats(data, corpId, visitor.portalUserId)
+    return data
+  }
   let data = session.data.chat as ChatData | undefined
   if (!data) {
     data = { sessions: [], clientIds: [] }
@@ -204,7 +219,116 @@ function addMessage(s: StoredSession, msgType: number, content: Record<string, u
 
 function findSession(ctx: HandlerContext, raw: unknown): StoredSession | undefined {
   const id = Number(raw)
-  return chatOf(ctx.session).sessions.find((s) => s.id === id && s.corpId === ctx.corpId)
+  return chatOf(ctx.session, ctx.corpId).sessions.find((s) => s.id === id && s.corpId === ctx.corpId)
+}
+
+// ------------------------------------------------------------------ history
+
+const HOUR = 60 * 60 * 1000
+const DAY = 24 * HOUR
+
+/** A time of day, in Xiamen, `daysAgo` days before today. */
+function xiamenAt(daysAgo: number, hour: number, minute: number, now = Date.now()): number {
+  const today = Math.floor((now + 8 * HOUR) / DAY) * DAY - 8 * HOUR
+  return today - daysAgo * DAY + hour * HOUR + minute * 60 * 1000
+}
+
+function newSession(data: ChatData, corpId: string, agentUserId: number, at: number): StoredSession {
+  const s: StoredSession = {
+    id: nextSessionId++,
+    corpId,
+    agentUserId,
+    messages: [],
+    unreadNum: 0,
+    modifyTime: at,
+  }
+  data.sessions.push(s)
+  return s
+}
+
+type Line = [code: number, content: string | { card: 'house' | 'new' | 'section' | 'gone' }]
+
+function addLines(s: StoredSession, lines: Line[], from: number, stepMs: number): void {
+  lines.forEach(([code, content], i) => {
+    const at = from + i * stepMs
+    if (typeof content === 'string') addMessage(s, code, { text: content }, at)
+    else if (content.card === 'gone') addMessage(s, code, { bizId: '0', haveBizData: false }, at)
+    else {
+      const bizId = String(100000 + (hashText(`${s.id}:${i}`) % 900000))
+      addMessage(s, code, { ...cardOf(content.card, bizId) }, at)
+    }
+  })
+}
+
+/** Two earlier conversations, so a visitor who logs in finds a believable list. */
+function seedStarterChats(data: ChatData, corpId: string, userId: string): void {
+  if (data.sessions.some((s) => s.corpId === corpId)) return
+  const agents = agentsOf(corpId)
+  const r = rng(`starter:${corpId}:${userId}`)
+  const a = agents[r.int(0, 3)]!
+  const b = agents[r.int(4, 6)]!
+  const now = Date.now()
+  const first = newSession(data, corpId, a.userId, now)
+  addLines(
+    first,
+    [
+      [101, `您好，我是${a.userName}，很高兴为您服务，请问有什么可以帮您？`],
+      [202, { card: 'house' }],
+      [201, '这套房子还在吗？'],
+      [101, '在的，业主诚心出售，这周都可以约看。'],
+      [102, { card: 'house' }],
+      [101, '同小区还有一套南北通透的，楼层更好，您可以对比一下。'],
+      [201, '好的，周六上午方便看房吗？'],
+      [101, '可以，周六上午十点小区南门见，到了给我打电话。'],
+      [102, { card: 'gone' }],
+      [101, '之前推荐的这套已经成交了，我再帮您留意同价位的。'],
+    ],
+    xiamenAt(2, 14, 20, now),
+    7 * 60 * 1000,
+  )
+  const second = newSession(data, corpId, b.userId, now)
+  addLines(
+    second,
+    [
+      [101, `您好，我是${b.userName}，看到您在关注这个片区，有需要随时找我。`],
+      [104, { card: 'section' }],
+      [101, '这个小区最近成交了几套，均价比去年涨了一些，学区和地铁都方便。'],
+      [103, { card: 'new' }],
+      [101, '附近还有个新盘刚开盘，首付三成起，周末有看房团。'],
+    ],
+    xiamenAt(1, 10, 5, now),
+    11 * 60 * 1000,
+  )
+  second.unreadNum = 3
+}
+
+const HISTORY_LINES = [
+  '这套房子的物业费是多少？',
+  '物业费每平米两块八，包含电梯和公共照明。',
+  '小区车位好停吗？',
+  '地下车位充足，月租三百，也可以买产权车位。',
+  '周边有什么学校？',
+  '步行五分钟有公办小学，初中是区重点。',
+  '房子朝向怎么样？',
+  '客厅朝南，主卧朝南，次卧朝北，采光不错。',
+  '业主什么时候能交房？',
+  '业主已经买好新房了，签约后一个月内可以交房。',
+]
+
+/** A long conversation with one agent (the chat bench asks for one). */
+export function seedHistory(session: Session, corpId: string, count: number): number {
+  const data = chatOf(session, corpId)
+  const agent = agentsOf(corpId).at(-1)!
+  const now = Date.now()
+  const s = newSession(data, corpId, agent.userId, now)
+  const lines: Line[] = []
+  for (let i = 0; i < count; i++) {
+    if (i % 40 === 7) lines.push([i % 80 === 7 ? 102 : 202, { card: 'house' }])
+    else if (i % 40 === 27) lines.push([104, { card: 'section' }])
+    else lines.push([i % 2 ? 101 : 201, HISTORY_LINES[i % HISTORY_LINES.length]!])
+  }
+  addLines(s, lines, now - count * 60 * 1000, 60 * 1000)
+  return s.id
 }
 
 // ------------------------------------------------------------------ the demo agent
@@ -265,7 +389,7 @@ function referrerAnswer(ctx: HandlerContext, houseId: string) {
     modifyTimeStr: '',
     sendMessage: false,
   }))
-  const contacted = chatOf(ctx.session).sessions
+  const contacted = chatOf(ctx.session, ctx.corpId).sessions
   for (const a of related) {
     const s = contacted.find((x) => x.agentUserId === a.userId && x.corpId === ctx.corpId)
     if (s) a.modifyTimeStr = listTime(s.modifyTime)
@@ -309,7 +433,7 @@ function addressOf(ctx: HandlerContext): { host: string; port: number } {
 
 export const chatHandlers: HandlerTable = {
   '/list-msg-session.json': (ctx) => {
-    const data = chatOf(ctx.session)
+    const data = chatOf(ctx.session, ctx.corpId)
     const list = data.sessions
       .filter((s) => s.corpId === ctx.corpId && s.messages.length > 0)
       .sort((a, b) => b.modifyTime - a.modifyTime)
@@ -328,14 +452,14 @@ export const chatHandlers: HandlerTable = {
   },
 
   '/get-last-unread-msg.json': (ctx) => {
-    const unread = chatOf(ctx.session)
+    const unread = chatOf(ctx.session, ctx.corpId)
       .sessions.filter((s) => s.corpId === ctx.corpId && s.unreadNum > 0)
       .sort((a, b) => b.modifyTime - a.modifyTime)[0]
     return unread ? ok({ sessionId: unread.id }) : ok()
   },
 
   '/init-mqtt.json': (ctx) => {
-    const data = chatOf(ctx.session)
+    const data = chatOf(ctx.session, ctx.corpId)
     const tag = ctx.session.id.slice(0, 8).toLowerCase()
     const grant = registerGrant({
       clientId: `portal_${tag}_${randomBytes(4).toString('hex')}`,
@@ -384,7 +508,7 @@ export const chatHandlers: HandlerTable = {
         ? undefined
         : cardOf(msgType === 204 ? 'section' : msgType === 203 ? 'new' : 'house', bizId)
     const m = addMessage(s, msgType, card ? { ...card } : { text: content })
-    const data = chatOf(ctx.session)
+    const data = chatOf(ctx.session, ctx.corpId)
     scheduleAgentReply(data, s, content, !!card)
     return ok({ contentId: m.id, houseCard: card })
   },
@@ -393,7 +517,7 @@ export const chatHandlers: HandlerTable = {
     const agentId = Number(ctx.params.fromId)
     const agent = agentById(ctx.corpId, agentId)
     if (!agent) return fail('经纪人不存在')
-    const data = chatOf(ctx.session)
+    const data = chatOf(ctx.session, ctx.corpId)
     let s = data.sessions.find((x) => x.agentUserId === agentId && x.corpId === ctx.corpId)
     if (!s) {
       s = {

@@ -9,7 +9,7 @@ import { chatTarget } from '@/services/chat/openChat'
 import { queryOf } from '@/platform/memory'
 import { agentsOf, resetChatDemo, setAgentDelay } from '../../../demo/portal/chat'
 import type ChatDetailPage from './chatDetail'
-import { loginTarget } from './chatDetail'
+import { DRAW_BATCH, loginTarget } from './chatDetail'
 
 const agent = () => agentsOf('1001')[0]!.userId
 
@@ -162,6 +162,23 @@ describe('in the chat', () => {
     expect(again.scrollTop).toBe(492)
     vi.advanceTimersByTime(10)
     expect(again.scrollTop).toBe(492.1)
+  })
+
+  it('draws a long held chat from its end a batch at a time, asking nothing for held messages', async () => {
+    const page = await open({ userId: agent() })
+    for (let i = 0; i < DRAW_BATCH + 10; i++) {
+      page.setInput(`第${i}条`)
+      await page.send()
+    }
+    const held = page.detail!.chatList
+    const again = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(page.sessionId) })
+    expect(again.shown).toEqual(held.slice(-DRAW_BATCH))
+    const asked = requestsTo('/list-session-detail.json').length
+    await again.loadOlder()
+    expect(again.shown).toEqual(held)
+    expect(requestsTo('/list-session-detail.json')).toHaveLength(asked)
+    await again.loadOlder()
+    expect(requestsTo('/list-session-detail.json')).toHaveLength(asked + 1)
   })
 
   it('does not claim a complaint was sent: it offers the corp phone instead', async () => {

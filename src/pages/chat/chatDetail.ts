@@ -21,7 +21,7 @@ import {
 } from '@/services/chat/deps'
 import { initMQTT } from '@/services/chat/initMqtt'
 import { getSessionIdByUserId, openChatBySessionId } from '@/services/chat/openChat'
-import type { ChatDetail, SessionInfo, TempChatDetail } from '@/services/chat/types'
+import type { ChatDetail, ChatMessage, SessionInfo, TempChatDetail } from '@/services/chat/types'
 import { logger } from '@/utils/logger'
 
 const AT = 'pages/chat/chatDetail.ts'
@@ -35,6 +35,12 @@ type ChatQuery = {
   fromHouseId?: string
   sectionId?: string
 }
+
+/**
+ * Messages drawn at once when a session opens with many held: older held ones are drawn
+ * a batch at a time as the visitor scrolls up, so a long chat opens without a long task.
+ */
+export const DRAW_BATCH = 40
 
 export const COMPLAINT_REASONS = ['色情低俗', '政治敏感', '违纪违法', '其他'] as const
 
@@ -59,6 +65,8 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   showReport = false
   scrollTop = 999999
   loading = false
+  /** Id of the first message drawn; null: all held messages are drawn. */
+  windowStart: number | null = null
   /** Set by the view: the height of the measuring box and the list's scroll position. */
   measure: (() => { height: number; top: number }) | null = null
 
@@ -69,6 +77,15 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
   get detail(): ChatDetail | undefined {
     return this.sessionId === '' ? undefined : store.getters.getChatDetail(this.sessionId)
+  }
+
+  /** The messages the list draws: the held ones from `windowStart` on. */
+  get shown(): ChatMessage[] {
+    const list = this.detail?.chatList ?? []
+    const start = this.windowStart
+    if (start === null) return list
+    const i = list.findIndex((m) => Number(m.id) >= start)
+    return i <= 0 ? list : list.slice(i)
   }
 
   get tempDetail(): TempChatDetail | undefined {
@@ -114,6 +131,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       sessionId = Number(query.sessionId)
     }
     this.sessionId = sessionId
+    this.startWindow()
     store.commit(SET_CURRENT_CHAT_SESSION_ID, sessionId)
     this.watchStore()
 
@@ -190,13 +208,34 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     this.later(10, () => (this.scrollTop = target + 0.1))
   }
 
+  private startWindow(): void {
+    const list = this.detail?.chatList ?? []
+    this.windowStart = list.length > DRAW_BATCH ? Number(list[list.length - DRAW_BATCH]!.id) : null
+  }
+
+  /** Draws up to one more batch of held messages above; false when all are drawn. */
+  private revealHeld(): boolean {
+    const start = this.windowStart
+    if (start === null) return false
+    const list = this.detail?.chatList ?? []
+    const i = list.findIndex((m) => Number(m.id) >= start)
+    if (i <= 0) {
+      this.windowStart = null
+      return false
+    }
+    const from = i - DRAW_BATCH
+    this.windowStart = from <= 0 ? null : Number(list[from]!.id)
+    return true
+  }
+
   scrollToBottom(): void {
     this.scrollTop = 99999 + Math.floor(Math.random() * 100)
   }
 
   async loadOlder(): Promise<void> {
+    if (this.loading || this.revealHeld()) return
     const detail = this.detail
-    if (!detail || !detail.chatList.length || detail.noMoreHistory || this.loading) return
+    if (!detail || !detail.chatList.length || detail.noMoreHistory) return
     platform.ui.showLoading({ title: '加载中...' })
     this.loading = true
     try {

@@ -203,6 +203,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       },
       setTitle: (t) => void recorded.titles.push(t),
       hideTabBar: () => call('hideTabBar'),
+      afterFirstPaint: () => Promise.resolve(),
     },
     system: {
       info: () => ({ ...defaultSystem, ...options.system }),

@@ -58,6 +58,41 @@ function safeInsets(): SystemInfo['safeAreaInsets'] {
   return out
 }
 
+/** Longest wait for a paint entry or an idle moment: a hidden tab may report neither. */
+const FIRST_PAINT_LIMIT_MS = 4000
+const IDLE_LIMIT_MS = 1500
+
+function whenFirstPainted(): Promise<void> {
+  const painted = new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, FIRST_PAINT_LIMIT_MS)
+    const done = () => {
+      clearTimeout(limit)
+      resolve()
+    }
+    if (typeof PerformanceObserver === 'undefined') return done()
+    try {
+      const obs = new PerformanceObserver((list) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return
+        obs.disconnect()
+        done()
+      })
+      obs.observe({ type: 'paint', buffered: true })
+    } catch {
+      done()
+    }
+  })
+  return painted.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS })
+        else setTimeout(resolve, 200)
+      }),
+  )
+}
+
+let firstPaint: Promise<void> | null = null
+
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const storagePrefix = ''
   const showListeners = new Listeners<(o: LaunchOptions) => void>()
@@ -183,6 +218,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
         document.title = title
       },
       hideTabBar: () => undefined,
+      afterFirstPaint: () => (firstPaint ??= whenFirstPainted()),
     },
     system: {
       info() {

@@ -65,7 +65,11 @@ export function installChat(): () => void {
       if (reading === 0) resetChat({ reconnect: lastLogin })
     } else if (m.type === SET_CORP_INFO) {
       const corp = String(state.global.corp.corpId ?? '')
-      if (corp && lastCorp && corp !== lastCorp) resetChat({ reconnect: true })
+      if (corp && lastCorp && corp !== lastCorp) {
+        resetChat()
+        // The new corp gets its own connection, whether or not the old one was up.
+        initMQTT().catch((err: unknown) => logger.warn('chat connect failed', AT, err))
+      }
       if (corp) lastCorp = corp
     }
   })

@@ -140,6 +140,20 @@ describe('connecting', () => {
     expect(requestsTo('/init-mqtt.json')).toHaveLength(1)
   })
 
+  it('asks for the grant and the unread message at once, but loads the client only after the first paint', async () => {
+    let painted: () => void = () => undefined
+    memory().ui.afterFirstPaint = () => new Promise<void>((r) => (painted = r))
+    const before = lb.broker.attempts()
+    await initMQTT()
+    await memory().settle()
+    expect(requestsTo('/init-mqtt.json')).toHaveLength(1)
+    expect(requestsTo('/get-last-unread-msg.json')).toHaveLength(1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(lb.broker.attempts()).toBe(before)
+    painted()
+    await until(connected)
+  })
+
   it('does not use a grant that arrives after a close', async () => {
     const pending = initMQTT()
     closeMQTT()
@@ -218,6 +232,23 @@ describe('visitor changes', () => {
       expect(hasLiveSeries()).toBe(false)
       await lb.broker.whenIdle()
       expect(lb.broker.connectedIds()).toEqual([])
+    } finally {
+      uninstall()
+    }
+  })
+
+  it('a switch to another corp forgets the chats and connects for the new corp', async () => {
+    const { installChat } = await import('./index')
+    const { SET_CORP_INFO } = await import('@/services/models/types')
+    const uninstall = installChat()
+    try {
+      store.commit(SET_CORP_INFO, { ...store.state.global.corp, corpId: '1001' })
+      store.commit('SET_CHAT_LIST', [{ id: 1, unreadNum: 2 }])
+      memory().storage.set('corpId', '1002')
+      store.commit(SET_CORP_INFO, { ...store.state.global.corp, corpId: '1002' })
+      expect(chat().chatList).toBeNull()
+      await until(connected)
+      expect(requestsTo('/mportal/1002/init-mqtt.json')).toHaveLength(1)
     } finally {
       uninstall()
     }

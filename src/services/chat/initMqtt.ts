@@ -26,7 +26,10 @@ type Connect = MqttModule['connect']
 
 let library: Promise<Connect> | null = null
 
-/** MQTT.js is loaded on first use, so it never weighs on the first page. */
+/**
+ * MQTT.js is loaded on first use and only after the first page has been drawn, so it never
+ * competes with the first screen; the grant and the unread check do not wait for it.
+ */
 function loadConnect(): Promise<Connect> {
   library ??= import('mqtt').then((m) => {
     const mod = m as MqttModule & { default?: { connect?: Connect } }
@@ -207,6 +210,8 @@ async function attempt(s: Series): Promise<void> {
   if (s.ended) return
   let connect: Connect
   try {
+    await platform.ui.afterFirstPaint()
+    if (s.ended) return
     connect = await loadConnect()
   } catch (err) {
     logger.error('MQTT ERROR', AT, err)
@@ -279,7 +284,8 @@ async function begin(forceConnect: boolean): Promise<void> {
     .catch((err: unknown) => logger.warn('unread check failed', AT, err))
   const s: Series = { grant, client: null, release: null, timer: null, reconnect: false, ended: false }
   series = s
-  await attempt(s)
+  // The first attempt waits for the first paint; the caller does not.
+  void attempt(s)
 }
 
 /**
