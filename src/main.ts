@@ -8,7 +8,7 @@ import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/services/router'
 import { pageRegistry } from '@/services/router/pageModules'
 import { config } from '@/config'
 import { launchApp } from '@/App'
-import { firstStartConsent } from '@/components/PrivacyPolicyModal/firstStartConsent'
+import { askFirstStartConsent } from '@/components/PrivacyPolicyModal/consentDialog'
 import { globalInit, loadSharedServices } from '@/init'
 import { installGlobals } from '@/services/globals'
 import { key, store } from '@/services/models'
@@ -33,6 +33,4 @@ app.config.errorHandler = (err) => platform.log.error(err, ' at main.ts')
 app.mount('#app')
 // Nothing is asked of the back end before the visitor agreed at the first start. The
 // prompt's dialog loads only when it is shown, so a returning visitor never fetches it.
-void firstStartConsent((prompt) =>
-  import('@/components/PrivacyPolicyModal/consentDialog').then((m) => m.askWithDialog(prompt)),
-).then((agreed) => agreed && launchApp(app, store))
+void askFirstStartConsent().then((agreed) => agreed && launchApp(app, store))
