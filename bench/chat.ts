@@ -129,7 +129,7 @@ export async function chatRows(base: string, newPage: Harness['newPage']): Promi
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]
           const lib = performance
             .getEntriesByType('resource')
-            .find((r) => /\/assets\/mqtt[^/]*\.js/.test(r.name))
+            .find((r) => /\/assets\/(lib-)?mqtt[^/]*\.js/.test(r.name))
           return fcp && lib ? lib.startTime - fcp.startTime : false
         },
         undefined,

@@ -32,7 +32,7 @@ describe('chat with an agent', () => {
       }).observe({ type: 'paint', buffered: true })
       new PerformanceObserver((l) => {
         for (const e of l.getEntries())
-          if (/\\/assets\\/mqtt[^/]*\\.js/.test(e.name)) window.__clientAfterPaint = fcp >= 0 && e.startTime >= fcp
+          if (/\\/assets\\/(lib-)?mqtt[^/]*\\.js/.test(e.name)) window.__clientAfterPaint = fcp >= 0 && e.startTime >= fcp
       }).observe({ type: 'resource', buffered: true })
     })()`)
     // The app's own timers run on a clock the test can move past the notice's 3 s window.
