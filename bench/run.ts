@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { startHarness } from '../e2e/harness'
+import { clearDemoFaults, setDemoFault, startHarness } from '../e2e/harness'
 import { chatRows } from './chat'
 
 const RUNS = 5
@@ -14,6 +14,8 @@ const PAIR_TARGET = '/pages/houseList/houseList?bizType=secondHouse'
 const HEAVY = ['lib-mqtt', 'lib-echarts', 'lib-leaflet'] as const
 /** How long after network idle later requests are still counted. */
 const SETTLE_MS = 1500
+/** The delay put on the back-end calls made before first paint, to see whether the paint waits. */
+const SLOW_BACKEND_MS = 1000
 
 type Bench = { navigateTo(url: string): Promise<void>; navigateBack(): void; depth(): number }
 
@@ -126,6 +128,18 @@ try {
     await context.close()
   }
 
+  // The same cold load with every back-end call made before the first paint slowed down:
+  // if the paint moves by about that much, the first page waits for one of them.
+  const faultName = (path: string) => path.replace(/^\/mportal\/[^/]+/, '')
+  for (const r of backendBefore) await setDemoFault(h.base, faultName(r.path), { delay: SLOW_BACKEND_MS })
+  const slowFcps: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await h.newPage()
+    slowFcps.push((await coldLoad(page, `${h.base}/`, false)).fcp)
+    await context.close()
+  }
+  await clearDemoFaults(h.base)
+
   // Navigate + back pairs on a warm page: script time from the Performance domain, and
   // the wall time around the calls as the page sees it.
   const { page, context } = await h.newPage()
@@ -175,6 +189,11 @@ try {
     ['requests before first paint: back end', String(backendBefore.length), '<= 2'],
     [`requests before first paint (median of ${RUNS})`, String(median(counts)), ''],
     [`first contentful paint (median of ${RUNS})`, `${median(fcps).toFixed(0)} ms`, ''],
+    [
+      `  with those back-end calls ${SLOW_BACKEND_MS} ms slower`,
+      backendBefore.length ? `${median(slowFcps).toFixed(0)} ms` : '-',
+      'about the same',
+    ],
     [`navigate + back script (median of ${PAIRS})`, `${median(scriptMs).toFixed(2)} ms`, '< 16 ms'],
     [`navigate + back wall, 2 frames (median of ${PAIRS})`, `${median(wallMs).toFixed(1)} ms`, ''],
   ]

@@ -1,7 +1,7 @@
 // An in-memory platform for tests: it records what the app asked of it (toasts,
 // navigations, requests, calls) and answers HTTP through a handler the test gives it.
 import { PageStack } from '../pageStack'
-import { Listeners } from '../listeners'
+import { Listeners, appEvents } from '../listeners'
 import type {
   AppInfo,
   HttpRequest,
@@ -89,10 +89,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     (() => ({ status: 404, headers: {}, cookies: [], body: '{"ok":false,"msg":"no handler"}' }))
   let network: NetworkType = options.network ?? 'wifi'
   const netListeners = new Listeners<(s: { isConnected: boolean; networkType: NetworkType }) => void>()
-  const showListeners = new Listeners<(o: LaunchOptions) => void>()
-  const hideListeners = new Listeners<() => void>()
-  const backListeners = new Listeners<() => boolean>()
-  const errorListeners = new Listeners<(e: unknown) => void>()
+  const events = appEvents()
   const launch: LaunchOptions = { path: 'pages/index/index', query: {}, scene: 0, ...options.launch }
   const pending = new Set<Promise<unknown>>()
   const copy = (v: unknown): unknown => (v === undefined ? undefined : structuredClone(v))
@@ -118,16 +115,16 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     show(opts = {}) {
       const o = { ...launch, ...opts }
-      for (const cb of showListeners) cb(o)
+      for (const cb of events.show) cb(o)
       const top = p.stack?.top
       if (top) void top.instance.onShow()
     },
     hide() {
-      for (const cb of hideListeners) cb()
+      for (const cb of events.hide) cb()
       p.stack?.top?.instance.onHide()
     },
     pressBack() {
-      for (const cb of backListeners) if (cb()) return true
+      for (const cb of events.back) if (cb()) return true
       return p.stack ? p.stack.navigateBack({}, 'backbutton') > 0 : false
     },
     async settle() {
@@ -174,7 +171,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
           toast: (title) => recorded.toasts.push({ title, icon: 'none' }),
           error: (err) => {
             recorded.logs.push({ level: 'error', args: [err] })
-            for (const cb of errorListeners) cb(err)
+            for (const cb of events.error) cb(err)
           },
         })
       },
@@ -234,10 +231,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
-      onShow: showListeners.add,
-      onHide: hideListeners.add,
-      onBackButton: backListeners.add,
-      onError: errorListeners.add,
+      ...events.on,
       info: () => ({
         appid: '__UNI__DEMO',
         name: '栖梧居',

@@ -7,16 +7,9 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import {
-  NotAvailableError,
-  type AppInfo,
-  type LaunchOptions,
-  type NetworkType,
-  type Platform,
-  type SystemInfo,
-} from '../types'
+import { NotAvailableError, type AppInfo, type NetworkType, type Platform, type SystemInfo } from '../types'
 import { createWebHttp } from './http'
-import { Listeners } from '../listeners'
+import { appEvents } from '../listeners'
 import { actionSheetState } from './overlayState'
 import { createWebPages, launchFromLocation, stackState } from './webStack'
 
@@ -95,10 +88,7 @@ let firstPaint: Promise<void> | null = null
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const storagePrefix = ''
-  const showListeners = new Listeners<(o: LaunchOptions) => void>()
-  const hideListeners = new Listeners<() => void>()
-  const backListeners = new Listeners<() => boolean>()
-  const errorListeners = new Listeners<(e: unknown) => void>()
+  const events = appEvents()
   const launch = launchFromLocation(location)
 
   const readRaw = (key: string): unknown => {
@@ -119,14 +109,14 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   }
 
   const reportError = (err: unknown) => {
-    for (const cb of errorListeners) cb(err)
+    for (const cb of events.error) cb(err)
   }
   const pages = createWebPages({
     appName: options.app.name,
     toast: (title) => showToast({ message: title }),
     error: reportError,
     backButton: () => {
-      for (const cb of backListeners) if (cb()) return true
+      for (const cb of events.back) if (cb()) return true
       return false
     },
   })
@@ -142,11 +132,11 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   document.addEventListener('visibilitychange', () => {
     const top = stackState.stack?.top
     if (document.visibilityState === 'hidden') {
-      for (const cb of hideListeners) guarded(cb)
+      for (const cb of events.hide) guarded(cb)
       if (top) guarded(() => top.instance.onHide())
     } else {
       const o = { ...launch, scene: 0 }
-      for (const cb of showListeners) guarded(() => cb(o))
+      for (const cb of events.show) guarded(() => cb(o))
       if (top) guarded(() => top.instance.onShow())
     }
   })
@@ -335,10 +325,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
-      onShow: showListeners.add,
-      onHide: hideListeners.add,
-      onBackButton: backListeners.add,
-      onError: errorListeners.add,
+      ...events.on,
       info: () => ({ ...options.app, runtimeVersion: 'web' }),
       quit() {
         // A web app cannot close a tab it did not open; it leaves its own history instead.

@@ -18,6 +18,8 @@ export interface WebStackState {
   titles: Record<number, string>
   /** Set when a page failed to open on an empty stack, so the host offers a reload instead of nothing. */
   failed: boolean
+  /** The app's error handler, for errors the host catches in page views. */
+  report: (err: unknown) => void
 }
 
 export const stackState: WebStackState = shallowReactive({
@@ -25,6 +27,7 @@ export const stackState: WebStackState = shallowReactive({
   version: 0,
   titles: {},
   failed: false,
+  report: () => undefined,
 })
 
 export function hashOf(entry: StackEntry): string {
@@ -86,6 +89,7 @@ export function createWebPages(deps: WebStackDeps): WebPages {
   }
 
   function install(registry: PageRegistry): void {
+    stackState.report = deps.error
     stackState.stack = markRaw(
       new PageStack(registry, {
         wrap: <T extends object>(x: T) => reactive(x) as T,
