@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
@@ -28,6 +28,10 @@ import Article from './Article/Article.vue'
 import BottomPopup from './BottomPopup/BottomPopup.vue'
 import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { DEFAULT_DETAIL_IMG } from './TImage/watermark'
+
+// Vant measures bars with a safe-area placeholder up to 300 ms after they mount; let those
+// timers run while the DOM still exists.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
 
 config.global.plugins = [[store, key]]
 
