@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { memory, openPage } from '@/test/kit'
+import { store } from '@/services/models'
+import { INIT_CUSTOM_APP } from '@/services/models/types'
 import type CustomAppPage from './customApp'
 
 const enc = encodeURIComponent
@@ -30,6 +32,27 @@ describe('custom web-app page', () => {
     const page = await openPage<CustomAppPage>('/customApp', href ? { href } : {})
     expect(page.address).toBe('')
     expect(memory().recorded.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  describe("the corp's own web apps", () => {
+    afterEach(() => store.commit(INIT_CUSTOM_APP, []))
+
+    it.each([
+      [
+        'its host',
+        'https://m.qiwuju-fang.com/activity/online-sales',
+        'https://m.qiwuju-fang.com/activity/online-sales',
+      ],
+      ['a look-alike of its host', 'https://m.qiwuju-fang.com.evil.example/', ''],
+      ['its host over http', 'http://m.qiwuju-fang.com/', ''],
+    ])('allows %s only', async (_name, href, shown) => {
+      store.commit(INIT_CUSTOM_APP, [
+        { name: '线上售楼处', icon: '', href: 'https://m.qiwuju-fang.com/activity/online-sales' },
+        { name: '坏地址', icon: '', href: 'not an address' },
+      ])
+      const page = await openPage<CustomAppPage>('/customApp', { href: enc(href) })
+      expect(page.address).toBe(shown)
+    })
   })
 
   it('leaves the title alone without a name', async () => {

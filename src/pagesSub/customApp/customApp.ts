@@ -3,7 +3,8 @@ import { Page } from '@/platform'
 import { $toast } from '@/services/globals'
 import { setNavigationBarTitle } from '@/services/common'
 import { doubleDecode, safeDecode } from '@/utils/url'
-import { isAllowedWebAddress } from '@/utils/webAddress'
+import { store } from '@/services/models'
+import { isAllowedWebAddress, parseWebAddress } from '@/utils/webAddress'
 
 export default class CustomAppPage extends Page<{ href?: string; name?: string }> {
   /** The address the web view shows; empty while refused or missing. */
@@ -19,11 +20,17 @@ export default class CustomAppPage extends Page<{ href?: string; name?: string }
       $toast('链接地址无效')
       return
     }
-    if (!isAllowedWebAddress(href)) {
+    if (!isAllowedWebAddress(href, corpAppHosts())) {
       this.refused = true
       $toast('暂不支持打开该链接')
       return
     }
     this.address = href
   }
+}
+
+/** The hosts of the corp's own web apps, which its home menus open here. */
+function corpAppHosts(): string[] {
+  const apps = store.state.global.customApp
+  return apps.map((app) => parseWebAddress(app.href)?.hostname ?? '').filter(Boolean)
 }
