@@ -87,8 +87,6 @@ export interface LifecycleDeps {
 }
 
 export const EXIT_WINDOW_MS = 1500
-/** How long after the first page opened the start-up work it does not need goes out. */
-export const FIRST_PAGE_GRACE_MS = 1000
 
 export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifecycle {
   let lastBackPress: number | null = null
@@ -186,9 +184,9 @@ export function launchApp(_app: App, store: Store<unknown>): Lifecycle {
   void life.onShow(launch).catch(reportUnhandled)
   p.app.onShow((o) => void life.onShow(o).catch(reportUnhandled))
   p.app.onHide(life.onHide)
-  // The grace lets the first page load its view and draw before the work it does not need
-  // goes out, so that work never competes with the first screen.
-  const settled = () => void setTimeout(shown, FIRST_PAGE_GRACE_MS)
+  // The work the first screen does not need goes out once it has been drawn and the main
+  // thread is quiet, so it never competes with the first screen yet follows it closely.
+  const settled = () => void p.ui.afterFirstPaint().then(shown, shown)
   // The launch page opens once the corp is known (at once unless a QR scene must be looked
   // up); a group build without a corp shows the city picker instead.
   void life.firstCorp.then((corp) => {
