@@ -19,6 +19,7 @@ import { initNetworkAuth } from '@/utils/checkNetwork'
 import { update } from '@/utils/update'
 import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { logger } from '@/utils/logger'
+import { storedText } from '@/utils/stored'
 
 const HERE = 'App.ts'
 
@@ -50,11 +51,6 @@ export function reportUnhandled(err: unknown): void {
 
 export function resetUnhandledForTests(): void {
   reported = new WeakSet<object>()
-}
-
-function storedText(key: string): string {
-  const v = platform.storage.get(key)
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 function dispatch(store: Store<unknown>, type: string): void {

@@ -10,6 +10,7 @@ import { memo } from '@/utils/memo'
 import { getMenuButtonBoundingClientRect } from '@/utils/overwrite'
 import { leadingThrottle } from '@/utils/throttle'
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { storedText } from '@/utils/stored'
 
 const HERE = 'init.ts'
 
@@ -17,11 +18,6 @@ export { getMenuButtonBoundingClientRect } from '@/utils/overwrite'
 
 /** The build-time configuration of this build. */
 export const extConfig = config.extConfig
-
-function storedText(key: string): string {
-  const v = platform.storage.get(key)
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 // ---------------------------------------------------------------- corp resolution
 

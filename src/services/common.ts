@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { config } from '@/config'
 import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
 import { logger } from '@/utils/logger'
+import { storedCorpId } from '@/utils/stored'
 
 const HERE = 'services/common'
 export const CURRENT_USER_KEY = 'currentUserId'
@@ -43,12 +44,8 @@ export function getShareUserId(houseId?: string | number | null): string {
   return text(HOUSE_PRINCIPAL_MAP.get(String(houseId)))
 }
 
-function storedCorp(): string {
-  return text(platform.storage.get('corpId'))
-}
-
 function readFlag(prefix: string): string {
-  return text(platform.storage.get(prefix + storedCorp()))
+  return text(platform.storage.get(prefix + storedCorpId()))
 }
 
 export function getPhoneGetFlag(): string {
@@ -57,7 +54,7 @@ export function getPhoneGetFlag(): string {
 
 /** "1" phone known, "2" none found, "" not asked yet, null after logout. */
 export function setPhoneGetFlag(value: string | null): void {
-  platform.storage.set(PHONE_FLAG_PREFIX + storedCorp(), value)
+  platform.storage.set(PHONE_FLAG_PREFIX + storedCorpId(), value)
 }
 
 export function getInfoGetFlag(): string {
@@ -65,7 +62,7 @@ export function getInfoGetFlag(): string {
 }
 
 export function setInfoGetFlag(value: string | null): void {
-  platform.storage.set(INFO_FLAG_PREFIX + storedCorp(), value)
+  platform.storage.set(INFO_FLAG_PREFIX + storedCorpId(), value)
 }
 
 let visited: unknown[] | null = null

@@ -1,9 +1,9 @@
 // Whether the back end holds the visitor's phone number, once per corp until a caller drops
 // the entry (before each check, after a login, at a corp switch or re-entry).
-import { platform } from '@/platform'
 import { request } from '@/services/request'
 import { setPhoneGetFlag } from '@/services/common'
 import { memo } from '@/utils/memo'
+import { storedCorpId } from '@/utils/stored'
 
 /** The body of "/anon/has-user-tel.json". */
 export interface HasTelAnswer {
@@ -13,11 +13,6 @@ export interface HasTelAnswer {
   has?: boolean
   /** The visitor is one of the corp's agents. */
   isAgent?: boolean
-}
-
-function storedCorpId(): string {
-  const v = platform.storage.get('corpId')
-  return v === undefined || v === null ? '' : String(v)
 }
 
 export const getHasTel = memo(

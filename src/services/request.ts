@@ -1,11 +1,11 @@
 // What pages and services call: adds the share header, puts the stored corp into the path
 // and hands the caller the reply's body.
 import { merge } from 'lodash-es'
-import { platform } from '@/platform'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { debugEnabled, transport, type TransportOptions } from '@/services/transport'
 import { logger } from '@/utils/logger'
 import { fillCorpId, pathOnly } from '@/utils/url'
+import { storedText } from '@/utils/stored'
 
 export type { PortalResponse, TransportOptions, TransportReply } from '@/services/transport'
 export { RequestFailure } from '@/services/transport'
@@ -13,11 +13,6 @@ export { RequestFailure } from '@/services/transport'
 export interface RequestOptions<T = unknown> extends Partial<TransportOptions> {
   success?: (body: T) => void
   fail?: (error: unknown) => void
-}
-
-function storedText(key: string): string {
-  const v = platform.storage.get(key)
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 /**

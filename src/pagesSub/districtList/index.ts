@@ -1,12 +1,13 @@
 // The city picker of a group build: the group's cities by letter, a search, and the switch
 // to the corp that serves the chosen city.
-import { platform, Page } from '@/platform'
+import { Page } from '@/platform'
 import { router } from '@/services/router'
 import { switchCorp, type CityRecord } from '@/components/corpSwitch'
 import { $toast } from '@/services/globals'
 import { transport, type PortalResponse } from '@/services/transport'
 import { waitMpLoginSuccess } from '@/services/mpLogin'
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { storedCorpId, storedText } from '@/utils/stored'
 
 /** Letter steps of the index column, in px. */
 export const LETTER_STEP = 18
@@ -42,7 +43,7 @@ export default class DistrictListPage extends Page<{ groupId?: string }> {
   private startIndex = 0
 
   async onLoad(query: { groupId?: string }): Promise<void> {
-    this.groupId = query.groupId || String(platform.storage.get('groupId') ?? '')
+    this.groupId = query.groupId || storedText('groupId')
     await this.loadCities()
   }
 
@@ -53,7 +54,7 @@ export default class DistrictListPage extends Page<{ groupId?: string }> {
 
   async loadCities(): Promise<void> {
     try {
-      await waitMpLoginSuccess(String(platform.storage.get('corpId') ?? ''))
+      await waitMpLoginSuccess(storedCorpId())
       const reply = await transport<PortalResponse>({
         url: '/portal/list-city-with-group-corp.json',
         data: { groupId: this.groupId },

@@ -1,6 +1,5 @@
 // The shared services the account pages use, gathered in one place.
 import type { Store } from 'vuex'
-import { platform } from '@/platform'
 import { config } from '@/config'
 import { store, type RootState } from '@/services/models'
 import { getHasTel } from '@/services/hasTel'
@@ -27,10 +26,7 @@ export type { PortalUser } from '@/services/api/user'
 export type { CorpInfo } from '@/services/api/corp'
 export * from '@/services/models/types'
 
-export const getCorpId = (): string => {
-  const v = platform.storage.get('corpId')
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
+export { storedCorpId as getCorpId } from '@/utils/stored'
 
 export function accountStore(): Store<RootState> {
   return store

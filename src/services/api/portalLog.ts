@@ -6,6 +6,7 @@ import { getShareUserId, getEnvFrom } from '@/services/common'
 import { getCurrentOpenid } from '@/services/openid'
 import { store } from '@/services/models'
 import { logger } from '@/utils/logger'
+import { storedCorpId } from '@/utils/stored'
 
 /** The kinds of visit log, sent as a number. */
 export const PortalLogType = {
@@ -79,11 +80,6 @@ export function buildExtJson(type: PortalLogType, data: Record<string, unknown>)
 function topPageRoute(): string {
   const pages = platform.pages.getCurrentPages()
   return pages[pages.length - 1]?.route || 'index'
-}
-
-function storedCorpId(): string {
-  const v = platform.storage.get('corpId')
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** The visit log body as JSON text; fields without a value are left out, nulls stay. */

@@ -11,15 +11,11 @@ export { waitMpLoginSuccess } from '@/services/mpLogin'
 export { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from '@/services/models/houseMaps'
 export { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 export { doubleDecode as decodeTwice } from '@/utils/url'
-import { platform } from '@/platform'
 
 /** `FILE_HOST_NAME`. */
 export const FILE_HOST_NAME = config.fileHost
 
-export function getCorpId(): string {
-  const v = platform.storage.get('corpId')
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
+export { storedCorpId as getCorpId } from '@/utils/stored'
 
 /** Builds "path?name=value&..." with every value encoded; empty values stay as "name=". */
 export function withQuery(path: string, query: QueryFields): string {

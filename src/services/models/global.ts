@@ -43,6 +43,7 @@ import {
   XCX_MANUAL_LOGIN_CANCEL,
   XCX_MANUAL_LOGIN_SUCCESS,
 } from './types'
+import { storedText } from '@/utils/stored'
 
 export const DEFAULT_THEME_COLOR = '#007AFF'
 /** The home template of a corp that names none. */
@@ -268,11 +269,6 @@ export function splitCorpAnswer(answer: CorpAnswer) {
 }
 
 const AT = 'services/models/global.ts'
-
-function storedText(key: string): string {
-  const v = platform.storage.get(key)
-  return v === undefined || v === null ? '' : String(v)
-}
 
 export const globalModule: Module<GlobalState, RootState> = {
   state: startState,
