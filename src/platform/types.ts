@@ -215,6 +215,11 @@ export interface UiApi {
    * so heavy work that no first screen needs can wait for it.
    */
   afterFirstPaint(): Promise<void>
+  /**
+   * The native bar's colours while a page draws its own bar (the browser's theme colour).
+   * `frontColor` is the text colour, "#ffffff" or "#000000".
+   */
+  setBarColors(colors: { frontColor: string; backgroundColor: string }): void
 }
 
 // ---------------------------------------------------------------- system
@@ -282,6 +287,8 @@ export interface MediaApi {
    * pauses and removes the player.
    */
   playVideo(url: string, onPlay?: (player: VideoPlayer) => void): VideoPlayer
+  /** The handle of a video drawn in place (a slide of a swiper), for pausing it from outside. */
+  inlineVideo(element: HTMLVideoElement): VideoPlayer
   chooseImage(opts?: { count?: number }): Promise<string[]>
 }
 
@@ -330,6 +337,18 @@ export interface LockPluginApi {
   control(opts: Record<string, unknown>): Promise<unknown>
 }
 
+// ---------------------------------------------------------------- share
+
+/** What a page hands out when it is shared: `path` is an app page path with its query. */
+export interface ShareRequest {
+  title: string
+  path: string
+  imageUrl?: string
+}
+
+/** How a share went: handed to the system's share sheet, link copied, or given up. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled'
+
 export interface Platform {
   storage: StorageApi
   http: HttpApi
@@ -342,6 +361,8 @@ export interface Platform {
   webview: WebViewApi
   channels: ChannelsApi
   lock: LockPluginApi
+  /** Shares a page: the system's share sheet where there is one, else its link is copied. */
+  share(req: ShareRequest): Promise<ShareOutcome>
   /** Console output; the one place that writes it. */
   log: {
     log(...args: unknown[]): void

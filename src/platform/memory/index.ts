@@ -201,6 +201,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       setTitle: (t) => void recorded.titles.push(t),
       hideTabBar: () => call('hideTabBar'),
       afterFirstPaint: () => Promise.resolve(),
+      setBarColors: (c) => call('setBarColors', c),
     },
     system: {
       info: () => ({ ...defaultSystem, ...options.system }),
@@ -228,6 +229,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         return player
       },
       chooseImage: async () => [],
+      inlineVideo: () => ({ pause: () => call('pauseInlineVideo') }),
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
@@ -263,6 +265,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       log: (...args) => void recorded.logs.push({ level: 'log', args }),
       warn: (...args) => void recorded.logs.push({ level: 'warn', args }),
       error: (...args) => void recorded.logs.push({ level: 'error', args }),
+    },
+    share: async (req) => {
+      call('share', req)
+      return 'shared'
     },
     now: () => Date.now(),
   }

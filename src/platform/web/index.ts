@@ -12,6 +12,7 @@ import { createWebHttp } from './http'
 import { appEvents } from '../listeners'
 import { actionSheetState } from './overlayState'
 import { createWebPages, launchFromLocation, stackState } from './webStack'
+import { inlineVideo, setBarColors, webShare } from './shareAndBars'
 
 const loadIconFont = () => import('vant/es/icon/style/index')
 const loadDialog = () =>
@@ -209,6 +210,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       },
       hideTabBar: () => undefined,
       afterFirstPaint: () => (firstPaint ??= whenFirstPainted()),
+      setBarColors,
     },
     system: {
       info() {
@@ -322,6 +324,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
           input.onchange = () => resolve([...(input.files ?? [])].map((f) => URL.createObjectURL(f)))
           input.click()
         }),
+      inlineVideo,
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
@@ -370,6 +373,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       warn: (...a) => console.warn(...a),
       error: (...a) => console.error(...a),
     },
+    share: webShare,
     now: () => Date.now(),
   }
   return platform
