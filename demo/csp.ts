@@ -28,6 +28,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
+    // House videos play from the file host.
+    `media-src 'self' blob:${extra}`,
     `connect-src 'self' ws: wss:${extra}${updates}`,
     `frame-src 'self'${extra}${frames ? ` ${frames}` : ''}`,
     "font-src 'self' data:",

@@ -1,5 +1,6 @@
 // Pictures for file-host paths: drawn here from the path as a seed, so each listing keeps
 // its own picture and no outside image is used.
+import { readFileSync } from 'node:fs'
 import { hashText, rng } from './data/random'
 
 const skies = [
@@ -156,4 +157,29 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
     )
   }
   return null
+}
+
+/** A file-host answer: its content type and body. */
+export interface DemoFile {
+  contentType: string
+  body: string | Uint8Array
+}
+
+let clip: Uint8Array | null = null
+
+/** The demo's house video, made by demo/media/makeClip.ts. */
+function houseClip(): Uint8Array {
+  clip ??= new Uint8Array(readFileSync(new URL('./media/house-clip.webm', import.meta.url)))
+  return clip
+}
+
+/**
+ * What the file host answers for a path and its query: a video address plays the demo clip,
+ * and its snapshot query answers a still; everything else is a drawn picture.
+ */
+export function demoFile(path: string, search: string): DemoFile {
+  const isVideo = /\.(webm|mp4)$/i.test(path)
+  if (isVideo && !/x-oss-process=video\/snapshot/.test(search))
+    return { contentType: 'video/webm', body: houseClip() }
+  return { contentType: 'image/svg+xml', body: pictureSvg(isVideo ? `${path}#still` : path) }
 }

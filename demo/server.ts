@@ -4,7 +4,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, createWebSocketStream } from 'ws'
-import { pictureSvg } from './files'
+import { demoFile } from './files'
 import { clearFaults, handle, sessionById, setFault, type Fault } from './portal'
 import { seedHistory } from './portal/chat'
 import { startBroker, type DemoBroker } from './broker'
@@ -53,9 +53,10 @@ export async function demoMiddleware(
   const path = q < 0 ? url : url.slice(0, q)
   const search = q < 0 ? '' : url.slice(q + 1)
   if (path.startsWith('/oss/')) {
-    res.setHeader('content-type', 'image/svg+xml')
+    const file = demoFile(decodedOrAsSent(path), search)
+    res.setHeader('content-type', file.contentType)
     res.setHeader('cache-control', 'public, max-age=86400')
-    res.end(pictureSvg(decodedOrAsSent(path)))
+    res.end(file.body)
     return
   }
   if (path === '/__demo/fault' && req.method === 'POST') {
