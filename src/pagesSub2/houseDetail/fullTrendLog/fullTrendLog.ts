@@ -1,0 +1,38 @@
+// 动态: every news entry of a new development, 20 a page, with the opener's contact bar.
+import { listHouseNewTrendLog, type TrendLogRecord } from '@/services/api/houseExtras'
+import { PagedList } from '@/services/pagedList'
+import { router } from '@/services/router'
+import { DetailSubPage } from '../detailSubPage'
+import { withTagColors } from './trendLogView'
+
+export const TREND_PAGE_SIZE = 20
+
+export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }> {
+  trends = new PagedList<string, TrendLogRecord>({
+    load: async ({ query, page }) => {
+      const reply = await listHouseNewTrendLog(query, page, TREND_PAGE_SIZE)
+      // A refused page keeps the list; the next bottom reach asks the same page again.
+      if (!reply?.ok) throw new Error(reply?.msg || 'trend log refused')
+      const records = reply.data ?? []
+      return { records: records.map(withTagColors), end: records.length < TREND_PAGE_SIZE }
+    },
+  })
+
+  onLoad(query: { houseId?: string }): void {
+    this.takeHouseId(query)
+    const houseId = this.entryHouseId()
+    if (!houseId) {
+      router.redirectTo('/pages/index/index')
+      return
+    }
+    void this.trends.restart(houseId)
+  }
+
+  onReachBottom(): void {
+    this.trends.reachBottom()
+  }
+
+  onUnload(): void {
+    this.trends.dispose()
+  }
+}
