@@ -1,6 +1,7 @@
-// Sharing a page, the theme-colour bar and videos drawn in place, for the browser.
-import { showToast } from 'vant/es/toast/index'
-import type { ShareOutcome, ShareRequest, VideoPlayer } from '../types'
+// Sharing a page: the system's share sheet where the browser has one, else the page's
+// link goes to the clipboard and a toast says so.
+import type { ShareOutcome, ShareRequest } from '../types'
+import { textToast } from './ui'
 
 /** The address that opens an app page path in this app: the page goes after the hash. */
 export function appLink(path: string, loc: Pick<Location, 'origin' | 'pathname'> = location): string {
@@ -17,30 +18,16 @@ export async function webShare(req: ShareRequest): Promise<ShareOutcome> {
       await navigator.share({ title: req.title, url })
       return 'shared'
     } catch (err) {
-      // The visitor closed the sheet; anything else falls through to the copied link.
+      // The visitor closed the sheet; any other refusal falls through to the copied link.
       if (err instanceof DOMException && err.name === 'AbortError') return 'cancelled'
     }
   }
   try {
     await navigator.clipboard.writeText(req.title ? `${req.title} ${url}` : url)
   } catch {
-    showToast({ message: '分享失败，请稍后重试' })
+    textToast('分享失败，请稍后重试')
     return 'cancelled'
   }
-  showToast({ message: COPIED_TOAST })
+  textToast(COPIED_TOAST)
   return 'copied'
-}
-
-export function setBarColors(colors: { frontColor: string; backgroundColor: string }): void {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
-  if (!meta) {
-    meta = document.createElement('meta')
-    meta.name = 'theme-color'
-    document.head.appendChild(meta)
-  }
-  meta.content = colors.backgroundColor
-}
-
-export function inlineVideo(element: HTMLVideoElement): VideoPlayer {
-  return { pause: () => element.pause() }
 }
