@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoFile } from './files'
+import { demoFile } from './files.ts'
 
 describe('demo file host', () => {
   it.each([

@@ -3,7 +3,7 @@
 // Run: node --import tsx demo/media/makeClip.ts
 import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from '../../e2e/harness'
+import { chromiumPath } from '../../e2e/harness.ts'
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] })
 try {

@@ -1,8 +1,8 @@
 // What the house detail screen asks besides the house itself: the visitor's follows (kept
 // per session), the viewing records of a house and the floor plans of a compound.
-import { hashText, rng } from '../data/random'
-import { agentsOf } from './chat'
-import { ok, type HandlerContext, type HandlerTable } from './types'
+import { hashText, rng } from '../data/random.ts'
+import { agentsOf } from './chat.ts'
+import { ok, type HandlerContext, type HandlerTable } from './types.ts'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
