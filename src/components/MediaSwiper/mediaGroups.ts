@@ -1,14 +1,8 @@
 // Which media group a slide show is on, and its counter: a pure reducer the detail pages
 // (house, compound, deal, floor plan) share, so the swiper view holds no rule of its own.
+import type { MediaGroupTab } from '@/services/houseDetail/types'
 
-/** One run of consecutive slides of one kind: 1 全景, 2 视频, 3 图片, 4 户型图. */
-export interface MediaGroupTab {
-  text: string
-  type: number
-  /** 1-based number of the group's first slide. */
-  index: number
-  length: number
-}
+export type { MediaGroupTab }
 
 export interface MediaGroupState {
   /** 1-based number of the slide shown. */

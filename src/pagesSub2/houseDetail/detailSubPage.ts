@@ -2,7 +2,7 @@
 // opener's id as `houseId` and read, or write, the opener's `HouseDetailEntry`.
 import { Page, platform, type Query } from '@/platform'
 import { store } from '@/services/models'
-import type { LayoutRecord } from '@/services/api/houseExtras'
+import type { LayoutRecord } from '@/services/houseDetail/types'
 import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import { bindFields, curdHouseAttribute } from '@/services/models/storeHelper'
 import { SET_HOUSE_DETAIL } from '@/services/models/types'

@@ -3,7 +3,7 @@
 // and agents. Replies that land after the page left, or after a newer page of the same house
 // took over its entry, change nothing.
 import { toRaw } from 'vue'
-import { Page, platform, type VideoPlayer } from '@/platform'
+import { Page, platform, type PageScrollEvent, type VideoPlayer } from '@/platform'
 import { menuBoxInfo } from '@/init'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
@@ -52,6 +52,7 @@ import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/utils/url'
 import { isNull } from '@/utils/util'
 import { setCurrentShareFromUserId } from '@/utils/wxConfig'
+import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'
 
 const HERE = 'pagesSub2/houseDetail/houseDetail'
 const HOME = '/pages/index/index'
@@ -577,6 +578,22 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   /** The cover of a VR entry without a picture. */
   getVrDefaultHomeImg(): string {
     return houseCommonDefaultImgMap[String(this.house?.houseType ?? '')] ?? DEFAULT_DETAIL_IMG
+  }
+
+  // ---------------------------------------------------------------- hooks of the screen's actions
+
+  onShareAppMessage(): DetailShare {
+    return getShareData(this)
+  }
+
+  /** The timeline share takes the query alone. */
+  onShareTimeline(): { title: string; query: string; imageUrl: string } {
+    const { title, query, imageUrl } = getShareData(this)
+    return { title, query, imageUrl }
+  }
+
+  onPageScroll(e: PageScrollEvent): void {
+    onDetailScroll(this, e)
   }
 }
 

@@ -1,9 +1,10 @@
 // What the house detail's blocks and sub-pages ask: the follow state and its changes, the
-// viewing records, a compound's floor plans and a new development's trend log.
+// viewing records and a compound's floor plans.
 import { request, type PortalResponse } from '@/services/request'
 import { getEnvPrefixUrl, getShareUserId } from '@/services/common'
 import { buildUrl } from '@/utils/url'
 import { recordsOf } from '@/utils/records'
+import type { LayoutRecord } from '@/services/houseDetail/types'
 
 export type FollowBizType = string
 
@@ -50,51 +51,9 @@ export async function listLookLog(houseId: string | number): Promise<PortalRespo
   return { ...reply, data: recordsOf<LookLogRecord>(reply?.data, path) }
 }
 
-/** One floor plan as the back end sends it. */
-export interface LayoutRecord {
-  name?: string
-  room?: number | string
-  hall?: number | string
-  toilet?: number | string
-  area?: number | string
-  towards?: string
-  status?: string
-  price?: number | string
-  totalPrice?: number | string
-  sellPoint?: string
-  sellPointArr?: string[]
-  imgList?: { url: string }[]
-  layoutImg?: string
-  vrUrl?: string
-  videoList?: { url: string }[]
-  [field: string]: unknown
-}
-
 /** A compound's floor plans; `ok` false when they could not be had. */
 export async function listSectionLayout(sectionId: string | number): Promise<PortalResponse<LayoutRecord[]>> {
   const path = '/list-section-layout.json'
   const reply = await request<PortalResponse<unknown>>(buildUrl(prefixed(path), { sectionId }))
   return { ...reply, data: recordsOf<LayoutRecord>(reply?.data, path) }
-}
-
-/** One news entry of a new development. */
-export interface TrendLogRecord {
-  date?: string
-  title?: string
-  content?: string
-  type?: string
-  trendImgs?: string[]
-  typeColos?: readonly string[]
-  [field: string]: unknown
-}
-
-/** One page of a new development's trend log. */
-export async function listHouseNewTrendLog(
-  houseId: string | number,
-  current: number,
-  size: number,
-): Promise<PortalResponse<TrendLogRecord[]>> {
-  const path = '/get-house-new-trend-log.json'
-  const reply = await request<PortalResponse<unknown>>(prefixed(path), { data: { houseId, current, size } })
-  return { ...reply, data: recordsOf<TrendLogRecord>(reply?.data, path) }
 }

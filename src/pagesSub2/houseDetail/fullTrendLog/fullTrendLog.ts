@@ -1,5 +1,6 @@
 // 动态: every news entry of a new development, 20 a page, with the opener's contact bar.
-import { listHouseNewTrendLog, type TrendLogRecord } from '@/services/api/houseExtras'
+import { getHouseNewTrendLog } from '@/services/houseDetail/api'
+import type { TrendLogRecord } from '@/services/houseDetail/types'
 import { PagedList } from '@/services/pagedList'
 import { router } from '@/services/router'
 import { DetailSubPage } from '../detailSubPage'
@@ -10,10 +11,10 @@ export const TREND_PAGE_SIZE = 20
 export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }> {
   trends = new PagedList<string, TrendLogRecord>({
     load: async ({ query, page }) => {
-      const reply = await listHouseNewTrendLog(query, page, TREND_PAGE_SIZE)
+      const reply = await getHouseNewTrendLog(query, page, TREND_PAGE_SIZE)
       // A refused page keeps the list; the next bottom reach asks the same page again.
-      if (!reply?.ok) throw new Error(reply?.msg || 'trend log refused')
-      const records = reply.data ?? []
+      if (!reply.ok) throw new Error('trend log refused')
+      const { records } = reply
       return { records: records.map(withTagColors), end: records.length < TREND_PAGE_SIZE }
     },
   })

@@ -1,6 +1,7 @@
 // The display copy of a new development's news entries: a short text with 查看更多 beyond
 // 35 characters, and the pictures a list shows (all, or three in the detail's short form).
-import type { TrendLogRecord } from '@/services/api/houseExtras'
+import type { TrendLogRecord } from '@/services/houseDetail/types'
+import { trendTagColors } from '@/utils/constants'
 
 export const SHORT_LENGTH = 35
 export const LIMITED_PICTURES = 3
@@ -56,12 +57,7 @@ export function pictureUrls(trendImgs: unknown): string[] {
   return Array.isArray(trendImgs) ? trendImgs.filter((u): u is string => typeof u === 'string' && !!u) : []
 }
 
-/** Type label -> [background, text colour]. */
-export const HOUSE_NEW_TREND_TAG_COLOR: Readonly<Record<string, readonly [string, string]>> = {
-  开盘: ['#E1FBFA', '#3bc38a'],
-}
-
-/** The entry with the colours of its type label (none for a type without colours). */
+/** The entry with the colours of its type label ([] for a type without colours). */
 export function withTagColors(log: TrendLogRecord): TrendLogRecord {
-  return { ...log, typeColos: HOUSE_NEW_TREND_TAG_COLOR[String(log.type ?? '')] ?? [] }
+  return { ...log, typeColos: trendTagColors(log.type) }
 }
