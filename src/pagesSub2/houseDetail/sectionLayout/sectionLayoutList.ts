@@ -1,0 +1,42 @@
+// 户型图列表: the floor plans of the opener's entry, in its tabs when a compound opened it;
+// a new development's plans are fetched when the entry holds none yet.
+import { getSectionLayouts } from '@/services/houseDetail/layouts'
+import type { LayoutRecord } from '@/services/houseDetail/types'
+import { DetailSubPage } from '../detailSubPage'
+import type { LayoutTab } from './layoutTabs'
+import { selectTab } from './layoutTabs'
+
+export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: string }> {
+  loading = false
+  tabIndex = 0
+
+  async onLoad(query: { houseId?: string }): Promise<void> {
+    this.takeHouseId(query)
+    if ((this.sectionLayouts ?? []).length) return
+    const houseId = this.entryHouseId()
+    if (!houseId) {
+      this.leave()
+      return
+    }
+    this.loading = true
+    // A failed request yields no plans: the indicator goes and no card shows.
+    const layouts: LayoutRecord[] = await getSectionLayouts(houseId)
+    this.sectionLayouts = layouts
+    this.loading = false
+  }
+
+  get tabs(): LayoutTab[] {
+    return (this.sectionLayoutList ?? []) as unknown as LayoutTab[]
+  }
+
+  get cards(): LayoutRecord[] {
+    return this.sectionLayouts ?? []
+  }
+
+  changeTap(i: number): void {
+    const tabs = selectTab(this.tabs, i)
+    this.tabIndex = i
+    this.sectionLayoutList = tabs as unknown as Record<string, unknown>[]
+    this.sectionLayouts = tabs[i]?.list ?? []
+  }
+}
