@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { memory, openPage, requestsTo, toastTitles } from '@/test/kit'
+import { clearFaults, setFault } from '../../../../demo/portal/faults'
+import { licenseTarget, lookLine } from './houseLook'
+import type HouseLooksPage from './houseLooks'
+
+beforeEach(() => memory().storage.set('corpId', '1001'))
+afterEach(() => clearFaults())
+
+describe('viewing records', () => {
+  it('reads 带看3次, a blank, the date and 带看过', () => {
+    expect(lookLine({ lookTimes: 3, lookDate: '2026-12-01' })).toBe('带看3次 2026-12-01带看过')
+  })
+
+  it('encodes the licence address it opens', () => {
+    expect(licenseTarget({ licenseUrl: '/oss/a b.png?x=1&y=2' })).toBe(
+      '/license?type=2&url=%2Foss%2Fa%20b.png%3Fx%3D1%26y%3D2',
+    )
+  })
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    [undefined, 0],
+  ])('with isFullLookLog %s asks %i times', async (flag, asked) => {
+    const page = await openPage<HouseLooksPage>('/houseLook', {
+      houseId: '1024',
+      currentPageType: '2',
+      ...(flag === undefined ? {} : { isFullLookLog: flag }),
+    })
+    expect(requestsTo('/list-look-log.json')).toHaveLength(asked)
+    expect(page.pageTitle).toBe('带看记录')
+    if (!asked) expect(page.records).toEqual([])
+  })
+
+  it.each([
+    [{ notOk: '房源已下架' }, '房源已下架'],
+    [{ status: 500 }, '请求出错'],
+  ])('a failed list toasts and shows no records (%o)', async (fault, toast) => {
+    setFault('/list-look-log.json', fault)
+    const page = await openPage<HouseLooksPage>('/houseLook', { houseId: '1024', isFullLookLog: '1' })
+    expect(toastTitles()).toContain(toast)
+    expect(page.records).toEqual([])
+    expect(page.failed).toBe(true)
+  })
+
+  it.each([
+    ['%25E4%25BD%25A0%25E5%25A5%25BD', '你好'],
+    ['100%25', '100%'],
+    ['%E4%BD', '%E4%BD'],
+  ])('decodes the message %s twice without throwing', async (msg, text) => {
+    const page = await openPage<HouseLooksPage>('/houseLook', { houseId: '1', msg })
+    expect(page.msg).toBe(text)
+  })
+})
