@@ -9,6 +9,7 @@ import { chatHandlers } from './chat.ts'
 import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
 import { houseDetailExtraHandlers } from './houseDetailExtras.ts'
+import { houseDetailHandlers } from './houseDetail.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -20,4 +21,5 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...groupHandlers,
   ...houseDetailExtraHandlers,
+  ...houseDetailHandlers,
 }
