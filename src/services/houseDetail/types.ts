@@ -5,8 +5,8 @@ import type { SellPointChip } from '@/utils/constants'
 /** A number the back end may send as a number or as its text. */
 export type NumText = number | string
 
-/** `HouseRecord`, detail form: a second-hand house for sale or rent. */
-export interface HouseRecord {
+/** The named fields of `HouseRecord`, detail form. */
+interface HouseFields {
   houseId?: NumText
   /** "sell" or "rent". */
   bizType?: string
@@ -65,6 +65,8 @@ export interface HouseRecord {
   uniq?: string
   /** The mandate kind; "无委托书" = no written mandate. */
   trustType?: string
+  /** Selling points joined by ",". */
+  sellPoint?: string
   /** "1" = a must-see house. */
   topHouse?: NumText
   checkNo?: string
@@ -107,6 +109,10 @@ export interface HouseRecord {
   /** Amenities text. */
   fitment?: string
   cityId?: NumText
+}
+
+/** `HouseRecord`, detail form: a second-hand house for sale or rent. */
+export interface HouseRecord extends HouseFields {
   [field: string]: unknown
 }
 
@@ -121,8 +127,8 @@ export interface ImgGroup {
 /** A video as the back end sends it: its address, or a record with its still picture. */
 export type VideoEntry = string | { url?: string; img?: string }
 
-/** `NewHouseRecord`, detail form: a new development. */
-export interface NewHouseRecord {
+/** The named fields of `NewHouseRecord`, detail form. */
+interface NewHouseFields {
   houseId?: NumText
   portalTitle?: string
   /** The development's name. */
@@ -157,6 +163,10 @@ export interface NewHouseRecord {
   topHouse?: NumText
   district?: string
   zone?: string
+}
+
+/** `NewHouseRecord`, detail form: a new development. */
+export interface NewHouseRecord extends NewHouseFields {
   [field: string]: unknown
 }
 
@@ -165,7 +175,7 @@ export interface NewHouseRecord {
  * display fields below. The screen reads it from the entry's `house`.
  */
 export interface DetailHouse
-  extends Omit<HouseRecord, 'sellPoint' | 'houseNo' | 'unitPrice'>, Omit<NewHouseRecord, keyof HouseRecord> {
+  extends Omit<HouseFields, 'sellPoint' | 'houseNo' | 'unitPrice'>, Omit<NewHouseFields, keyof HouseFields> {
   /** Six characters ("000012"). */
   houseNo?: NumText
   /** The selling points as chips once completed; the text as sent before. */
@@ -181,6 +191,7 @@ export interface DetailHouse
   isNoImg?: boolean
   /** A new development's floor plans of the detail reply. */
   sectionLayout?: SectionLayoutPicture[]
+  [field: string]: unknown
 }
 
 /** A floor plan of a new development's detail reply; only its picture is read. */
