@@ -1,6 +1,7 @@
 // Which media group a slide show is on, and its counter: a pure reducer the detail pages
 // (house, compound, deal, floor plan) share, so the swiper view holds no rule of its own.
 import type { MediaGroupTab } from '@/services/houseDetail/types'
+import { groupOfSlide } from '@/services/houseDetail/record'
 
 export type { MediaGroupTab }
 
@@ -23,12 +24,6 @@ export function initialMediaState(groups: readonly MediaGroupTab[]): MediaGroupS
   return { current: 1, currentItem: groups[0] ?? null, currentSwiperIndex: 0 }
 }
 
-/** The group whose run holds the 0-based slide, or null. */
-export function groupOfSlide(groups: readonly MediaGroupTab[], slide: number): MediaGroupTab | null {
-  const n = slide + 1
-  return groups.find((g) => n >= g.index && n <= g.index + g.length - 1) ?? null
-}
-
 export function reduceMediaGroups(
   groups: readonly MediaGroupTab[],
   state: MediaGroupState,
@@ -37,7 +32,11 @@ export function reduceMediaGroups(
   if (event.kind === 'slide') {
     const next = { ...state, current: event.slide + 1 }
     if (!groups.length) return next
-    return { ...next, currentItem: groupOfSlide(groups, event.slide), currentSwiperIndex: event.slide }
+    return {
+      ...next,
+      currentItem: groupOfSlide(groups, event.slide + 1) ?? null,
+      currentSwiperIndex: event.slide,
+    }
   }
   const group = groups.find((g) => g.type === event.type)
   if (!group) return state
