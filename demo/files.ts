@@ -92,6 +92,14 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       160,
       '<circle cx="80" cy="80" r="74" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="6"/><path d="M64 50v60l48-30z" fill="#fff"/>',
     )
+  if (/house-detail-collect-(ed|un)\.png$/.test(path)) {
+    const on = path.includes('collect-ed')
+    return svg(
+      48,
+      48,
+      `<path d="M24 41l-3-2.7C10.6 29 4 23 4 15.6 4 9.6 8.7 5 14.6 5c3.4 0 6.6 1.6 9.4 4.1C26.8 6.6 30 5 33.4 5 39.3 5 44 9.6 44 15.6 44 23 37.4 29 27 38.3z" fill="${on ? '#e4393c' : 'none'}" stroke="${on ? '#e4393c' : '#666'}" stroke-width="3"/>`,
+    )
+  }
   if (/wx-load\.gif$/.test(path))
     return svg(
       36,
@@ -136,7 +144,7 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       `<rect width="580" height="760" rx="36" fill="#e53935"/><path d="M0 36Q0 0 36 0h508q36 0 36 36v210Q290 360 0 246z" fill="#f0524d"/><circle cx="290" cy="300" r="78" fill="#ffd54f"/><text x="290" y="322" font-size="64" font-weight="700" text-anchor="middle" fill="#c62828" font-family="sans-serif">领</text><text x="290" y="500" font-size="44" text-anchor="middle" fill="#ffe082" font-family="sans-serif">看房红包</text><text x="290" y="600" font-size="88" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${amount}元</text>`,
     )
   }
-  if (/layout|huxing|floorplan/i.test(path)) {
+  if (/layout|huxing|floorplan|\/plan-/i.test(path)) {
     const rooms = r.int(2, 4)
     let walls = ''
     for (let i = 0; i < rooms; i++)

@@ -172,7 +172,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   isCurrent(): boolean {
     if (this.left || !this.ownEntry) return false
     const entry = findEntry(store.state.houseDetail, this.houseId)
-    return !!entry && toRaw(entry) === this.ownEntry
+    return !!entry && toRaw(entry) === toRaw(this.ownEntry)
   }
 
   // ---------------------------------------------------------------- arguments and load
