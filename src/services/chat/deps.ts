@@ -14,9 +14,9 @@ export { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 export const FILE_HOST_NAME = config.fileHost
 
 export { storedCorpId as getCorpId } from '@/utils/stored'
+export { themeColorOf } from '@/services/models/global'
 
 export const isLoggedIn = (state: RootState): boolean => !!state.login?.isLoginIn
-export const themeColorOf = (state: RootState): string => state.global?.themeColor || '#007AFF'
 export const storeReviewing = (state: RootState): boolean => !!state.global?.appStoreReviewing
 export const corpOf = (state: RootState): { tel?: string; adminTel?: string } => state.global?.corp ?? {}
 export const houseDefaultImgOf = (state: RootState): string => state.global?.template?.houseDefaultImg ?? ''
