@@ -12,6 +12,7 @@ import {
   SET_IS_LATEST_RECEIVE,
 } from '@/services/models/types'
 import { logger } from '@/utils/logger'
+import { isRecord } from '@/utils/records'
 import { getLastUnreadMsg, getMQTTArgs } from './chatApi'
 import type { MQTTArgs } from './types'
 
@@ -94,10 +95,6 @@ export function resetNotice(): void {
 }
 
 // ------------------------------------------------------------------ push messages
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** Reads one payload; anything malformed is dropped with a warning. */
 export function handlePush(topic: string, payload: string): void {
