@@ -42,6 +42,9 @@ type ChatQuery = {
  */
 export const DRAW_BATCH = 40
 
+/** Where the message list scrolls: a position from its top, or its end. */
+export type ScrollTarget = number | 'end'
+
 export const COMPLAINT_REASONS = ['色情低俗', '政治敏感', '违纪违法', '其他'] as const
 
 /** The login page's address that brings the visitor back to this chat. */
@@ -68,12 +71,15 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   showFastReply = false
   showMore = false
   showReport = false
-  scrollTop = 999999
   loading = false
   /** Id of the first message drawn; null: all held messages are drawn. */
   windowStart: number | null = null
   /** Set by the view: the height of the measuring box and the list's scroll position. */
   measure: (() => { height: number; top: number }) | null = null
+  /** Set by the view: scrolls the message list to a position or to its end. */
+  private scroller: ((to: ScrollTarget) => void) | null = null
+  /** A scroll asked for before the view registered; a chat opens at its end. */
+  private pendingScroll: ScrollTarget | null = 'end'
 
   private loadSeq = 0
   private left = false
@@ -200,8 +206,9 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     const m = this.measure?.() ?? { height: 0, top: 0 }
     store.commit(SET_CHAT_DETAIL_LIST, { sessionId: entry.sessionId, detailList: entry.chatList })
     const target = Math.round(m.height + m.top)
-    this.scrollTop = target
-    this.later(10, () => (this.scrollTop = target + 0.1))
+    this.scrollTo(target)
+    // Pictures in the merged messages may still change the height: hold the place again.
+    this.later(10, () => this.scrollTo(target))
   }
 
   private startWindow(): void {
@@ -224,8 +231,13 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     return true
   }
 
+  private scrollTo(to: ScrollTarget): void {
+    if (this.scroller) this.scroller(to)
+    else this.pendingScroll = to
+  }
+
   scrollToBottom(): void {
-    this.scrollTop = 99999 + Math.floor(Math.random() * 100)
+    this.scrollTo('end')
   }
 
   async loadOlder(): Promise<void> {
@@ -301,6 +313,14 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
   setMeasure(fn: () => { height: number; top: number }): void {
     this.measure = fn
+  }
+
+  /** The view's way to scroll its list; a scroll asked for before it came is done now. */
+  setScroller(fn: ((to: ScrollTarget) => void) | null): void {
+    this.scroller = fn
+    const to = this.pendingScroll
+    this.pendingScroll = null
+    if (fn && to !== null) fn(to)
   }
 
   openReport(): void {

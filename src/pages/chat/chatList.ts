@@ -11,7 +11,6 @@ const AT = 'pages/chat/chatList.ts'
 
 export default class ChatListPage extends Page {
   private stopNotice: (() => void) | null = null
-  private timers = new Set<ReturnType<typeof setTimeout>>()
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
@@ -26,13 +25,7 @@ export default class ChatListPage extends Page {
     if (this.stopNotice) return
     this.stopNotice = store.watch(
       (s) => s.chat.isLatestReceive,
-      () => {
-        const t = setTimeout(() => {
-          this.timers.delete(t)
-          store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
-        }, 2000)
-        this.timers.add(t)
-      },
+      () => this.later(2000, () => store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })),
     )
   }
 
@@ -52,7 +45,5 @@ export default class ChatListPage extends Page {
   onUnload(): void {
     this.stopNotice?.()
     this.stopNotice = null
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
   }
 }
