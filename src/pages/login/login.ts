@@ -152,7 +152,7 @@ export default class LoginPage extends Page<LoginQuery> {
     }
     if (this.houseId) {
       $toast('请注意接听来电', 2000)
-      setTimeout(() => router.navigateBack(), 2000)
+      this.later(2000, () => router.navigateBack())
       return
     }
     router.navigateBack()
@@ -176,6 +176,6 @@ export default class LoginPage extends Page<LoginQuery> {
       }
     }
     $toast(ok ? '领取成功，可前往个人中心查看' : msg || '网络错误，请稍后重试', 3000)
-    setTimeout(() => router.navigateBack(), 2000)
+    this.later(2000, () => router.navigateBack())
   }
 }
