@@ -11,16 +11,20 @@ import {
 import { router } from '@/services/router'
 import {
   $toast,
+  type ChatDetail,
+  type ChatMessage,
   corpOf,
   getCorpId,
+  getSessionIdByUserId,
   HOUSE_OPENED_MAP,
+  initMQTT,
   isLoggedIn,
+  openChatBySessionId,
   SECTION_OPENED_MAP,
+  type SessionInfo,
+  type TempChatDetail,
   waitMpLoginSuccess,
-} from '@/services/chat/deps'
-import { initMQTT } from '@/services/chat/initMqtt'
-import { getSessionIdByUserId, openChatBySessionId } from '@/services/chat/openChat'
-import type { ChatDetail, ChatMessage, SessionInfo, TempChatDetail } from '@/services/chat/types'
+} from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/utils/url'
 

@@ -3,7 +3,7 @@ import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
 import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { router } from '@/services/router'
-import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat/deps'
+import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/utils/url'
 

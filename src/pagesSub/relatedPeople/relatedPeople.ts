@@ -1,15 +1,15 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
-import { getShareUserId } from '@/services/chat/deps'
-import { gotoChat } from '@/services/chat/openChat'
 import {
+  type AgentRecord,
   getHouseReferrers,
   getReferrers,
+  getShareUserId,
+  gotoChat,
   referrerMapOf,
   shownAgents,
-  type AgentRecord,
-} from '@/services/chat/referrers'
+} from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl, doubleDecode } from '@/utils/url'
 
