@@ -110,16 +110,16 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     setNetwork(type) {
       network = type
-      for (const cb of netListeners) cb({ isConnected: type !== 'none', networkType: type })
+      netListeners.fire({ isConnected: type !== 'none', networkType: type })
     },
     show(opts = {}) {
       const o = { ...launch, ...opts }
-      for (const cb of events.show) cb(o)
+      events.show.fire(o)
       const top = p.stack?.top
       if (top) void top.instance.onShow()
     },
     hide() {
-      for (const cb of events.hide) cb()
+      events.hide.fire()
       p.stack?.top?.instance.onHide()
     },
     pressBack() {
@@ -170,7 +170,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
           toast: (title) => recorded.toasts.push({ title, icon: 'none' }),
           error: (err) => {
             recorded.logs.push({ level: 'error', args: [err] })
-            for (const cb of events.error) cb(err)
+            events.error.fire(err)
           },
         })
       },
