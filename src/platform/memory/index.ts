@@ -16,7 +16,7 @@ import type {
   SystemInfo,
   ToastOptions,
 } from '../types'
-import { HttpError } from '../types'
+import { CancelError, HttpError } from '../types'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -226,7 +226,12 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         onPlay?.(player)
         return player
       },
-      chooseImage: async () => [],
+      // The memory visitor closes every picker without choosing.
+      async chooseImage(o) {
+        call('chooseImage', o)
+        throw new CancelError('chooseImage')
+      },
+      releaseImages: (paths) => call('releaseImages', paths),
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
