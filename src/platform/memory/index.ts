@@ -237,7 +237,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
       ...events.on,
       info: () => ({
-        appid: '__UNI__DEMO',
+        appid: 'qiwuju-web',
         name: '栖梧居',
         version: '1.0.10',
         versionCode: '110',
