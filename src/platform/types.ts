@@ -297,7 +297,13 @@ export interface MediaApi {
   playVideo(url: string, onPlay?: (player: VideoPlayer) => void): VideoPlayer
   /** The handle of a video drawn in place (a slide of a swiper), for pausing it from outside. */
   inlineVideo(element: HTMLVideoElement): VideoPlayer
+  /**
+   * Lets the visitor pick pictures; answers addresses that show them. A closed picker with
+   * nothing chosen rejects with `CancelError`. Hand the addresses to `releaseImages` once
+   * they are no longer shown.
+   */
   chooseImage(opts?: { count?: number }): Promise<string[]>
+  releaseImages(paths: string[]): void
 }
 
 // ---------------------------------------------------------------- app
@@ -379,6 +385,14 @@ export interface Platform {
   }
   /** Milliseconds since the epoch; the memory platform's clock is scriptable. */
   now(): number
+}
+
+/** The visitor closed a picker or dialog of the platform without choosing. */
+export class CancelError extends Error {
+  constructor(what: string) {
+    super(`${what}: cancelled`)
+    this.name = 'CancelError'
+  }
 }
 
 /** Why a platform call could not be done here. */
