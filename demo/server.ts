@@ -9,6 +9,7 @@ import { clearFaults, handle, sessionById, setFault, type Fault } from './portal
 import { seedHistory } from './portal/chat.ts'
 import { startBroker, type DemoBroker } from './broker.ts'
 import { useSmsSignKey } from './portal/account.ts'
+import { safeDecode } from '../src/utils/url.ts'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
 
@@ -28,14 +29,6 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-function decodedOrAsSent(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.statusCode = status
   res.setHeader('content-type', 'application/json;charset=UTF-8')
@@ -53,7 +46,7 @@ export async function demoMiddleware(
   const path = q < 0 ? url : url.slice(0, q)
   const search = q < 0 ? '' : url.slice(q + 1)
   if (path.startsWith('/oss/')) {
-    const file = demoFile(decodedOrAsSent(path), search)
+    const file = demoFile(safeDecode(path), search)
     res.setHeader('content-type', file.contentType)
     res.setHeader('cache-control', 'public, max-age=86400')
     res.end(file.body)
