@@ -1,4 +1,5 @@
 // Phone calls, clipboard and location in the browser.
+import { buildUrl, encodeValue } from '@/utils/url'
 import { NotAvailableError, type DeviceApi, type UiApi } from '../types'
 
 export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {
@@ -14,7 +15,7 @@ export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {
         })
         if (!answer.confirm) throw new Error('makePhoneCall:fail cancel')
       }
-      location.href = `tel:${encodeURIComponent(n)}`
+      location.href = `tel:${encodeValue(n)}`
     },
     async setClipboard(t) {
       await navigator.clipboard.writeText(t)
@@ -29,8 +30,12 @@ export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {
         )
       }),
     async openLocation(o) {
-      const url = `https://uri.amap.com/marker?position=${o.longitude},${o.latitude}&name=${encodeURIComponent(o.name ?? '')}`
-      window.open(url, '_blank', 'noopener')
+      const position = `${Number(o.longitude)},${Number(o.latitude)}`
+      window.open(
+        buildUrl('https://uri.amap.com/marker', { position, name: o.name ?? '' }),
+        '_blank',
+        'noopener',
+      )
     },
   }
 }

@@ -6,6 +6,7 @@ import { INIT_TEMPLATE } from '@/services/models/types'
 import { trendTagColors } from '@/utils/constants'
 import { completeLayout, getSectionLayouts, getSectionLayoutTitle, statusTag } from './layouts'
 import { houseTitleOf, pageTypeOf } from './title'
+import type { DetailHouse } from './types'
 
 describe('floor plans', () => {
   it.each([
@@ -56,7 +57,7 @@ describe('floor plans', () => {
 })
 
 describe('page type and title', () => {
-  it.each<[object, boolean, number | undefined]>([
+  it.each<[DetailHouse, boolean, number | undefined]>([
     [{ houseType: '住宅', bizType: 'sell' }, false, 2],
     [{ houseType: '别墅', bizType: 'rent' }, false, 4],
     [{ houseType: '写字楼' }, false, 6],
@@ -71,7 +72,7 @@ describe('page type and title', () => {
     expect(pageTypeOf(house, isNew)).toBe(code)
   })
 
-  it.each<[string, object, boolean, string]>([
+  it.each<[string, DetailHouse, boolean, string]>([
     ['a portal title', { portalTitle: '海景大平层', houseType: '住宅' }, false, '海景大平层'],
     [
       'a home',
@@ -129,7 +130,7 @@ describe('page type and title', () => {
     ['a new development', { houseType: '新房', section: '云璟', price: 35000 }, false, '云璟 '],
     ['nothing', { houseType: '仓库' }, false, ' '],
   ])('titles %s', (_, house, compoundMode, title) => {
-    expect(houseTitleOf(house, (house as { houseType: string }).houseType === '新房', compoundMode)).toBe(
+    expect(houseTitleOf(house, house.houseType === '新房', compoundMode)).toBe(
       title,
     )
   })
