@@ -12,7 +12,7 @@
 // `corpId` is the corp whose portal asks (default the demo corp); it names the owner of the
 // corp's own houses. Records are frozen: copy one before adding fields to it.
 import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types'
-import { agentsOf } from '../portal/chat'
+import { agentsOf } from './agents'
 import { DEMO_CORP_ID } from './corp'
 import { DEMO_CITY_ID, demoCompounds, demoPlaces } from './places'
 import { rng, type Rng } from './random'
@@ -304,7 +304,7 @@ function newHouse(index: number, corpId: string): NewHouseRecord {
     district: district.district,
     zone: zone.zone,
     minArea,
-    maxArea: r.chance(0.9) ? minArea + r.int(30, 90) : undefined,
+    maxArea: r.chance(0.95) ? minArea + r.int(30, 90) : undefined,
     status,
     originStatus: r.chance(0.4) ? r.pick(['热销', '新开盘', '即将加推']) : undefined,
     ...(priced ? { price: unitPrice, priceUnit: '元/㎡', unitPrice } : {}),
