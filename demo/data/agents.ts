@@ -1,5 +1,5 @@
 // The corps' agents, shared by the chat area and the listings they are in charge of.
-import { hashText, rng } from './random'
+import { hashText, rng } from './random.ts'
 
 export interface DemoAgent {
   userId: number

@@ -9,7 +9,7 @@ import { visitorOf } from './visitor.ts'
 // ------------------------------------------------------------------ agents
 
 // The agents live with the demo data, so the listings can name theirs without the chat area.
-import { agentsOf, type DemoAgent } from '../data/agents'
+import { agentsOf, type DemoAgent } from '../data/agents.ts'
 export { agentsOf, type DemoAgent }
 
 function agentById(corpId: string, userId: number): DemoAgent | undefined {
