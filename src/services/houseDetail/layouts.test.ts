@@ -130,8 +130,6 @@ describe('page type and title', () => {
     ['a new development', { houseType: '新房', section: '云璟', price: 35000 }, false, '云璟 '],
     ['nothing', { houseType: '仓库' }, false, ' '],
   ])('titles %s', (_, house, compoundMode, title) => {
-    expect(houseTitleOf(house, house.houseType === '新房', compoundMode)).toBe(
-      title,
-    )
+    expect(houseTitleOf(house, house.houseType === '新房', compoundMode)).toBe(title)
   })
 })
