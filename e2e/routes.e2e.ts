@@ -154,6 +154,9 @@ describe('every route', () => {
     }
     const queries: Record<string, string> = {
       'pages/upgradePopup/upgrade-popup': 'local_storage_key=__package_info__',
+      // The house detail leaves for the home page without a house it can load.
+      'pages/houseDetail/houseDetail': 'houseId=2110001',
+      'pagesSub2/houseDetail/houseDetail': 'houseId=2110001',
     }
     const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
     const queue = routes.map((r) => r.path.slice(1))

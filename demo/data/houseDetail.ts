@@ -156,7 +156,7 @@ export function demoHouseDetail(id: number | string, corpId: string = DEMO_CORP_
     floorStr: home || kind === '写字楼' ? r.pick(['低楼层', '中楼层', '高楼层']) : undefined,
     totalFloor,
     buildYear: r.int(1998, 2022),
-    ...media(n, String(list.corpId ?? corpId), r, home, { ...list }),
+    ...media(n, corpId, r, home, { ...list }),
     ...typeFields(kind, biz, r, area),
   }
   if (biz === 'sell' && r.chance(0.5)) {

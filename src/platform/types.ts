@@ -271,7 +271,7 @@ export interface Location {
 export interface PhoneCallOptions {
   /**
    * Nobody tapped for this call (a QR code asked for it): the browser asks before dialling,
-   * and a declined question rejects.
+   * and a declined question rejects with `CancelError`.
    */
   untapped?: boolean
 }

@@ -183,7 +183,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     let isNew: boolean
     let sharer: string | undefined
     if (!isNull(query.scene)) {
-      const scene = query.houseId === undefined ? safeDecode(String(query.scene)) : String(query.scene)
+      const scene = isNull(query.houseId) ? safeDecode(String(query.scene)) : String(query.scene)
       const [kind, id, user] = scene.split('_')
       if (kind === 's' || kind === 'n') {
         houseId = isNull(id) ? '' : String(id)

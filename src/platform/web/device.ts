@@ -1,6 +1,6 @@
 // Phone calls, clipboard and location in the browser.
 import { buildUrl, encodeValue } from '@/utils/url'
-import { NotAvailableError, type DeviceApi, type UiApi } from '../types'
+import { CancelError, NotAvailableError, type DeviceApi, type UiApi } from '../types'
 
 export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {
   return {
@@ -13,7 +13,7 @@ export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {
           confirmText: '拨打',
           cancelText: '取消',
         })
-        if (!answer.confirm) throw new Error('makePhoneCall:fail cancel')
+        if (!answer.confirm) throw new CancelError('makePhoneCall')
       }
       location.href = `tel:${encodeValue(n)}`
     },

@@ -1,6 +1,5 @@
 // The sale price and unit price cells: the official guide price replaces the asking price
 // when it is lower, or, without both figures, when the back end's flag says so.
-import { present } from './infoList'
 import type { DetailHouse } from './types'
 
 /** A figure over its label. */
@@ -23,10 +22,10 @@ export function guideApplies(h: DetailHouse): boolean {
 /** `guidePrice`: the sale price cell; null for any record that is not a sale. */
 export function guidePriceCell(h: DetailHouse): PriceCell | null {
   if (h.bizType !== 'sell') return null
-  if (guideApplies(h)) return { value: String(h.guidePrice ?? ''), unit: '万', label: '参考价' }
-  return given(h.price)
-    ? { value: String(h.price), unit: '万', label: '售价' }
-    : { value: '-', unit: '', label: '售价' }
+  // A figure that is missing reads "-" rather than a bare "万".
+  const figure = (v: unknown, label: string): PriceCell =>
+    given(v) ? { value: String(v), unit: '万', label } : { value: '-', unit: '', label }
+  return guideApplies(h) ? figure(h.guidePrice, '参考价') : figure(h.price, '售价')
 }
 
 const unit = (v: unknown): string => (given(v) ? `${String(v)}元/平` : ' - ')
@@ -48,5 +47,3 @@ export function guideUnitPriceCell(
     ? { label: '参考单价', value: unit(h.guideUnitPrice) }
     : { label: '单价', value: unit(h.unitPrice) }
 }
-
-export { present }
