@@ -3,9 +3,10 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { key, store } from '@/services/models'
-import { memory, openPage, requestsTo } from '@/test/kit'
+import { memory, openPage, requestsTo, settled } from '@/test/kit'
 import HouseCollect from './blocks/houseCollect.vue'
 import HouseDetailView from './houseDetail.vue'
+import HouseDetailPageClass from './houseDetail'
 import type HouseDetailPage from './houseDetail'
 
 // Vant measures bars with a safe-area placeholder up to 300 ms after they mount.
@@ -64,6 +65,13 @@ describe('house detail screen', () => {
     for (const t of texts) expect(text).toContain(t)
     if (query.houseId === '2110000') expect(page.allyHouse).toBeTruthy()
     w.unmount()
+  })
+
+  it('applies its answers when the page is reactive, as the browser’s page stack makes it', async () => {
+    const page = reactive(new HouseDetailPageClass()) as HouseDetailPage
+    await settled(page.onLoad({ houseId: '2110007', bizType: 'sell' }))
+    expect(page.houseTitle).not.toBe('')
+    expect(Object.keys(page.fieldMap).length).toBeGreaterThan(0)
   })
 
   it('draws the same-compound strip for the corp’s own house', async () => {
