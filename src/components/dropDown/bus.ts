@@ -14,8 +14,9 @@ export function useClearAnnouncer(): (event: ClearEvent) => void {
 export function onTabCleared(names: string | string[], reset: () => void): void {
   const bus = usePageBus()
   const wanted = Array.isArray(names) ? names : [names]
-  const listener = (event: ClearEvent | undefined): void => {
-    if (event && wanted.includes(event.name)) reset()
+  const listener = (event: unknown): void => {
+    const name = (event as Partial<ClearEvent> | undefined)?.name
+    if (typeof name === 'string' && wanted.includes(name)) reset()
   }
   onMounted(() => bus.on('clear', listener))
   onBeforeUnmount(() => bus.off('clear', listener))

@@ -1,4 +1,5 @@
 // The protocol between a filter bar, its panels and the page that holds the conditions.
+import { listingSpec } from '@/utils/listing'
 
 /** Any value a panel puts into a condition field. */
 export type FilterValue = string | boolean | string[] | PriceRange[] | Record<string, unknown> | number
@@ -47,28 +48,12 @@ export interface ClearEvent {
   name: string
 }
 
-export type FilterFamily = 'residential' | 'newHouse' | 'commercial'
-
-const COMMERCIAL = ['store', 'office', 'plant', 'wareHouse', 'land', 'carport']
-
-/** The filter-bar family of a listing type, or null for a text that is no listing type. */
-export function filterFamily(bizType: string): FilterFamily | null {
-  if (bizType === 'secondHouse' || bizType === 'renting') return 'residential'
-  if (bizType === 'newHouse') return 'newHouse'
-  return COMMERCIAL.includes(bizType) ? 'commercial' : null
-}
-
-/** The names a bar announces on "clear", by tab; they never follow the shown titles. */
+/** The names a bar announces on "clear", by tab; they depend on the listing type alone. */
 export function fixedTabNames(bizType: string): string[] {
-  switch (bizType) {
-    case 'secondHouse':
-    case 'newHouse':
-      return ['区域', '价格', '房型', '更多', '排序']
-    case 'renting':
-      return ['区域', '租金', '房型', '更多', '排序']
-    default:
-      return COMMERCIAL.includes(bizType) ? ['模式', '区域', '价格', '更多', '排序'] : ['区域', '价格', '房型', '更多']
-  }
+  const spec = listingSpec(bizType)
+  if (!spec) return ['区域', '价格', '房型', '更多']
+  if (spec.filterFamily === 'commercial') return ['模式', '区域', '价格', '更多', '排序']
+  return ['区域', spec.priceTab, '房型', '更多', '排序']
 }
 
 /** Removes blanks, tabs and line breaks (and, for the more-options tables, every "/"). */

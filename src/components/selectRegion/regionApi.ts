@@ -3,6 +3,7 @@
 import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { recordsOf } from '@/utils/records'
 
 /** One row of a region column: the reply's record with the panel's `id` and `name`. */
 export interface RegionRow {
@@ -17,39 +18,49 @@ interface ListAnswer {
 }
 
 /** The records of one list field, each with its id and name; null when the call failed. */
-function rowsOf(answer: ListAnswer | undefined, list: string, idField: string, nameField: string): RegionRow[] | null {
+function rowsOf(
+  answer: ListAnswer | undefined,
+  path: string,
+  list: string,
+  idField: string,
+  nameField: string,
+): RegionRow[] | null {
   if (!answer || answer.ok !== true) return null
-  const records = Array.isArray(answer[list]) ? (answer[list] as unknown[]) : []
-  return records
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
-    .map((r) => ({ ...r, id: r[idField] as string | number, name: String(r[nameField] ?? '') }))
+  return recordsOf(answer[list], path).map((r) => ({
+    ...r,
+    id: r[idField] as string | number,
+    name: String(r[nameField] ?? ''),
+  }))
 }
 
 export async function getDistrictList(): Promise<RegionRow[] | null> {
   const answer = await request<ListAnswer>(`${getEnvPrefixUrl()}/list-district.json`)
-  return rowsOf(answer, 'districtList', 'districtId', 'districtName')
+  return rowsOf(answer, '/list-district.json', 'districtList', 'districtId', 'districtName')
 }
 
 export async function getZoneList(districtName: string): Promise<RegionRow[] | null> {
   const answer = await request<ListAnswer>(`${getEnvPrefixUrl()}/list-zone-by-district.json`, {
     data: { district: districtName },
   })
-  return rowsOf(answer, 'zoneList', 'zoneId', 'zoneName')
+  return rowsOf(answer, '/list-zone-by-district.json', 'zoneList', 'zoneId', 'zoneName')
 }
 
 export async function getCityList(): Promise<RegionRow[] | null> {
   const answer = await request<ListAnswer>(`${getEnvPrefixUrl()}/list-house-new-city.json`, { method: 'GET' })
-  return rowsOf(answer, 'data', 'cityId', 'cityName')
+  return rowsOf(answer, '/list-house-new-city.json', 'data', 'cityId', 'cityName')
 }
 
 /** The districts of one city; a city id that is not all digits asks nothing. */
 export async function getDistrictByCity(cityId: unknown): Promise<RegionRow[] | null> {
   const id = digitsOrEmpty(cityId)
   if (!id) return null
-  const answer = await request<ListAnswer>(buildUrl(`${getEnvPrefixUrl()}/list-district-by-city.json`, { cityId: id }), {
-    method: 'GET',
-  })
-  return rowsOf(answer, 'data', 'districtId', 'districtName')
+  const answer = await request<ListAnswer>(
+    buildUrl(`${getEnvPrefixUrl()}/list-district-by-city.json`, { cityId: id }),
+    {
+      method: 'GET',
+    },
+  )
+  return rowsOf(answer, '/list-district-by-city.json', 'data', 'districtId', 'districtName')
 }
 
 /** Ids compare loosely: a numeric id equals its decimal text. */

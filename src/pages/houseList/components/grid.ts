@@ -23,8 +23,15 @@ export function conditionsHold(conditions: Conditions | undefined, field: string
 }
 
 /** Fresh rows of this grid, marked from the conditions. */
-export function markedRows(list: readonly OptionRow[], conditions: Conditions | undefined, field: string): OptionRow[] {
-  return list.map((row) => ({ ...row, checked: Boolean(row.checked) || conditionsHold(conditions, field, row.value) }))
+export function markedRows(
+  list: readonly OptionRow[],
+  conditions: Conditions | undefined,
+  field: string,
+): OptionRow[] {
+  return list.map((row) => ({
+    ...row,
+    checked: Boolean(row.checked) || conditionsHold(conditions, field, row.value),
+  }))
 }
 
 /** The one row a typed range stands for: "100-200㎡", "100㎡"; open ends as 0 and the cap. */

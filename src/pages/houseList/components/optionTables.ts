@@ -30,7 +30,8 @@ export const moreGroups: Record<MoreGroupKey, FilterOptionTable & { field: strin
   area: {
     title: '建筑面积(平)',
     field: 'areaRanges',
-    nameGather: '50㎡以下,50-70㎡,70-90㎡,90-110㎡,110-130㎡,130-150㎡,150-200㎡,200-300㎡,300-500㎡,500㎡以上',
+    nameGather:
+      '50㎡以下,50-70㎡,70-90㎡,90-110㎡,110-130㎡,130-150㎡,150-200㎡,200-300㎡,300-500㎡,500㎡以上',
     valueGather: '0-50,50-70,70-90,90-110,110-130,130-150,150-200,200-300,300-500,500-9999',
   },
   areaNewHouse: {
@@ -97,8 +98,16 @@ export const moreGroups: Record<MoreGroupKey, FilterOptionTable & { field: strin
     nameGather: '300㎡以下,300-1000㎡,1000-2000㎡,2000-5000㎡,5000-8000㎡,8000㎡以上',
     valueGather: '0-300,300-1000,1000-2000,2000-5000,5000-8000,8000-99999',
   },
-  wareHouseType: { title: '类型', field: 'houseSubTypes', nameGather: '普通仓,配送仓,冷冻仓,恒温仓,电商仓,迷你仓' },
-  parkingPlaceType: { title: '类型', field: 'houseSubTypes', nameGather: '负一层车位,负二层车位,地面车位,车库' },
+  wareHouseType: {
+    title: '类型',
+    field: 'houseSubTypes',
+    nameGather: '普通仓,配送仓,冷冻仓,恒温仓,电商仓,迷你仓',
+  },
+  parkingPlaceType: {
+    title: '类型',
+    field: 'houseSubTypes',
+    nameGather: '负一层车位,负二层车位,地面车位,车库',
+  },
 }
 
 /** The groups each listing type shows, in order; office lists add the two count ranges. */
@@ -141,7 +150,10 @@ export interface SortRow {
   value: string
 }
 
-const NEW_HOUSE_SORTS: SortRow[] = ['开盘时间由近至远', '开盘时间由远至近'].map((name) => ({ name, value: name }))
+const NEW_HOUSE_SORTS: SortRow[] = ['开盘时间由近至远', '开盘时间由远至近'].map((name) => ({
+  name,
+  value: name,
+}))
 const SELL_SORTS: SortRow[] = [
   { name: '综合排序', value: 'null-0' },
   { name: '总价从低到高', value: '2-1' },

@@ -15,7 +15,8 @@ function table(rows: [name: string, value: string][]): PriceTable {
 /** Rows of "<a>-<b><unit>" between the given bounds, the first "以下" and the last "以上". */
 function steps(bounds: number[], unit: string, cap: number, below = `${bounds[0]}${unit}以下`): PriceTable {
   const rows: [string, string][] = [[below, `0-${bounds[0]}`]]
-  for (let i = 1; i < bounds.length; i++) rows.push([`${bounds[i - 1]}-${bounds[i]}${unit}`, `${bounds[i - 1]}-${bounds[i]}`])
+  for (let i = 1; i < bounds.length; i++)
+    rows.push([`${bounds[i - 1]}-${bounds[i]}${unit}`, `${bounds[i - 1]}-${bounds[i]}`])
   const last = bounds[bounds.length - 1]
   rows.push([`${last}${unit}以上`, `${last}-${cap}`])
   return table(rows)
@@ -88,7 +89,23 @@ export type PriceTableKey = keyof typeof priceGather
 
 // "义务" is kept as the list has always had it.
 const SECOND_HAND_TIER1 = ['北京', '上海', '广州', '深圳', '厦门']
-const SECOND_HAND_TIER2 = ['杭州', '福州', '三亚', '南京', '天津', '珠海', '义务', '青岛', '温州', '宁波', '石家庄', '武汉', '济南', '廊坊', '苏州']
+const SECOND_HAND_TIER2 = [
+  '杭州',
+  '福州',
+  '三亚',
+  '南京',
+  '天津',
+  '珠海',
+  '义务',
+  '青岛',
+  '温州',
+  '宁波',
+  '石家庄',
+  '武汉',
+  '济南',
+  '廊坊',
+  '苏州',
+]
 const RENT_TIER1 = ['北京', '上海', '广州', '深圳', '杭州']
 const OFFICE_TIER1 = ['北京', '上海', '广州', '深圳']
 const STORE_RENT_TIER1 = ['北京', '上海']
