@@ -8,6 +8,7 @@ import { startupHandlers } from './startup'
 import { chatHandlers } from './chat'
 import { accountHandlers } from './account'
 import { groupHandlers } from './group'
+import { houseListHandlers } from './houseList'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -18,4 +19,5 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...accountHandlers,
   ...groupHandlers,
+  ...houseListHandlers,
 }
