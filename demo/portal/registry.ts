@@ -9,6 +9,7 @@ import { chatHandlers } from './chat'
 import { accountHandlers } from './account'
 import { groupHandlers } from './group'
 import { filterHandlers } from './filters'
+import { houseListHandlers } from './houseList'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -20,4 +21,5 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...groupHandlers,
   ...filterHandlers,
+  ...houseListHandlers,
 }
