@@ -1,6 +1,7 @@
 // The option data of the filter panels: zones of a district, cities with new developments
 // and their districts, and the office sub-types of the field map.
-import { DEMO_CITY_ID, DEMO_CITY_NAME, demoPlaces } from '../data/places'
+import { DEMO_CITY_ID, DEMO_CITY_NAME } from '../data/places'
+import { placesOf } from './houseListData'
 import { fail, ok, type HandlerTable } from './types'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -16,9 +17,13 @@ const OTHER_CITY_DISTRICTS: Record<number, string[]> = {
   17: ['芗城区', '龙文区', '龙海区', '长泰区'],
 }
 
-function districtsOfCity(cityId: number): { districtId: number; districtName: string }[] {
+// The corp's own city has the districts its houses are listed in.
+function districtsOfCity(
+  corpId: string,
+  cityId: number,
+): { districtId: number | string; districtName: string }[] {
   if (cityId === DEMO_CITY_ID) {
-    return demoPlaces().map((p) => ({ districtId: p.districtId, districtName: p.district }))
+    return placesOf(corpId).districts.map((d) => ({ districtId: d.districtId, districtName: d.name }))
   }
   return (OTHER_CITY_DISTRICTS[cityId] ?? []).map((districtName, i) => ({
     districtId: cityId * 10000 + i + 1,
@@ -32,19 +37,22 @@ const OFFICE_SUB_TYPES: Record<string, string[]> = {
 }
 
 export const filterHandlers: HandlerTable = {
-  '/list-zone-by-district.json': ({ params }) => {
-    const place = demoPlaces().find((p) => p.district === text(params.district))
+  '/list-zone-by-district.json': ({ corpId, params }) => {
+    const place = placesOf(corpId).districts.find((d) => d.name === text(params.district))
     return ok(undefined, {
-      zoneList: (place?.zones ?? []).map((z) => ({ zoneId: z.zoneId, zoneName: z.zone })),
+      zoneList: (place?.zones ?? []).map((zoneName, i) => ({
+        zoneId: `${place?.districtId}${i + 1}`,
+        zoneName,
+      })),
     })
   },
 
   '/list-house-new-city.json': () => ok(NEW_HOUSE_CITIES),
 
-  '/list-district-by-city.json': ({ query }) => {
+  '/list-district-by-city.json': ({ corpId, query }) => {
     const cityId = text(query.cityId)
     if (!/^[0-9]+$/.test(cityId)) return fail('城市不存在')
-    return ok(districtsOfCity(Number(cityId)))
+    return ok(districtsOfCity(corpId, Number(cityId)))
   },
 
   '/get-field-map.json': ({ params }) => {
