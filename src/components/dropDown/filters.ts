@@ -42,6 +42,9 @@ export interface OptionRow {
   checked: boolean
 }
 
+/** A tab's shown title: the plain name, or a chosen value marked active. */
+export type TabTitle = string | { name: string; active?: boolean }
+
 /** The bus event a bar sends when the visitor clears one tab. */
 export interface ClearEvent {
   index?: number

@@ -23,7 +23,11 @@ export interface MountedPanel {
   marked(): string[]
 }
 
-export function mountPanel(panel: Component, props: Record<string, unknown> = {}, bus = createPageBus()): MountedPanel {
+export function mountPanel(
+  panel: Component,
+  props: Record<string, unknown> = {},
+  bus = createPageBus(),
+): MountedPanel {
   const sent: Sent[] = []
   const w = mount(panel, {
     props: {

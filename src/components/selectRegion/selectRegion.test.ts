@@ -58,8 +58,16 @@ describe('selectRegion in district mode', () => {
   })
 
   it.each([
-    [{ districtName: '湖里区' }, { field: 'districtName', value: '湖里区', name: '湖里区', rebuild: true }, []],
-    [{ districtName: '思明区', zoneName: '湖滨' }, { field: 'zoneName', value: '湖滨', name: '湖滨', rebuild: true }, ['湖滨']],
+    [
+      { districtName: '湖里区' },
+      { field: 'districtName', value: '湖里区', name: '湖里区', rebuild: true },
+      [],
+    ],
+    [
+      { districtName: '思明区', zoneName: '湖滨' },
+      { field: 'zoneName', value: '湖滨', name: '湖滨', rebuild: true },
+      ['湖滨'],
+    ],
   ])('restores %o once its lists arrive, asking the titles at once', async (conditions, record, zone) => {
     const p = await region({ conditions })
     expect(p.sent).toEqual([record])

@@ -115,7 +115,12 @@ describe('orderBy', () => {
     await p.tap('总价从高到低')
     p.take()
     await p.w.setProps({ mode: 'rent' })
-    expect(p.w.findAll('button').map((b) => b.text())).toEqual(['综合排序', '租金从低到高', '租金从高到低', '面积从大到小'])
+    expect(p.w.findAll('button').map((b) => b.text())).toEqual([
+      '综合排序',
+      '租金从低到高',
+      '租金从高到低',
+      '面积从大到小',
+    ])
     expect(p.w.findAll('button').some((b) => b.attributes('style'))).toBe(false)
     expect(p.sent).toEqual([])
   })
@@ -134,7 +139,13 @@ describe('moreOpt', () => {
     await p.tap('随时看房')
     expect(p.sent).toEqual([
       { field: 'areaRanges', value: [{ begin: '0', end: '50' }] },
-      { field: 'areaRanges', value: [{ begin: '0', end: '50' }, { begin: '500', end: '9999' }] },
+      {
+        field: 'areaRanges',
+        value: [
+          { begin: '0', end: '50' },
+          { begin: '500', end: '9999' },
+        ],
+      },
       { field: 'houseAge', value: '5年以内' },
       { field: 'houseAge', value: '10年以内' },
       { field: 'houseAge', value: '' },
@@ -145,7 +156,10 @@ describe('moreOpt', () => {
   })
 
   it('sends opening times as day ranges and marks the preset of 最近开盘', async () => {
-    const p = panel(MoreOpt, { bizType: 'newHouse', conditions: { openDateList: [{ begin: '-90', end: '30' }] } })
+    const p = panel(MoreOpt, {
+      bizType: 'newHouse',
+      conditions: { openDateList: [{ begin: '-90', end: '30' }] },
+    })
     expect(p.marked()).toEqual(['近期开盘'])
     await p.tap('过去一个月')
     expect(p.sent).toEqual([
