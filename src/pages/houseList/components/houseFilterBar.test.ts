@@ -7,7 +7,11 @@ import HouseFilterBar from './houseFilterBar.vue'
 
 let bars: ReturnType<typeof mountPanel>[] = []
 async function bar(props: Record<string, unknown>) {
-  const b = mountPanel(HouseFilterBar, { conditions: {}, titleList: ['一', '二', '三', '四', '五'], ...props })
+  const b = mountPanel(HouseFilterBar, {
+    conditions: {},
+    titleList: ['一', '二', '三', '四', '五'],
+    ...props,
+  })
   bars.push(b)
   await flushPromises()
   await memory().settle()
