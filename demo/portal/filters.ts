@@ -1,7 +1,6 @@
 // The option data of the filter panels: zones of a district, cities with new developments
 // and their districts, and the office sub-types of the field map.
-import { DEMO_CITY_ID, DEMO_CITY_NAME } from '../data/places'
-import { placesOf } from './houseListData'
+import { DEMO_CITY_ID, DEMO_CITY_NAME, demoPlaces } from '../data/places'
 import { fail, ok, type HandlerTable } from './types'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -49,10 +48,10 @@ export const filterHandlers: HandlerTable = {
 
   '/list-house-new-city.json': () => ok(NEW_HOUSE_CITIES),
 
-  '/list-district-by-city.json': ({ corpId, query }) => {
+  '/list-district-by-city.json': ({ query }) => {
     const cityId = text(query.cityId)
     if (!/^[0-9]+$/.test(cityId)) return fail('城市不存在')
-    return ok(districtsOfCity(corpId, Number(cityId)))
+    return ok(districtsOfCity(Number(cityId)))
   },
 
   '/get-field-map.json': ({ params }) => {

@@ -1,10 +1,15 @@
-// The house lists: second-hand and rent houses across the corp and its partner corps, new
-// developments, the corp's districts and the search suggestions.
+// The house lists: second-hand, rent and commercial houses walked corp by corp (the corp's
+// own first, then its partners'), new developments, the corp's districts and the search
+// suggestions.
+import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types'
 import { corpAnswer } from '../data/corp'
-import { listHouses, listNewHouses, partnerCorpsOf, placesOf, type DemoHouse } from './houseListData'
+import { demoHouses, demoNewHouses } from '../data/houses'
+import { demoPlaces } from '../data/places'
+import { ageMatches, facetsOf } from './houseListFacets'
 import { fail, ok, type HandlerTable } from './types'
 
 type Params = Record<string, unknown>
+type AnyHouse = HouseRecord | NewHouseRecord
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const texts = (v: unknown): string[] =>
@@ -28,161 +33,187 @@ function rangesOf(v: unknown): Range[] {
   })
 }
 
-const within = (value: number | undefined, ranges: Range[]): boolean =>
-  !ranges.length || (value !== undefined && ranges.some((r) => value >= r.begin && value <= r.end))
+const within = (value: unknown, ranges: Range[]): boolean => {
+  if (!ranges.length) return true
+  const n = num(value)
+  return n !== null && ranges.some((r) => n >= r.begin && n <= r.end)
+}
 
-const oneOf = (value: string | undefined, chosen: string[]): boolean =>
-  !chosen.length || (value !== undefined && chosen.includes(value))
+const oneOf = (value: string, chosen: string[]): boolean => !chosen.length || chosen.includes(value)
 
-function roomsMatch(room: number | undefined, rooms: string[]): boolean {
+function roomsMatch(room: unknown, rooms: string[]): boolean {
   if (!rooms.length) return true
-  if (room === undefined) return false
-  return rooms.some((r) => (r === '5+' ? room >= 5 : Number(r) === room))
+  const n = num(room)
+  return n !== null && rooms.some((r) => (r === '5+' ? n >= 5 : Number(r) === n))
 }
 
 /** New developments are narrowed by their property kinds, other houses by their type. */
-function kindMatch(h: DemoHouse, kinds: string[]): boolean {
+function kindMatches(h: AnyHouse, kinds: string[]): boolean {
   if (!kinds.length) return true
-  if (h.bizType !== 'new') return kinds.includes(h.houseType)
-  return (h.sectionType ?? '').split(',').some((k) => kinds.includes(k))
+  if (h.bizType !== 'new') return kinds.includes(text(h.houseType))
+  return text((h as NewHouseRecord).sectionType)
+    .split(',')
+    .some((k) => kinds.includes(k))
 }
 
-/** Whether one house passes every condition the panels can set. */
-export function matches(h: DemoHouse, p: Params): boolean {
-  const like = (field: 'section' | 'zone' | 'title', v: unknown) =>
-    !text(v) || (h[field] ?? '').includes(text(v))
+function districtIdOf(name: unknown): string {
+  return text(demoPlaces().find((d) => d.district === name)?.districtId)
+}
+
+const sellPointsOf = (h: AnyHouse): string[] =>
+  typeof h.sellPoint === 'string'
+    ? h.sellPoint.split(',')
+    : (h.sellPoint ?? []).map((p) => (typeof p === 'string' ? p : text(p.value)))
+
+/** Whether one house passes every condition the filter panels and the search can set. */
+export function matches(h: AnyHouse, p: Params): boolean {
+  const f = facetsOf(h)
+  const like = (value: unknown, typed: unknown) => !text(typed) || text(value).includes(text(typed))
   const priceBegin = num(p.totalPriceBegin)
   const priceEnd = num(p.totalPriceEnd)
-  const district = (p.district ?? {}) as Params
-  const floors = texts(p.floorRanges)
+  const price = num(h.price)
+  const district = (p.district && typeof p.district === 'object' ? p.district : {}) as Params
+  const tags = texts(p.periodRanges)
+  const points = texts(p.sellPoints)
   return (
-    like('section', p.sectionLike) &&
-    like('zone', p.zoneLike) &&
-    like('title', p.titleLike) &&
-    (!text(p.districtName) || h.districtName === text(p.districtName)) &&
-    (!text(p.zoneName) || h.zone === text(p.zoneName)) &&
-    (!text(district.districtId) || h.districtId === text(district.districtId)) &&
-    (priceBegin === null || h.price >= priceBegin) &&
-    (priceEnd === null || h.price <= priceEnd) &&
-    roomsMatch(h.room, texts(p.rooms)) &&
-    within(h.area, rangesOf(p.areaRanges)) &&
+    like(h.section, p.sectionLike) &&
+    like(h.zone, p.zoneLike) &&
+    like(h.title ?? h.section, p.titleLike) &&
+    (!text(p.districtName) || text(h.districtName ?? h.district) === text(p.districtName)) &&
+    (!text(p.zoneName) || text(h.zone) === text(p.zoneName)) &&
+    (!text(district.districtId) || districtIdOf(h.district) === text(district.districtId)) &&
+    (priceBegin === null || (price !== null && price >= priceBegin)) &&
+    (priceEnd === null || (price !== null && price <= priceEnd)) &&
     within(h.price, rangesOf(p.totalPriceRanges)) &&
     within(h.unitPrice, rangesOf(p.unitPriceRanges)) &&
-    oneOf(h.towards, texts(p.towardsRanges)) &&
-    oneOf(h.decoration, texts(p.decorationRanges)) &&
-    kindMatch(h, texts(p.houseTypeRanges)) &&
-    within(h.openDay, rangesOf(p.openDateList)) &&
-    oneOf(h.houseSubType, texts(p.houseSubTypes)) &&
-    oneOf(h.rentType, texts(p.rentType)) &&
-    oneOf(h.status, texts(p.statuses)) &&
-    oneOf(h.elevator, texts(p.elevator)) &&
-    oneOf(h.floorLevel, floors) &&
+    roomsMatch(h.room, texts(p.rooms)) &&
+    within(h.area ?? (h as NewHouseRecord).minArea, rangesOf(p.areaRanges)) &&
+    oneOf(text(h.towards), texts(p.towardsRanges)) &&
+    oneOf(text(h.decoration), texts(p.decorationRanges)) &&
+    kindMatches(h, texts(p.houseTypeRanges)) &&
+    oneOf(f.houseSubType, texts(p.houseSubTypes)) &&
+    oneOf(f.floorLevel, texts(p.floorRanges)) &&
+    oneOf(f.elevator, texts(p.elevator)) &&
+    (h.bizType !== 'rent' || oneOf(f.rentType, texts(p.rentType))) &&
+    ageMatches(f.age, text(p.houseAge)) &&
+    oneOf(text(h.status), texts(p.statuses)) &&
+    (h.bizType !== 'new' || within(f.openDay, rangesOf(p.openDateList))) &&
+    (!points.length || sellPointsOf(h).some((s) => points.includes(s))) &&
     (text(p.periodUniq) !== '是' || (h.period === '满五年' && h.uniq === '是')) &&
-    (!texts(p.periodRanges).includes('满两年') || h.period === '满两年') &&
+    (!tags.includes('满两年') || h.period === '满两年') &&
     (text(p.keyStatus) !== '有' || h.keyStatus === '有') &&
-    (text(p.isNew) !== '是' || h.isNew === true) &&
-    (text(p.isTop) !== '是' || h.topHouse === '1')
+    (text(p.isNew) !== '是' || Boolean(h.isNew)) &&
+    (text(p.isTop) !== '是' || text(h.topHouse) === '1')
   )
 }
 
 /** Sort codes: 2 total price, 3 unit price, 4 area; `asc` true for ascending. */
-function sorted(list: DemoHouse[], p: Params): DemoHouse[] {
-  const key = { '2': 'price', '3': 'unitPrice', '4': 'area' }[text(p.orderBy)] as
-    'price' | 'unitPrice' | 'area' | undefined
+function sorted<T extends AnyHouse>(list: T[], p: Params): T[] {
+  const key = ({ '2': 'price', '3': 'unitPrice', '4': 'area' } as const)[text(p.orderBy) as '2' | '3' | '4']
   if (!key) return list
   const dir = p.asc === true || text(p.asc) === 'true' ? 1 : -1
-  return [...list].sort((a, b) => ((a[key] ?? 0) - (b[key] ?? 0)) * dir)
+  return [...list].sort((a, b) => ((num(a[key]) ?? 0) - (num(b[key]) ?? 0)) * dir)
+}
+
+const DEFAULT_SIZE = 20
+const TOP_N = 10
+
+/** The corp's own houses first, then each partner corp's, each walked in turn. */
+function corpsOf(houses: HouseRecord[], corpId: string): string[] {
+  const owners = [...new Set(houses.map((h) => text(h.corpId)))].filter((c) => c !== corpId).sort()
+  return [corpId, ...owners]
 }
 
 /**
- * One page of houses across the corp and then its two partners. The cursor names the corp
- * the last page ended in and how many of its houses were sent; a later page without it
- * is refused, so a client that drops the cursor notices.
+ * One page of houses. The cursor names the corp the last page ended in and how many of its
+ * houses were sent; a later page without it is refused, so a client that drops it notices.
  */
 function housePage(corpId: string, p: Params) {
-  const page = Math.max(1, num(p.current) ?? 1)
-  const size = Math.min(50, Math.max(1, num(p.size) ?? 20))
+  const page = Math.max(1, Math.floor(num(p.current) ?? 1))
+  const size = Math.min(50, Math.max(1, Math.floor(num(p.size) ?? DEFAULT_SIZE)))
   const bizType = text(p.bizType) === 'sell' ? 'sell' : 'rent'
-  const corps = [corpId, ...partnerCorpsOf(corpId)]
+  const all = demoHouses(corpId).filter((h) => h.bizType === bizType)
+  const corps = corpsOf(all, corpId)
+  const lists = corps.map((c) =>
+    sorted(
+      all.filter((h) => text(h.corpId) === c && matches(h, p)),
+      p,
+    ),
+  )
   let at = 0
   let count = 0
   if (page > 1) {
     at = corps.indexOf(text(p.currentCorpId))
     count = num(p.currentCorpCount) ?? -1
     if (at < 0 || count < 0) return fail('分页参数有误，请刷新后重试')
+  } else if (lists.every((l) => !l.length)) {
+    const kinds = texts(p.houseTypeRanges)
+    const topN = all.filter((h) => !kinds.length || kinds.includes(text(h.houseType))).slice(0, TOP_N)
+    return ok({ houseList: [], currentCorpId: corpId, currentCorpCount: 0 }, { topN })
   }
-  const lists = corps.map((c) =>
-    sorted(
-      listHouses(c, bizType).filter((h) => matches(h, p)),
-      p,
-    ),
-  )
-  if (page === 1 && lists.every((l) => !l.length))
-    return ok(
-      { houseList: [], currentCorpId: corpId, currentCorpCount: 0 },
-      { topN: listHouses(corpId, bizType).slice(0, 10) },
-    )
-  const houseList: DemoHouse[] = []
-  while (houseList.length < size && at < corps.length) {
+  const houseList: HouseRecord[] = []
+  while (houseList.length < size) {
     const list = lists[at] ?? []
     const taken = list.slice(count, count + size - houseList.length)
     houseList.push(...taken)
     count += taken.length
-    if (count >= list.length && at < corps.length - 1) {
-      at++
-      count = 0
-    } else if (count >= list.length) break
+    if (count < list.length || at >= corps.length - 1) break
+    at++
+    count = 0
   }
   return ok({ houseList, currentCorpId: corps[at] ?? corpId, currentCorpCount: count })
 }
 
-const NEW_SIZE = 20
-
 function newHousePage(corpId: string, p: Params) {
-  const page = Math.max(1, num(p.current) ?? 1)
-  const list = listNewHouses(corpId).filter((h) => matches(h, p))
-  if (!list.length) return ok(undefined, { topN: listNewHouses(corpId).slice(0, 6) })
+  const page = Math.max(1, Math.floor(num(p.current) ?? 1))
+  const size = Math.min(50, Math.max(1, Math.floor(num(p.size) ?? DEFAULT_SIZE)))
+  const all = demoNewHouses(corpId)
+  let list = all.filter((h) => matches(h, p))
+  if (!list.length) return ok(undefined, { topN: all.slice(0, TOP_N) })
   const order = text(p.order)
-  const shown = order
-    ? [...list].sort((a, b) => ((a.openDay ?? 0) - (b.openDay ?? 0)) * (order.includes('由远至近') ? -1 : 1))
-    : list
-  const pages = Math.ceil(shown.length / NEW_SIZE)
+  if (order) {
+    const dir = order.includes('由远至近') ? -1 : 1
+    list = [...list].sort((a, b) => (facetsOf(b).openDay - facetsOf(a).openDay) * dir)
+  }
+  const pages = Math.ceil(list.length / size)
   return ok(undefined, {
-    page: {
-      records: shown.slice((page - 1) * NEW_SIZE, page * NEW_SIZE),
-      pages,
-      total: shown.length,
-      current: page,
-    },
+    page: { records: list.slice((page - 1) * size, page * size), pages, total: list.length, current: page },
   })
 }
 
-const known = (corpId: string) => corpAnswer(corpId) !== null
-
-/** Suggestions hold the text anywhere; at most ten, each once. */
-function like(names: Iterable<string>, typed: string): string[] {
+/** Names holding the typed text anywhere; at most ten, each once. */
+function like(names: unknown[], typed: string): string[] {
   const t = typed.trim()
   if (!t) return []
-  return [...new Set(names)].filter((n) => n.includes(t)).slice(0, 10)
+  return [...new Set(names.map(text))].filter((n) => n && n.includes(t)).slice(0, 10)
 }
 
+function housesOfKind(corpId: string, p: Params): HouseRecord[] {
+  const kinds = texts(p.houseType)
+  const bizType = text(p.bizType) === 'sell' ? 'sell' : 'rent'
+  return demoHouses(corpId).filter(
+    (h) => h.bizType === bizType && (!kinds.length || kinds.includes(text(h.houseType))),
+  )
+}
+
+const NO_CORP = '企业不存在或已停用'
+const known = (corpId: string) => corpAnswer(corpId) !== null
+
 export const houseListHandlers: HandlerTable = {
-  '/list-house.json': ({ corpId, params }) =>
-    known(corpId) ? housePage(corpId, params) : fail('企业不存在或已停用'),
+  '/list-house.json': ({ corpId, params }) => (known(corpId) ? housePage(corpId, params) : fail(NO_CORP)),
 
   '/list-house-new-by-ext-condition.json': ({ corpId, params }) =>
-    known(corpId) ? newHousePage(corpId, params) : fail('企业不存在或已停用'),
+    known(corpId) ? newHousePage(corpId, params) : fail(NO_CORP),
 
   '/list-district.json': ({ corpId }) => {
     const corp = corpAnswer(corpId)
-    if (!corp) return fail('企业不存在或已停用')
-    const { districts } = placesOf(corpId)
+    if (!corp) return fail(NO_CORP)
     return ok(undefined, {
       cityName: corp.cityName,
-      districtList: districts.map((d) => ({
+      districtList: demoPlaces().map((d) => ({
         districtId: d.districtId,
-        districtName: d.name,
-        zoneList: d.zones,
+        districtName: d.district,
+        zoneList: d.zones.map((z) => ({ zoneId: z.zoneId, zoneName: z.zone })),
       })),
     })
   },
@@ -191,35 +222,21 @@ export const houseListHandlers: HandlerTable = {
     known(corpId)
       ? ok(undefined, {
           sectionList: like(
-            listNewHouses(corpId).map((h) => h.section ?? ''),
+            demoNewHouses(corpId).map((h) => h.section),
             text(params.section),
           ),
         })
-      : fail('企业不存在或已停用'),
+      : fail(NO_CORP),
 
   '/list-section-like.json': ({ corpId, params }) => {
-    if (!known(corpId)) return fail('企业不存在或已停用')
-    const kinds = texts(params.houseType)
-    const bizType = text(params.bizType) === 'sell' ? 'sell' : 'rent'
-    const houses = listHouses(corpId, bizType).filter((h) => !kinds.length || kinds.includes(h.houseType))
-    return ok(undefined, {
-      sectionList: like(
-        houses.map((h) => h.section ?? ''),
-        text(params.section),
-      ),
-    })
+    if (!known(corpId)) return fail(NO_CORP)
+    const names = housesOfKind(corpId, params).map((h) => h.section)
+    return ok(undefined, { sectionList: like(names, text(params.section)) })
   },
 
   '/list-zone-like.json': ({ corpId, params }) => {
-    if (!known(corpId)) return fail('企业不存在或已停用')
-    const kinds = texts(params.houseType)
-    const bizType = text(params.bizType) === 'sell' ? 'sell' : 'rent'
-    const houses = listHouses(corpId, bizType).filter((h) => !kinds.length || kinds.includes(h.houseType))
-    return ok(undefined, {
-      zoneList: like(
-        houses.map((h) => h.zone ?? ''),
-        text(params.zone),
-      ),
-    })
+    if (!known(corpId)) return fail(NO_CORP)
+    const names = housesOfKind(corpId, params).map((h) => h.zone)
+    return ok(undefined, { zoneList: like(names, text(params.zone)) })
   },
 }

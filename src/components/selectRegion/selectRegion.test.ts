@@ -31,7 +31,7 @@ describe('selectRegion in district mode', () => {
     const p = await region({ bizType: 'secondHouse' })
     await p.tap('思明区')
     await flushPromises()
-    expect(rightColumn(p)).toEqual(['整个区域', '莲前', '湖滨', '禾祥西', '莲花'])
+    expect(rightColumn(p)).toEqual(['整个区域', '莲前', '湖滨', '禾祥西', '莲花', '会展中心', '筼筜', '厦大'])
     await p.tap('莲前')
     await p.tap('整个区域')
     await p.tap('不限')
@@ -85,7 +85,7 @@ describe('selectRegion in district mode', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(400)
     await flushPromises()
-    expect(rightColumn(p)).toEqual(['整个区域', '翔安新城', '马巷'])
+    expect(rightColumn(p)).toEqual(['整个区域', '翔安新城', '马巷', '新店'])
   })
 
   it('keeps its columns empty and restores nothing when the district list fails', async () => {
@@ -106,7 +106,7 @@ describe('selectRegion in city mode', () => {
     await p.tap('不限')
     expect(p.sent).toEqual([
       { field: 'district', value: { cityId: 15 }, name: '厦门' },
-      { field: 'district', value: { cityId: 15, districtId: '350206' }, name: '湖里区' },
+      { field: 'district', value: { cityId: 15, districtId: 350204 }, name: '湖里区' },
       { field: 'district', value: { cityId: 15 }, name: '厦门' },
       { field: 'district', value: { cityId: 15 }, name: '厦门' },
       { field: 'district', value: {}, name: '' },
@@ -122,7 +122,7 @@ describe('selectRegion in city mode', () => {
 
   it.each([
     [{ cityId: '15', districtId: '' }, '厦门'],
-    [{ cityId: '15', districtId: '350206' }, '湖里区'],
+    [{ cityId: '15', districtId: '350204' }, '湖里区'],
     [{ cityId: 16, districtId: '' }, '泉州'],
   ])('restores the shared location %o, named %s', async (district, name) => {
     const p = await region({ bizType: 'newHouse', conditions: { district } })

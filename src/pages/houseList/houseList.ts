@@ -16,7 +16,7 @@ import {
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, doubleDecode } from '@/utils/url'
-import { defaultHouseTypeRanges, getPageName, listingTitleOf, searchHintOf } from '@/utils/listingStandIn'
+import { getPageName, initConditionField, listingSpec, listingTitle } from '@/utils/listing'
 import {
   clearSearchTexts,
   listBody,
@@ -120,7 +120,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   }
 
   get searchPlace(): string {
-    return searchHintOf(this.bizType)
+    return listingSpec(this.bizType)?.searchHint ?? '搜索房源'
   }
 
   /** The footer sits at the bottom of the screen while the list is short. */
@@ -137,7 +137,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
     applyRouteOptions(this.conditions, this.echoText, q)
     if (q.isSell) this.propsIsSell = q.isSell
     const routeHouseType = doubleDecode(q.houseType ?? '')
-    this.houseType = routeHouseType || listingTitleOf(this.bizType)
+    this.houseType = routeHouseType || listingTitle(this.bizType)
     this.updateTitle()
     this.stopWatch ??= store.watch(
       (s) => s.global.apps,
@@ -145,7 +145,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
     )
     void this.loadCityName()
     this.corpId = storedCorpId()
-    this.initConditionField(routeHouseType)
+    this.initConditionField(q.houseType ?? '')
     void this.restart()
     void this.loadCalculatorSwitch()
     this.dropDownTitle = dropDownTitleList(this.bizType, this.conditions, this.echoText)
@@ -214,11 +214,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   /** Default house types of the listing type; a villa route narrows both type fields. */
   initConditionField(houseType: string): void {
-    if (this.bizType === 'secondHouse' || this.bizType === 'newHouse') this.conditions.bizType = 'sell'
-    if (houseType === '别墅') {
-      this.conditions.houseTypeRanges = ['别墅']
-      this.conditions.typeRanges = ['别墅']
-    } else this.conditions.houseTypeRanges = defaultHouseTypeRanges(this.bizType)
+    Object.assign(this.conditions, initConditionField(this.bizType, houseType))
   }
 
   private newPaging(): HousePaging {
@@ -333,7 +329,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   clickSearch(): void {
     router.navigateTo({
       url: buildUrl('/search', {
-        type: listingTitleOf(this.bizType),
+        type: listingTitle(this.bizType),
         bizType: this.conditions.bizType,
         q: this.searchStr,
       }),
