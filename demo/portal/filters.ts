@@ -17,12 +17,9 @@ const OTHER_CITY_DISTRICTS: Record<number, string[]> = {
 }
 
 // The corp's own city has the districts its houses are listed in.
-function districtsOfCity(
-  corpId: string,
-  cityId: number,
-): { districtId: number | string; districtName: string }[] {
+function districtsOfCity(cityId: number): { districtId: number; districtName: string }[] {
   if (cityId === DEMO_CITY_ID) {
-    return placesOf(corpId).districts.map((d) => ({ districtId: d.districtId, districtName: d.name }))
+    return demoPlaces().map((d) => ({ districtId: d.districtId, districtName: d.district }))
   }
   return (OTHER_CITY_DISTRICTS[cityId] ?? []).map((districtName, i) => ({
     districtId: cityId * 10000 + i + 1,
@@ -36,13 +33,10 @@ const OFFICE_SUB_TYPES: Record<string, string[]> = {
 }
 
 export const filterHandlers: HandlerTable = {
-  '/list-zone-by-district.json': ({ corpId, params }) => {
-    const place = placesOf(corpId).districts.find((d) => d.name === text(params.district))
+  '/list-zone-by-district.json': ({ params }) => {
+    const place = demoPlaces().find((d) => d.district === text(params.district))
     return ok(undefined, {
-      zoneList: (place?.zones ?? []).map((zoneName, i) => ({
-        zoneId: `${place?.districtId}${i + 1}`,
-        zoneName,
-      })),
+      zoneList: (place?.zones ?? []).map((z) => ({ zoneId: z.zoneId, zoneName: z.zone })),
     })
   },
 
