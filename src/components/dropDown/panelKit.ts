@@ -29,11 +29,22 @@ export function mountPanel(
   bus = createPageBus(),
 ): MountedPanel {
   const sent: Sent[] = []
+  // A test's own listeners (the page's handlers) still hear every record.
+  const { onChange, onPickPrice } = props as {
+    onChange?: (c: FilterChange, rebuild?: boolean) => void
+    onPickPrice?: (e: PriceEcho) => void
+  }
   const w = mount(panel, {
     props: {
       ...props,
-      onChange: (c: FilterChange, rebuild?: boolean) => sent.push(rebuild ? { ...c, rebuild: true } : c),
-      onPickPrice: (e: PriceEcho) => sent.push({ pickPrice: e }),
+      onChange: (c: FilterChange, rebuild?: boolean) => {
+        sent.push(rebuild ? { ...c, rebuild: true } : c)
+        onChange?.(c, rebuild)
+      },
+      onPickPrice: (e: PriceEcho) => {
+        sent.push({ pickPrice: e })
+        onPickPrice?.(e)
+      },
     },
     global: { plugins: [[store, key]], provide: { [PAGE_BUS as symbol]: bus } },
   })

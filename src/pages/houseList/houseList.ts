@@ -293,9 +293,9 @@ export default class HouseListPage extends Page<HouseListQuery> {
     return done
   }
 
-  /** After the cleared panel's reset records, which some panels send on the next tick. */
+  /** The cleared panel has sent its reset records inside the bar's clear, before this. */
   clearConditions(): void {
-    this.later(0, () => void this.confirm())
+    void this.confirm()
   }
 
   lockScroll(flag: boolean): void {

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPanel } from '@/components/dropDown/panelKit'
-import { memory } from '@/test/kit'
+import { memory, openPage } from '@/test/kit'
+import type { FilterChange } from '@/components/dropDown/filters'
+import type HouseListPage from '../houseList'
 import HouseFilterBar from './houseFilterBar.vue'
 
 let bars: ReturnType<typeof mountPanel>[] = []
@@ -22,6 +24,7 @@ beforeEach(() => memory().storage.set('corpId', '1001'))
 afterEach(() => {
   bars.forEach((b) => b.w.unmount())
   bars = []
+  vi.useRealTimers()
 })
 
 const tabs = (w: VueWrapper) => w.findAll('.drop-down__tab')
@@ -97,3 +100,84 @@ describe('the house list filter bar', () => {
     expect(b.w.emitted('confirm')).toHaveLength(1)
   })
 })
+
+describe('the filter bar on house list pages', () => {
+  const bodies = () =>
+    memory()
+      .recorded.requests.filter((r) => r.url.includes('/list-house.json'))
+      .map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>)
+
+  /** Draws a page's bar on that page's own bus, wired to the page as its view wires it. */
+  async function barOf(page: HouseListPage) {
+    const b = mountPanel(
+      HouseFilterBar,
+      {
+        bizType: page.bizType,
+        titleList: page.dropDownTitle,
+        conditions: page.conditions,
+        cityName: page.cityName,
+        mode: page.conditions.bizType,
+        onClear: () => page.clearConditions(),
+        onConfirm: () => page.confirm(),
+        onChange: (c: FilterChange, rebuild?: boolean) => page.change(c, rebuild),
+        onPickPrice: (e: { name?: string }) => page.pickPrice(e),
+      },
+      page.bus,
+    )
+    bars.push(b)
+    await flushPromises()
+    await memory().settle()
+    await flushPromises()
+    return b
+  }
+
+  it('clears a region on the top list only; the list beneath keeps its own', async () => {
+    const lower = await openPage<HouseListPage>('/houseList', { bizType: 'secondHouse' })
+    const lowerBar = await barOf(lower)
+    await lowerBar.tap('湖里区')
+    await confirmTab(lowerBar.w, 4)
+    await settledAll()
+    const top = await openPage<HouseListPage>('/houseList', {
+      bizType: 'secondHouse',
+      specialType: 'newPublish',
+      isNoMenu: '1',
+    })
+    const topBar = await barOf(top)
+    await topBar.tap('思明区')
+    await clearTab(topBar.w, 0)
+    await settledAll()
+    expect(top.conditions.districtName).toBe('')
+    expect(lower.conditions.districtName).toBe('湖里区')
+    expect(lower.dropDownTitle[0]).toEqual({ name: '湖里区', active: true })
+  })
+
+  it('reloads with every reset record of the cleared tab, with no timer to wait for', async () => {
+    vi.useFakeTimers()
+    const page = await openPage<HouseListPage>('/houseList', { bizType: 'secondHouse' })
+    const b = await barOf(page)
+    await b.tap('2室')
+    await b.tap('3室')
+    await b.tap('东')
+    await b.w.findAll('.drop-down__tab')[2]!.trigger('click')
+    await b.w.get('.drop-down__confirm').trigger('click')
+    await settledAll()
+    expect(bodies().at(-1)).toMatchObject({ rooms: '2,3', towardsRanges: ['东'] })
+    await clearTab(b.w, 2)
+    await settledAll()
+    const last = bodies().at(-1)
+    expect(last).not.toHaveProperty('rooms')
+    expect(last).toMatchObject({ towardsRanges: ['东'] })
+    expect(page.dropDownTitle[2]).toBe('房型')
+  })
+})
+
+async function settledAll() {
+  await flushPromises()
+  await memory().settle()
+  await flushPromises()
+}
+/** Confirms what was chosen, through tab `index`. */
+async function confirmTab(w: VueWrapper, index: number) {
+  await w.findAll('.drop-down__tab')[index]!.trigger('click')
+  await w.get('.drop-down__confirm').trigger('click')
+}
