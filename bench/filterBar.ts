@@ -48,7 +48,10 @@ export async function filterBarRows(base: string, newPage: Harness['newPage']): 
   try {
     await page.goto(`${base}/#/pages/houseList/houseList?bizType=secondHouse`)
     await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
-    await page.waitForSelector(`${LIST} .select-region__left button:nth-child(2)`, { timeout: 15000 })
+    await page.waitForSelector(`${LIST} .select-region__left button:nth-child(2)`, {
+      state: 'attached',
+      timeout: 15000,
+    })
     await page.waitForLoadState('networkidle')
     const tab = `${LIST} .drop-down__tab`
 
