@@ -73,10 +73,10 @@ export async function filterBarRows(base: string, newPage: Harness['newPage']): 
     // One option of each tab in turn: region, price, rooms, more, sort.
     const options = [
       `${LIST} .select-region__left button`,
-      `${LIST} .pick-price__row`,
+      `${LIST} .pick-price .list-row`,
       `${LIST} .user-checkbox__item`,
       `${LIST} .user-checkbox__item`,
-      `${LIST} .order-by__row`,
+      `${LIST} .order-by .list-row`,
     ]
     for (let round = 0; round < REPEAT; round++) {
       for (let i = 0; i < 5; i++) {
