@@ -151,6 +151,25 @@ describe('the filter bar on house list pages', () => {
     expect(lower.dropDownTitle[0]).toEqual({ name: '湖里区', active: true })
   })
 
+  it.each([
+    [{ bizType: 'newHouse', specialType: 'newOpen', isNoMenu: '1' }, ['近期开盘']],
+    [{ bizType: 'newHouse', specialType: 'tirRoom', isNoMenu: '1' }, ['3室']],
+    [{ bizType: 'secondHouse', isTop: '1' }, ['必看好房']],
+  ])('opened with %o, shows the preset marked', async (query, marked) => {
+    const page = await openPage<HouseListPage>('/houseList', query)
+    const b = await barOf(page)
+    expect(b.marked()).toEqual(marked)
+  })
+
+  it('shows a shared district at once in its tab title', async () => {
+    const page = await openPage<HouseListPage>('/houseList', {
+      bizType: 'secondHouse',
+      location: `districtName_${encodeURIComponent('湖里区')},zoneName_`,
+    })
+    await barOf(page)
+    expect(page.dropDownTitle[0]).toEqual({ name: '湖里区', active: true })
+  })
+
   it('reloads with every reset record of the cleared tab, with no timer to wait for', async () => {
     vi.useFakeTimers()
     const page = await openPage<HouseListPage>('/houseList', { bizType: 'secondHouse' })
