@@ -1,7 +1,7 @@
 // House-detail figures: completing a detail record and working out its rows, the work the
 // detail page does once per reply (and the rows again when the field map or ranking lands).
-// `houseDetailRows` is called by the bench; run alone it prints its rows:
-// `node --import tsx bench/houseDetail.ts`.
+// `houseDetailDataRows` is called by the bench; run alone it prints its rows:
+// `node --import tsx bench/houseDetailData.ts`.
 import { pathToFileURL } from 'node:url'
 import { demoFieldMap, demoHouseDetail } from '../demo/data/houseDetail.ts'
 import { demoHouses } from '../demo/data/houses.ts'
@@ -40,7 +40,7 @@ function timePerRecord(): number {
   return (performance.now() - t0) / list.length
 }
 
-export function houseDetailRows(): BenchRow[] {
+export function houseDetailDataRows(): BenchRow[] {
   for (let i = 0; i < 5; i++) timePerRecord()
   const ms = median(Array.from({ length: RUNS }, timePerRecord))
   return [
@@ -53,4 +53,4 @@ export function houseDetailRows(): BenchRow[] {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href)
-  for (const r of houseDetailRows()) process.stdout.write(`${r.measure}  ${r.value}  ${r.target}\n`)
+  for (const r of houseDetailDataRows()) process.stdout.write(`${r.measure}  ${r.value}  ${r.target}\n`)
