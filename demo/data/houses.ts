@@ -136,12 +136,14 @@ function extras(
     }
   if (r.chance(0.09)) {
     const [content, type] = r.pick(PACKETS)
+    // One packet per house, so claiming it marks no other house's packet.
+    const id = 80_000_000 + houseId
     out.portalRedPacket = {
-      id: 90_000 + (houseId % 100_000),
+      id,
       content,
       type,
       obtained: r.chance(0.3),
-      imgUrl: `${OSS}/portal/red-packet/${type}.png`,
+      imgUrl: `${OSS}/portal/redpacket/${id}.png`,
       templateId: r.chance(0.5) ? 0 : 1,
     }
   }

@@ -78,6 +78,11 @@ describe('houseAdapter', () => {
     expect(mount(spNewHouseCard2, { props: { info } }).find('.sp-card--narrow').exists()).toBe(true)
   })
 
+  it('draws no card for a list that is not one', () => {
+    const w = mount(HouseAdapter, { props: { houseList: null as unknown as HouseRecord[] } })
+    expect(w.find('.get-phone-wrap').exists()).toBe(false)
+  })
+
   it('draws nothing for a theme it does not know', () => {
     const w = mount(HouseAdapter, {
       props: { houseList: [development(1)], houseType: '新房', theme: 5, isNew: true },
