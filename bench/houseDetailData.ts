@@ -7,7 +7,7 @@ import { demoFieldMap, demoHouseDetail } from '../demo/data/houseDetail.ts'
 import { demoHouses } from '../demo/data/houses.ts'
 import { getInfoList } from '../src/services/houseDetail/infoList.ts'
 import { transformHouseData } from '../src/services/houseDetail/record.ts'
-import type { DetailHouse } from '../src/services/houseDetail/types.ts'
+import type { DetailHouse, FieldMap } from '../src/services/houseDetail/types.ts'
 import type { BenchRow } from './chat.ts'
 
 const RUNS = 30
@@ -33,7 +33,7 @@ function timePerRecord(): number {
       bizType,
       house,
       houseRank: {},
-      fieldMap: demoFieldMap('1001', bizType, String(house.houseType)),
+      fieldMap: demoFieldMap('1001', bizType, String(house.houseType)) as FieldMap,
       section: {},
     })
   }

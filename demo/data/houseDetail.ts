@@ -2,7 +2,7 @@
 // only its detail page shows (floors, verification, guide price, media groups, the fields of
 // its property type), new developments with VR, videos, floor plans, news and red packets,
 // and the corp's field switches. Everything is a pure function of the id.
-import { agentsOf } from '../portal/chat.ts'
+import { agentsOf } from './agents.ts'
 import { corpAnswer, DEMO_CORP_ID } from './corp.ts'
 import { demoHouseById, demoHouses, demoNewHouseById, demoNewHouses, DEMO_PARTNER_CORP_ID } from './houses.ts'
 import { demoCompoundById } from './places.ts'
