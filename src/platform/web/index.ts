@@ -31,13 +31,14 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   })
   watchDocument(events, launch, reportError)
 
+  const ui = createWebUi(reportError)
   return {
     storage: createWebStorage(),
     http: createWebHttp(),
     pages,
-    ui: createWebUi(reportError),
+    ui,
     system: createWebSystem(),
-    device: createWebDevice(),
+    device: createWebDevice(ui),
     media: createWebMedia(reportError),
     app: createWebApp(options.app, events, launch, pages),
     webview: webView,
