@@ -101,6 +101,29 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       `<path d="M24 41l-3-2.7C10.6 29 4 23 4 15.6 4 9.6 8.7 5 14.6 5c3.4 0 6.6 1.6 9.4 4.1C26.8 6.6 30 5 33.4 5 39.3 5 44 9.6 44 15.6 44 23 37.4 29 27 38.3z" fill="${on ? '#e4393c' : 'none'}" stroke="${on ? '#e4393c' : '#666'}" stroke-width="3"/>`,
     )
   }
+  // A listing's verification code: a seeded grid between the three corner marks.
+  if (/check-qrcode\.png$/.test(path)) {
+    const corner = (x: number, y: number) =>
+      `<rect x="${x}" y="${y}" width="70" height="70" fill="#000"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30" fill="#000"/>`
+    let cells = ''
+    for (let y = 0; y < 21; y++)
+      for (let x = 0; x < 21; x++) {
+        const inCorner = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12)
+        if (!inCorner && r.chance(0.5))
+          cells += `<rect x="${x * 10}" y="${y * 10}" width="10" height="10" fill="#000"/>`
+      }
+    return svg(
+      210,
+      210,
+      `<rect width="210" height="210" fill="#fff"/>${cells}${corner(0, 0)}${corner(140, 0)}${corner(0, 140)}`,
+    )
+  }
+  if (/house-detail-rank-top\.png$/.test(path))
+    return svg(
+      72,
+      72,
+      '<path d="M36 4l9 19 21 3-15 14 4 21-19-10-19 10 4-21L6 26l21-3z" fill="#FFB400"/><text x="36" y="47" font-size="22" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">榜</text>',
+    )
   if (/wx-load\.gif$/.test(path))
     return svg(
       36,

@@ -2,7 +2,7 @@
 // only its detail page shows (floors, verification, guide price, media groups, the fields of
 // its property type), new developments with VR, videos, floor plans, news and red packets,
 // and the corp's field switches. Everything is a pure function of the id.
-import { agentsOf } from '../portal/chat.ts'
+import { agentsOf } from './agents.ts'
 import { corpAnswer, DEMO_CORP_ID } from './corp.ts'
 import { demoHouseById, demoHouses, demoNewHouseById, demoNewHouses, DEMO_PARTNER_CORP_ID } from './houses.ts'
 import { demoCompoundById } from './places.ts'
@@ -314,6 +314,12 @@ const FIELD_KEYS = [
   'fitment',
 ]
 
+/** The office sub-types the filter's 类型 group offers, by sale or rent. */
+const OFFICE_SUB_TYPES: Record<'sell' | 'rent', string[]> = {
+  rent: ['纯写字楼', '商住楼', '商业综合体楼', '酒店写字楼', '联合办公', '其他'],
+  sell: ['纯写字楼', '商住楼', '商业综合体楼', '酒店写字楼', '其他'],
+}
+
 export function demoFieldMap(corpId: string, bizType: string, houseType: string): Rec {
   const r = rng(`fieldMap:${corpId}:${bizType}:${houseType}`)
   const map: Rec = {}
@@ -321,6 +327,10 @@ export function demoFieldMap(corpId: string, bizType: string, houseType: string)
     const roll = r.next()
     if (roll < 0.08) continue
     map[key] = { enabled: roll > 0.15, optionList: [] }
+  }
+  if (houseType === '写字楼') {
+    const optionList = OFFICE_SUB_TYPES[bizType === 'sell' ? 'sell' : 'rent']
+    map.houseSubType = { name: '类型', enabled: true, optionList }
   }
   return map
 }

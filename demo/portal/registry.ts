@@ -9,6 +9,8 @@ import { chatHandlers } from './chat.ts'
 import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
 import { houseDetailExtraHandlers } from './houseDetailExtras.ts'
+import { filterHandlers } from './filters.ts'
+import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
 
 export const handlers: HandlerTable = {
@@ -21,5 +23,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...groupHandlers,
   ...houseDetailExtraHandlers,
+  ...filterHandlers,
+  ...houseListHandlers,
   ...houseDetailHandlers,
 }

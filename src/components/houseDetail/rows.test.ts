@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { memory, navigations } from '@/test/kit'
+import { safeDecode } from '@/utils/url'
 import { key, store } from '@/services/models'
 import { INIT_THEME_COLOR, XCX_MANUAL_LOGIN_CANCEL } from '@/services/models/types'
 import type { InfoRow } from '@/services/houseDetail/types'
@@ -22,7 +23,7 @@ afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
 config.global.plugins = [[store, key]]
 
 const agent = { userId: 20011, userName: '陈志强', tel: '13500000001' }
-const chatPath = (url: string) => decodeURIComponent(url)
+const chatPath = (url: string) => safeDecode(url)
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
