@@ -1,5 +1,5 @@
-// House detail figures: the first picture after the tap that opens the page, no map or chart
-// library before it, and Lighthouse on a detail address. `houseDetailRows` is called by the
+// House detail figures: the first picture after the tap on a card of the house list, no map
+// or chart library before it, and Lighthouse on a detail address. `houseDetailRows` is called by the
 // bench; run alone it prints its rows: `node --import tsx bench/houseDetail.ts` after
 // `npx vite build`.
 import { pathToFileURL } from 'node:url'
@@ -8,6 +8,7 @@ import type { BenchRow } from './chat'
 import { lighthouseRows } from './lighthouse'
 
 const RUNS = 5
+const LIST = '/pages/houseList/houseList?bizType=secondHouse'
 const DETAIL = '/pagesSub2/houseDetail/houseDetail?houseId=2110007&bizType=sell'
 
 const median = (xs: number[]): number => {
@@ -17,13 +18,13 @@ const median = (xs: number[]): number => {
 }
 
 /**
- * From the home page, opens the detail as a card's tap does and waits for its first slide's
- * picture to be drawn. A text, because the page gets scripts as written.
+ * Taps the first card of the house list and waits for the detail's first slide's picture to
+ * be drawn. A text, because the page gets scripts as written.
  */
-const OPEN_AND_WAIT = `async (url) => {
-  const bench = window.__qwjBench
+const TAP_AND_WAIT = `async () => {
+  const card = document.querySelector('[data-route="pages/houseList/houseList"] [data-testid="house-card"]')
   const t0 = performance.now()
-  await bench.navigateTo(url)
+  card.click()
   const sel = '[data-route="pagesSub2/houseDetail/houseDetail"] [data-testid="media-swiper"] img.t-image__img'
   for (;;) {
     const img = document.querySelector(sel)
@@ -44,8 +45,9 @@ export async function houseDetailRows(base: string, newPage: Harness['newPage'])
   const heavy = new Set<string>()
   for (let i = 0; i < RUNS; i++) {
     const { page, context } = await newPage()
-    await page.goto(`${base}/`, { waitUntil: 'networkidle' })
-    const r = (await page.evaluate(`(${OPEN_AND_WAIT})(${JSON.stringify(DETAIL)})`)) as {
+    await page.goto(`${base}/#${LIST}`, { waitUntil: 'networkidle' })
+    await page.getByTestId('house-card').first().waitFor()
+    const r = (await page.evaluate(`(${TAP_AND_WAIT})()`)) as {
       ms: number
       heavy: string[]
     }
@@ -55,7 +57,7 @@ export async function houseDetailRows(base: string, newPage: Harness['newPage'])
   }
   return [
     {
-      measure: `house detail: first picture after the tap (median of ${RUNS})`,
+      measure: `house detail: first picture after the tap on a list card (median of ${RUNS})`,
       value: `${median(times).toFixed(0)} ms`,
       target: '<= 800 ms',
     },

@@ -39,6 +39,34 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 }
 
 describe('house detail', () => {
+  it('opens from a card of the house list with its first picture, swipes, and goes back to the list', async () => {
+    const { page, errors, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/houseList/houseList?bizType=secondHouse`)
+    const list = page.locator('[data-route="pages/houseList/houseList"]')
+    const card = list.getByTestId('house-card').first()
+    const title = (await card.locator('.card__title').innerText()).trim()
+    await card.click()
+    const detail = page.locator('[data-route="pagesSub2/houseDetail/houseDetail"]')
+    const first = detail.getByTestId('media-swiper').locator('img.t-image__img').first()
+    await first.waitFor()
+    await page.waitForFunction(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      await first.elementHandle(),
+    )
+    const counter = detail.getByTestId('media-counter')
+    const before = await counter.innerText()
+    assert.match(before, /^1\/\d+$/)
+    await swipeLeft(page, detail.getByTestId('media-swiper'))
+    await page.waitForFunction(([el, was]) => (el as HTMLElement).innerText !== was, [
+      await counter.elementHandle(),
+      before,
+    ] as const)
+    await detail.getByRole('button', { name: '返回' }).click()
+    await list.locator('.card__title', { hasText: title }).first().waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
   it('shows, swipes, previews, turns its bar white, and reaches the agent after the login', async () => {
     const { page, errors, context } = await h.newPage()
     await page.goto(`${h.base}/#/pagesSub2/houseDetail/houseDetail?houseId=${HOUSE}&bizType=sell`)
