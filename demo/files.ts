@@ -93,6 +93,12 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       160,
       '<circle cx="80" cy="80" r="74" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="6"/><path d="M64 50v60l48-30z" fill="#fff"/>',
     )
+  if (/houseOffLineIcon\d*\.png$/.test(path))
+    return svg(
+      160,
+      160,
+      '<circle cx="80" cy="80" r="70" fill="none" stroke="#fff" stroke-width="6"/><circle cx="80" cy="80" r="58" fill="none" stroke="#fff" stroke-width="2"/><text x="80" y="92" font-size="34" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">已下架</text>',
+    )
   if (/house-detail-collect-(ed|un)\.png$/.test(path)) {
     const on = path.includes('collect-ed')
     return svg(
