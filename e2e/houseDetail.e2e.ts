@@ -18,6 +18,8 @@ after(async () => {
 /** A house for sale with five pictures and two floor plans, one agent in charge. */
 const HOUSE = 2110007
 const DEVELOPMENT = 3000002
+/** A house for sale whose first slide is a video. */
+const VIDEO_HOUSE = 2110003
 const TEL = '13900005678'
 const DEMO_CODE = '246810'
 
@@ -129,6 +131,29 @@ describe('house detail', () => {
     await counter.getByText('1/2').waitFor()
     await detail.locator('.detail-nav--fixed').waitFor()
 
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('plays a video in its slide and pauses it when the visitor swipes on', async () => {
+    const { page, errors, context } = await h.newPage()
+    // A house whose media start with one video.
+    await page.goto(`${h.base}/#/pagesSub2/houseDetail/houseDetail?houseId=${VIDEO_HOUSE}&bizType=sell`)
+    const swiper = page
+      .locator('[data-route="pagesSub2/houseDetail/houseDetail"]')
+      .getByTestId('media-swiper')
+    await swiper.getByRole('tab', { name: '视频' }).waitFor()
+    // The slide shows the clip's still first.
+    assert.match(
+      (await swiper.locator('img.t-image__img').first().getAttribute('src')) ?? '',
+      /video\/snapshot/,
+    )
+    await swiper.locator('.van-swipe-item').first().click()
+    const video = swiper.locator('video')
+    await video.waitFor()
+    await page.waitForFunction((v) => !(v as HTMLVideoElement).paused, await video.elementHandle())
+    await swipeLeft(page, swiper)
+    await page.waitForFunction((v) => (v as HTMLVideoElement).paused, await video.elementHandle())
     assert.deepEqual(errors, [])
     await context.close()
   })
