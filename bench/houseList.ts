@@ -136,8 +136,8 @@ export async function houseListRows(base: string, newPage: Harness['newPage']): 
   }
 
   const { page, context } = await newPage()
-  let scrollTask = NaN
-  let appendTask = NaN
+  let scrollTask: number
+  let appendTask: number
   try {
     await context.addInitScript({ content: PROBE })
     await fakeLongList(page)
