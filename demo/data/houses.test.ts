@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_PARTNER_CORP_ID, demoHouseById, demoHouses, demoNewHouseById, demoNewHouses } from './houses'
-import { demoCompoundById, demoCompounds, demoPlaces } from './places'
+import { DEMO_PARTNER_CORP_ID, demoHouseById, demoHouses, demoNewHouseById, demoNewHouses } from './houses.ts'
+import { demoCompoundById, demoCompounds, demoPlaces } from './places.ts'
 
 describe('demo listings', () => {
   it('looks every house up by its id, as number or text, with the same record the list holds', () => {
@@ -43,5 +43,15 @@ describe('demo listings', () => {
   it('keeps records frozen so one handler cannot change another’s answer', () => {
     expect(Object.isFrozen(demoHouses()[0])).toBe(true)
     expect(Object.isFrozen(demoCompounds()[0])).toBe(true)
+  })
+})
+
+describe('demo red packets', () => {
+  it('gives every packet its own id', () => {
+    const ids = [...demoHouses(), ...demoNewHouses()].flatMap((h) =>
+      h.portalRedPacket ? [h.portalRedPacket.id] : [],
+    )
+    expect(ids.length).toBeGreaterThan(10)
+    expect(new Set(ids).size).toBe(ids.length)
   })
 })

@@ -1,12 +1,12 @@
 // The house lists: second-hand, rent and commercial houses walked corp by corp (the corp's
 // own first, then its partners'), new developments, the corp's districts and the search
 // suggestions.
-import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types'
-import { corpAnswer } from '../data/corp'
-import { demoHouses, demoNewHouses } from '../data/houses'
-import { demoPlaces } from '../data/places'
-import { ageMatches, facetsOf } from './houseListFacets'
-import { fail, ok, type HandlerTable } from './types'
+import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
+import { corpAnswer } from '../data/corp.ts'
+import { demoHouses, demoNewHouses } from '../data/houses.ts'
+import { demoPlaces } from '../data/places.ts'
+import { ageMatches, facetsOf } from './houseListFacets.ts'
+import { fail, ok, type HandlerTable } from './types.ts'
 
 type Params = Record<string, unknown>
 type AnyHouse = HouseRecord | NewHouseRecord

@@ -1,7 +1,7 @@
 // What the demo records do not carry but the more panel filters by: floor, lift, building
 // age, rent mode, sub-type and opening date, derived from the house id so they never change.
-import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types'
-import { demoCompoundById } from '../data/places'
+import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
+import { demoCompoundById } from '../data/places.ts'
 
 const SUB_TYPES: Record<string, readonly string[]> = {
   商铺: ['住宅底商', '商业街商铺', '社区商铺', '沿街商铺', '购物中心'],
