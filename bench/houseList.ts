@@ -12,7 +12,7 @@ const RUNS = 5
 const ALIAS = '/pages/houseList/houseList?bizType=secondHouse'
 const HASH = '#/pages/houseList/houseList?bizType=secondHouse'
 const LIST = '[data-route="pages/houseList/houseList"]'
-const CARD = `${LIST} [data-testid="house-card"]`
+const CARD = `${LIST} .house-card`
 const LONG_CARDS = 1000
 /** Records per answer while the long list is built; the appended page has the usual 20. */
 const BUILD_PAGE = 100

@@ -13,6 +13,7 @@ import {
   ListRefused,
   type HouseListCursor,
 } from '@/services/api/houseList'
+import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, doubleDecode } from '@/utils/url'
@@ -39,13 +40,6 @@ const PIN_OFFSET = 70
 const FEW_HOUSES = 5
 export const LOAD_FAILED = '加载失败，请稍后重试'
 
-/** A listed house as the page reads it; the cards read the rest. */
-export interface ListedHouse {
-  houseId?: string | number
-  corpId?: string | number
-  [field: string]: unknown
-}
-
 /** The channel event the search page answers with. */
 export interface SearchResult {
   bizType?: string
@@ -54,7 +48,7 @@ export interface SearchResult {
   title?: string
 }
 
-type HousePaging = PagedList<HouseListConditions, ListedHouse, HouseListCursor>
+type HousePaging = PagedList<HouseListConditions, HouseRecord, HouseListCursor>
 
 export default class HouseListPage extends Page<HouseListQuery> {
   /** The listing type. */
@@ -83,7 +77,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   // ------------------------------------------------------------------ derived
 
-  get houseList(): ListedHouse[] {
+  get houseList(): HouseRecord[] {
     return this.list.records
   }
 
@@ -218,7 +212,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   }
 
   private newPaging(): HousePaging {
-    return new PagedList<HouseListConditions, ListedHouse, HouseListCursor>({
+    return new PagedList<HouseListConditions, HouseRecord, HouseListCursor>({
       load: (req) => this.getHouseList(req),
       debounceMs: REACH_BOTTOM_MS,
       onPage: () => (this.renderList = true),
@@ -229,14 +223,14 @@ export default class HouseListPage extends Page<HouseListQuery> {
   /** One page of the list; the query is a copy of the conditions at the last restart. */
   async getHouseList(
     req: PageRequest<HouseListConditions, HouseListCursor>,
-  ): Promise<PageResult<ListedHouse, HouseListCursor>> {
+  ): Promise<PageResult<HouseRecord, HouseListCursor>> {
     const body = listBody(req.page, req.query, req.cursor)
     if (this.isNewHouse) {
-      const answer = await getNewHousePage<ListedHouse>(body)
+      const answer = await getNewHousePage<HouseRecord>(body)
       if (req.page === 1) this.notFound = answer.topN
       return { records: answer.records, end: answer.topN || req.page >= (answer.pages ?? 0) }
     }
-    const answer = await getHousePage<ListedHouse>(body)
+    const answer = await getHousePage<HouseRecord>(body)
     if (req.page === 1) this.notFound = answer.topN
     if (answer.topN) return { records: answer.records, end: true }
     return {
@@ -304,7 +298,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   // ------------------------------------------------------------------ taps
 
-  toHouseDetail(house: ListedHouse): void {
+  toHouseDetail(house: HouseRecord): void {
     const houseId = digitsOrEmpty(house?.houseId)
     if (!houseId) {
       logger.warn('house without a usable id', AT)
