@@ -180,8 +180,11 @@ describe('merging filter changes', () => {
       '价格',
       { name: '2室', active: true },
     ])
+    page.pickPrice({ field: 'price', name: '100-200万' })
+    page.confirm()
+    expect(page.dropDownTitle[1]).toEqual({ name: '100-200万', active: true })
     await settled(null)
-    expect(requestsTo(LIST)).toHaveLength(1)
+    expect(requestsTo(LIST)).toHaveLength(2)
   })
 })
 
@@ -418,6 +421,10 @@ describe('paging', () => {
     expect(page.renderList).toBe(true)
     expect(page.houseList).toHaveLength(20)
     expect(page.isLoading).toBe(false)
+    expect(page.loadFailed).toBe(true)
+    await settled(page.retry())
+    expect(bodies().map((b) => b.current)).toEqual([1, 1, 1])
+    expect(page.loadFailed).toBe(false)
   })
 
   it('walks the partner corp after the own corp and ends with an empty page', async () => {

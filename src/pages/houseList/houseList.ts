@@ -89,6 +89,11 @@ export default class HouseListPage extends Page<HouseListQuery> {
     return this.list.finished && this.list.loaded && !this.notFound
   }
 
+  /** The last page asked failed; a tap asks it again. */
+  get loadFailed(): boolean {
+    return this.list.failed && !this.list.loading
+  }
+
   get currentPage(): number {
     return Math.max(1, this.list.page)
   }
@@ -216,7 +221,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
       load: (req) => this.getHouseList(req),
       debounceMs: REACH_BOTTOM_MS,
       onPage: () => (this.renderList = true),
-      onError: (error, page) => this.loadFailed(error, page),
+      onError: (error, page) => this.pageFailed(error, page),
     })
   }
 
@@ -241,7 +246,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   }
 
   /** Says so, and shows again what a confirm had hidden: the list as it was. */
-  private loadFailed(error: unknown, page: number): void {
+  private pageFailed(error: unknown, page: number): void {
     this.renderList = true
     logger.warn(`house list page ${page} failed`, AT, error instanceof ListRefused ? error.msg : error)
     const msg = error instanceof ListRefused && error.msg ? error.msg : LOAD_FAILED
@@ -290,6 +295,11 @@ export default class HouseListPage extends Page<HouseListQuery> {
   /** After the cleared panel's reset records, which some panels send on the next tick. */
   clearConditions(): void {
     this.later(0, () => void this.confirm())
+  }
+
+  /** Asks the failed page again (page 1 with the same conditions when that was the one). */
+  retry(): Promise<void> {
+    return this.list.next()
   }
 
   lockScroll(flag: boolean): void {
