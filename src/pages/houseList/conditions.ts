@@ -1,6 +1,7 @@
 // The house list's filter record, how a panel's change is merged into it, and the body of
 // one list request built from it.
 import { logger } from '@/utils/logger'
+import type { FilterChange } from '@/components/dropDown/filters'
 
 /** A range of two bounds as the panels send them (texts, or numbers from a table). */
 export interface Bounds {
@@ -59,11 +60,7 @@ export interface HouseListConditions {
 export type ConditionField = keyof HouseListConditions
 
 /** The record a filter panel sends whenever its choice changes. */
-export interface FilterChange {
-  field: string
-  value: unknown
-  name?: string
-}
+export type { FilterChange }
 
 /** Display texts of chosen filters, by field name ("price" for the price presets). */
 export type EchoText = Record<string, string>

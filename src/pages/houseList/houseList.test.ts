@@ -497,17 +497,16 @@ describe('paging', () => {
     expect(bodies()[1]).not.toHaveProperty('districtName')
   })
 
-  it('clear waits a tick for the panels’ reset records, then reloads page 1 hidden', async () => {
+  it('clear reloads page 1 hidden at once: the panels have sent their resets by then', async () => {
     vi.useFakeTimers()
     const page = await open({ bizType: 'secondHouse' })
     page.change({ field: 'rooms', value: '3', name: '3室' })
-    page.clearConditions()
     page.change({ field: 'rooms', value: '', name: '' })
-    expect(requestsTo(LIST)).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(0)
+    page.clearConditions()
+    expect(page.renderList).toBe(false)
+    expect(requestsTo(LIST)).toHaveLength(2)
     expect(bodies()[1]).not.toHaveProperty('rooms')
     await settled(null)
-    expect(requestsTo(LIST)).toHaveLength(2)
     expect(page.renderList).toBe(true)
   })
 })

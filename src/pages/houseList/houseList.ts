@@ -292,9 +292,9 @@ export default class HouseListPage extends Page<HouseListQuery> {
     return done
   }
 
-  /** After the cleared panel's reset records, which some panels send on the next tick. */
+  /** The cleared panel has sent its reset records inside the bar's clear, before this. */
   clearConditions(): void {
-    this.later(0, () => void this.confirm())
+    void this.confirm()
   }
 
   /** Asks the failed page again (page 1 with the same conditions when that was the one). */
