@@ -27,11 +27,6 @@ function districtsOfCity(cityId: number): { districtId: number; districtName: st
   }))
 }
 
-const OFFICE_SUB_TYPES: Record<string, string[]> = {
-  rent: ['纯写字楼', '商住楼', '商业综合体楼', '酒店写字楼', '联合办公', '其他'],
-  sell: ['纯写字楼', '商住楼', '商业综合体楼', '酒店写字楼', '其他'],
-}
-
 export const filterHandlers: HandlerTable = {
   '/list-zone-by-district.json': ({ params }) => {
     const place = demoPlaces().find((d) => d.district === text(params.district))
@@ -46,13 +41,5 @@ export const filterHandlers: HandlerTable = {
     const cityId = text(query.cityId)
     if (!/^[0-9]+$/.test(cityId)) return fail('城市不存在')
     return ok(districtsOfCity(Number(cityId)))
-  },
-
-  '/get-field-map.json': ({ params }) => {
-    if (text(params.houseType) !== '写字楼') return ok(undefined, { fieldMap: {} })
-    const bizType = text(params.bizType) === 'sell' ? 'sell' : 'rent'
-    return ok(undefined, {
-      fieldMap: { houseSubType: { name: '类型', optionList: OFFICE_SUB_TYPES[bizType] } },
-    })
   },
 }

@@ -10,6 +10,7 @@ import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
 import { filterHandlers } from './filters.ts'
 import { houseListHandlers } from './houseList.ts'
+import { houseDetailHandlers } from './houseDetail.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -22,4 +23,5 @@ export const handlers: HandlerTable = {
   ...groupHandlers,
   ...filterHandlers,
   ...houseListHandlers,
+  ...houseDetailHandlers,
 }
