@@ -69,6 +69,11 @@ export default class HouseListPage extends Page<HouseListQuery> {
   notFound = false
   /** False while a confirm or clear waits for its first good page. */
   renderList = true
+  /**
+   * The shown records page by page: the view draws each page apart, so a new page leaves
+   * the pages above it untouched.
+   */
+  housePages: HouseRecord[][] = []
   corpId = ''
   /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
   list: HousePaging = this.newPaging()
@@ -220,7 +225,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
     return new PagedList<HouseListConditions, HouseRecord, HouseListCursor>({
       load: (req) => this.getHouseList(req),
       debounceMs: REACH_BOTTOM_MS,
-      onPage: () => (this.renderList = true),
+      onPage: (result, page) => this.pageArrived(result.records, page),
       onError: (error, page) => this.pageFailed(error, page),
     })
   }
@@ -243,6 +248,12 @@ export default class HouseListPage extends Page<HouseListQuery> {
       end: answer.records.length === 0 || req.page >= LAST_HOUSE_PAGE,
       cursor: answer.cursor,
     }
+  }
+
+  private pageArrived(records: HouseRecord[], page: number): void {
+    this.renderList = true
+    if (page === 1) this.housePages = [records]
+    else this.housePages.push(records)
   }
 
   /** Says so, and shows again what a confirm had hidden: the list as it was. */
