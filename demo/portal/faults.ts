@@ -1,5 +1,6 @@
 // Faults a test can switch on for a back-end path: a slow reply, an HTTP error, a body
-// that is not JSON, a not-ok answer or an expired session.
+// that is not JSON, a not-ok answer, a blocked visitor (code 70) or an expired session (the
+// back end no longer knows it and answers as for a logged-out visitor).
 
 export interface Fault {
   delay?: number
@@ -7,6 +8,9 @@ export interface Fault {
   brokenJson?: boolean
   notOk?: string
   code?: number
+  /** Answers code 70, the portal's refusal of a blocked visitor, with this open id. */
+  blocked?: boolean
+  openid?: string
   expireSession?: boolean
   /** How many requests it hits before switching itself off; unset means until cleared. */
   times?: number

@@ -83,23 +83,28 @@ export function splitPath(path: string): { corpId: string; name: string } {
 
 export async function handle(req: DemoRequest): Promise<DemoReply> {
   const cookies: string[] = []
-  let sid = cookieValue(req.headers.cookie, 'JSESSIONID')
-  let session = sid ? sessions.get(sid) : undefined
-  if (!session) {
-    sid = randomBytes(12).toString('hex').toUpperCase()
-    session = { id: sid, data: {} }
-    sessions.set(sid, session)
-    cookies.push(`JSESSIONID=${sid}; Path=/; HttpOnly; SameSite=Lax`)
+  // The reply sets at most one session cookie: the newest id handed out.
+  const startSession = (data: Record<string, unknown>): Session => {
+    const fresh: Session = { id: randomBytes(12).toString('hex').toUpperCase(), data }
+    sessions.set(fresh.id, fresh)
+    cookies.length = 0
+    cookies.push(`JSESSIONID=${fresh.id}; Path=/; HttpOnly; SameSite=Lax`)
+    return fresh
   }
+  const sid = cookieValue(req.headers.cookie, 'JSESSIONID')
+  let session = (sid ? sessions.get(sid) : undefined) ?? startSession({})
   const { corpId, name } = splitPath(req.path)
   const fault = takeFault(name)
   if (fault?.delay) await sleep(fault.delay)
   if (fault?.status) return json(fault.status, { ok: false, msg: `HTTP ${fault.status}` }, cookies)
   if (fault?.brokenJson)
     return { status: 200, headers: { 'content-type': 'application/json' }, cookies, body: '{"ok":tru' }
+  if (fault?.blocked)
+    return json(200, { ok: false, msg: '您已被限制访问', code: 70, openid: fault.openid }, cookies)
   if (fault?.expireSession) {
+    // The back end no longer knows the session: it answers as for a new, logged-out visitor.
     sessions.delete(session.id)
-    return json(200, { ok: false, msg: '登录已过期', code: 70 }, cookies)
+    session = startSession({})
   }
   if (fault?.notOk !== undefined) return json(200, { ok: false, msg: fault.notOk, code: fault.code }, cookies)
 
@@ -114,6 +119,11 @@ export async function handle(req: DemoRequest): Promise<DemoReply> {
     params,
     query,
     session,
+    renewSession(carry) {
+      sessions.delete(ctx.session.id)
+      ctx.session = startSession(carry ? ctx.session.data : {})
+      return ctx.session
+    },
   }
   try {
     const out = await handler(ctx)
