@@ -38,6 +38,8 @@ export const INIT_COLLEAGUE_INFO = 'INIT_COLLEAGUE_INFO'
 export const SET_LOGIN_STATE = 'SET_LOGIN_STATE'
 export const SET_USER_INFO = 'SET_USER_INFO'
 export const INIT_USER_STATE = 'INIT_USER_STATE'
+/** The read of the visitor failed while nothing was known of the login (true) or not. */
+export const SET_LOGIN_READ_FAILED = 'SET_LOGIN_READ_FAILED'
 
 // ---------------------------------------------------------------- houseDetail
 export const INIT_HOUSE_DETAIL = 'INIT_HOUSE_DETAIL'
