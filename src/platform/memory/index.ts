@@ -13,7 +13,6 @@ import type {
   NetworkType,
   PageRegistry,
   Platform,
-  Query,
   SystemInfo,
   ToastOptions,
 } from '../types'
@@ -277,13 +276,4 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
 }
 
 /** The query of a recorded navigation target, for assertions. */
-export function queryOf(url: string): Query {
-  const q = url.indexOf('?')
-  const out: Query = {}
-  if (q < 0) return out
-  for (const pair of url.slice(q + 1).split('&')) {
-    const eq = pair.indexOf('=')
-    if (eq > 0) out[pair.slice(0, eq)] = pair.slice(eq + 1)
-  }
-  return out
-}
+export { queryOf } from '@/utils/url'
