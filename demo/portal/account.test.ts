@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { handle } from './index'
-import { DEMO_SMS_CODE, smsSignKey } from './account'
+import { handle } from './index.ts'
+import { DEMO_SMS_CODE, smsSignKey } from './account.ts'
 
 const TEL = '13800138000'
 
