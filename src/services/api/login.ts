@@ -6,7 +6,7 @@ import { logger } from '@/utils/logger'
 import { store } from '@/services/models'
 import { RESET_CHAT_STATE, SET_LOGIN_STATE } from '@/services/models/types'
 import { request, type PortalResponse } from '@/services/request'
-import { dropSession, SESSION_KEY, transport } from '@/services/transport'
+import { dropSession, RequestFailure, SESSION_KEY, transport } from '@/services/transport'
 import { readFromCache } from '@/utils/cache'
 import { isRecord } from '@/utils/records'
 import { getEnvFrom } from '@/services/common'
@@ -26,6 +26,17 @@ export const isSmsCode = (code: string): boolean => /\d{6}$/.test(code)
 export function smsSignHeaders(tel: string, now: number, corpId: string): Record<string, string> {
   const vTime = String(Math.trunc(now))
   return { 'v-time': vTime, 'v-token': SparkMD5.hash(vTime + config.smsSignKey + tel), cid: corpId }
+}
+
+export const NETWORK_ERROR = '网络错误，请稍后重试'
+
+/**
+ * What to tell the visitor of a code or login request that failed without a usable reply
+ * (no network, an HTTP error, a body that is not JSON). Nothing for a blocked visitor: the
+ * request layer has already replaced the page.
+ */
+export function noReplyText(err: unknown): string {
+  return err instanceof RequestFailure && err.reason === 'blocked' ? '' : NETWORK_ERROR
 }
 
 /** Asks the back end to text a code to `tel`; callers validate the number first. */
