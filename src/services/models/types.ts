@@ -70,5 +70,7 @@ export const SET_DETAIL_NO_MORE_HISTORY = 'SET_DETAIL_NO_MORE_HISTORY'
 export const CLEAR_UNREAD_STATUE = 'CLEAR_UNREAD_STATUE'
 /** Addressed by its value alone; listed so no other module takes the name. */
 export const SET_CHAT_LIST = 'SET_CHAT_LIST'
+/** Why the last session-list read failed; empty after a good one. */
+export const SET_CHAT_LIST_ERROR = 'SET_CHAT_LIST_ERROR'
 /** Puts the chat module back to its start (logout, new login, corp switch). */
 export const RESET_CHAT_STATE = 'RESET_CHAT_STATE'
