@@ -1,6 +1,7 @@
 // The chat page: one session between the visitor and an agent.
 import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
+import { whenLoginKnown } from '@/services/models/login'
 import {
   GET_CHAT_DETAILS,
   SEND_CHAT_MSG,
@@ -16,7 +17,6 @@ import {
   getCorpId,
   HOUSE_OPENED_MAP,
   isLoggedIn,
-  loginStateKnown,
   SECTION_OPENED_MAP,
   waitMpLoginSuccess,
 } from '@/services/chat/deps'
@@ -112,7 +112,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     await waitMpLoginSuccess(getCorpId())
     // A deep link opens before start-up's read of the visitor has answered: decide by the
     // answer, not by the state before it.
-    const known = await loginStateKnown()
+    const known = await whenLoginKnown(store)
     if (this.stale(seq)) return
     if (!isLoggedIn(store.state)) {
       if (known) router.redirectTo({ url: loginTarget(query) })

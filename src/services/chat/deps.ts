@@ -1,7 +1,6 @@
 // What chat code takes from the shared services, gathered in one place.
 import { config } from '@/config'
-import { store, type RootState } from '@/services/models'
-import { whenLoginKnown } from '@/services/models/login'
+import type { RootState } from '@/services/models'
 import { buildUrl, type QueryFields } from '@/utils/url'
 
 export { request, type PortalResponse } from '@/services/request'
@@ -24,8 +23,6 @@ export function withQuery(path: string, query: QueryFields): string {
 }
 
 export const isLoggedIn = (state: RootState): boolean => !!state.login?.isLoginIn
-/** Resolves once the login state is known (true), or its read failed (false). */
-export const loginStateKnown = (): Promise<boolean> => whenLoginKnown(store)
 export const themeColorOf = (state: RootState): string => state.global?.themeColor || '#007AFF'
 export const storeReviewing = (state: RootState): boolean => !!state.global?.appStoreReviewing
 export const corpOf = (state: RootState): { tel?: string; adminTel?: string } => state.global?.corp ?? {}
