@@ -62,6 +62,10 @@ describe('url builder', () => {
     ['%', '%'],
     ['%E4', '%E4'],
     ['plain', 'plain'],
+    ['', ''],
+    [encodeURIComponent(encodeURIComponent('在线提问')), '在线提问'],
+    [encodeURIComponent('50%首付'), '50%首付'],
+    ['%E4%B8', '%E4%B8'],
   ])('doubleDecode(%j) = %j', (v, out) => {
     expect(doubleDecode(v)).toBe(out)
   })

@@ -70,6 +70,14 @@ describe('opening the chat page', () => {
     expect(loginTarget({})).toContain(`&title=${encodeURIComponent('消息对话')}`)
   })
 
+  it('brings a message holding "&" and "=" back whole after the login', async () => {
+    setLogin(false)
+    await open({ userId: agent(), msg: '有车位吗&价格=多少' })
+    const back = decodeURIComponent(queryOf(memory().recorded.navigations.at(-1)!.url).redirection!)
+    expect(queryOf(back)).toMatchObject({ userId: String(agent()) })
+    expect(decodeURIComponent(queryOf(back).msg!)).toBe('有车位吗&价格=多少')
+  })
+
   it('sends the house card and then the text, in order, each shown once sent', async () => {
     const page = await open({ userId: agent(), houseId: 321, isNew: false, msg: '这套还在吗？' })
     expect(sent()).toEqual([

@@ -10,7 +10,6 @@ import {
   SET_IS_LATEST_RECEIVE,
 } from '@/services/models/types'
 import { router } from '@/services/router'
-import { decodeTwice } from '@/services/chat/decode'
 import {
   $toast,
   corpOf,
@@ -25,6 +24,7 @@ import { getSessionIdByUserId, openChatBySessionId, takeInAppMessage } from '@/s
 import { LOAD_FAILED, type DetailsOutcome } from '@/services/chat/chatModule'
 import type { ChatDetail, ChatMessage, SessionInfo, TempChatDetail } from '@/services/chat/types'
 import { logger } from '@/utils/logger'
+import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/utils/url'
 
 const AT = 'pages/chat/chatDetail.ts'
 
@@ -48,14 +48,19 @@ export const COMPLAINT_REASONS = ['色情低俗', '政治敏感', '违纪违法'
 
 /** The login page's address that brings the visitor back to this chat. */
 export function loginTarget(q: ChatQuery): string {
-  const v = (s?: string) => s ?? ''
-  const back =
-    `?msg=${v(q.msg)}&houseId=${v(q.houseId)}&isNew=${v(q.isNew)}` +
-    `&sessionId=${v(q.sessionId)}&userId=${v(q.userId)}&fromHouseId=${v(q.fromHouseId)}`
-  return `/login?redirection=/chatDetail${encodeURIComponent(back)}&title=${encodeURIComponent('消息对话')}`
+  // The query reached this page as written: each field is decoded once before it is
+  // encoded again, so the return address carries what the opener sent.
+  const v = (s?: string) => safeDecode(s ?? '')
+  const back = buildUrl('/chatDetail', {
+    msg: v(q.msg),
+    houseId: v(q.houseId),
+    isNew: v(q.isNew),
+    sessionId: v(q.sessionId),
+    userId: v(q.userId),
+    fromHouseId: v(q.fromHouseId),
+  })
+  return buildUrl('/login', { redirection: back, title: '消息对话' })
 }
-
-const digits = (s?: string) => !!s && /^\d+$/.test(s)
 
 export default class ChatDetailPage extends Page<ChatQuery> {
   sessionId: number | '' = ''
@@ -124,7 +129,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
     let sessionId: number
     if (query.userId) {
-      if (!digits(query.userId)) return $toast('会话不存在')
+      if (!isDigits(query.userId)) return $toast('会话不存在')
       const found = await getSessionIdByUserId(Number(query.userId))
       if (this.stale(seq)) return
       if (found === false) {
@@ -133,7 +138,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       }
       sessionId = found
     } else {
-      if (!digits(query.sessionId)) return $toast('会话不存在')
+      if (!isDigits(query.sessionId)) return $toast('会话不存在')
       sessionId = Number(query.sessionId)
     }
     this.sessionId = sessionId
@@ -182,7 +187,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
    * asked for it; one that came with an address goes into the input, ready to send.
    */
   private async sendOnEntry(q: ChatQuery, sessionId: number, seq: number): Promise<void> {
-    const text = decodeTwice(q.msg ?? '')
+    const text = doubleDecode(q.msg ?? '')
     const marked =
       (q.fromHouseId && HOUSE_OPENED_MAP.get(q.fromHouseId)) ||
       (q.sectionId && SECTION_OPENED_MAP.get(q.sectionId))

@@ -3,8 +3,9 @@ import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
 import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { router } from '@/services/router'
-import { getCorpId, isLoggedIn, waitMpLoginSuccess, withQuery } from '@/services/chat/deps'
+import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat/deps'
 import { logger } from '@/utils/logger'
+import { buildUrl } from '@/utils/url'
 
 const AT = 'pages/chat/chatList.ts'
 
@@ -40,12 +41,12 @@ export default class ChatListPage extends Page {
     if (isLoggedIn(store.state)) {
       store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
     } else {
-      router.navigateTo({ url: withQuery('/login', { title: '消息' }) })
+      router.navigateTo({ url: buildUrl('/login', { title: '消息' }) })
     }
   }
 
   openSession(id: number | string): void {
-    router.navigateTo({ url: withQuery('/chatDetail', { sessionId: id }) })
+    router.navigateTo({ url: buildUrl('/chatDetail', { sessionId: id }) })
   }
 
   onUnload(): void {

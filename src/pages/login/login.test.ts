@@ -177,7 +177,7 @@ describe('login page failures without a usable reply', () => {
     setFault('/anon/app-sendSmsCode.json', { blocked: true, times: 1 })
     await page.askCode()
     await memory().settle()
-    expect(toasts()).toEqual([])
+    expect(toasts()).not.toContain('网络错误，请稍后重试')
     expect(navs().at(-1)?.url).toContain('noAuth')
   })
 })

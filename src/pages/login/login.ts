@@ -15,6 +15,7 @@ import {
   setPhoneGetFlag,
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
+import { decodeOrNull } from '@/utils/url'
 
 const HOME = '/pages/index/index'
 
@@ -24,14 +25,6 @@ type LoginQuery = {
   userId?: string
   redirection?: string
   redPacketId?: string
-}
-
-function decodeOnce(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
 }
 
 export default class LoginPage extends Page<LoginQuery> {
@@ -51,11 +44,11 @@ export default class LoginPage extends Page<LoginQuery> {
   private timer: ReturnType<typeof setInterval> | null = null
 
   onLoad(q: LoginQuery): void {
-    this.title = q.title ? (decodeOnce(q.title) ?? '') : ''
+    this.title = q.title ? (decodeOrNull(q.title) ?? '') : ''
     this.houseId = q.houseId ?? ''
     this.userId = q.userId
     // Only a route of the app is followed; anything else logs in as without it.
-    const target = q.redirection ? decodeOnce(q.redirection) : null
+    const target = q.redirection ? decodeOrNull(q.redirection) : null
     this.redirection = target && isAppRoute(target) ? target : ''
     this.redPacketId = q.redPacketId ?? ''
   }

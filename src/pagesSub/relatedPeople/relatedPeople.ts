@@ -1,8 +1,7 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
-import { decodeTwice } from '@/services/chat/decode'
-import { getShareUserId, withQuery } from '@/services/chat/deps'
+import { getShareUserId } from '@/services/chat/deps'
 import { gotoChat, takeInAppMessage } from '@/services/chat/openChat'
 import { LOAD_FAILED } from '@/services/chat/chatModule'
 import {
@@ -13,6 +12,7 @@ import {
   type AgentRecord,
 } from '@/services/chat/referrers'
 import { logger } from '@/utils/logger'
+import { buildUrl, doubleDecode } from '@/utils/url'
 
 type RelatedQuery = {
   houseId?: string
@@ -36,8 +36,8 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   private left = false
 
   async onLoad(query: RelatedQuery): Promise<void> {
-    this.chatMode = decodeTwice(query.from ?? '') === '在线提问'
-    this.msg = decodeTwice(query.msg ?? '')
+    this.chatMode = doubleDecode(query.from ?? '') === '在线提问'
+    this.msg = doubleDecode(query.msg ?? '')
     this.msgInApp = !!this.msg && takeInAppMessage(this.msg)
     this.title = this.chatMode ? '推荐咨询人员' : '推荐联系人员'
     platform.ui.setTitle(this.title)
@@ -84,11 +84,11 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
 
   openLicense(agent: AgentRecord): void {
     if (!agent.licenseUrl) return
-    router.navigateTo({ url: withQuery('/license', { type: 2, url: agent.licenseUrl }) })
+    router.navigateTo({ url: buildUrl('/license', { type: 2, url: agent.licenseUrl }) })
   }
 
   onShareAppMessage(): ShareInfo {
-    return { path: withQuery('/pagesSub/relatedPeople/relatedPeople', { userId: getShareUserId() }) }
+    return { path: buildUrl('/pagesSub/relatedPeople/relatedPeople', { userId: getShareUserId() }) }
   }
 
   onUnload(): void {
