@@ -36,3 +36,16 @@ export function takeFault(name: string): Fault | undefined {
   }
   return f
 }
+
+/**
+ * The three ways a reply fails that tests go through, one table for every area: an HTTP
+ * error, a body that is not JSON, and a refusal (`ok` false with a message).
+ */
+export const FAILED_REPLIES: readonly (readonly [kind: string, fault: Fault])[] = [
+  ['HTTP 500', { status: 500 }],
+  ['broken JSON', { brokenJson: true }],
+  ['ok false', { notOk: '系统繁忙' }],
+]
+
+/** The two of them that carry no usable reply. */
+export const NO_USABLE_REPLY = FAILED_REPLIES.slice(0, 2)

@@ -6,7 +6,7 @@ import { handlers } from './registry.ts'
 import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Session } from './types.ts'
 
 export type { DemoReply, DemoRequest } from './types.ts'
-export { setFault, clearFaults, type Fault } from './faults.ts'
+export { setFault, clearFaults, FAILED_REPLIES, NO_USABLE_REPLY, type Fault } from './faults.ts'
 
 const sessions = new Map<string, Session>()
 

@@ -11,7 +11,7 @@ import {
   XCX_MANUAL_LOGIN_CANCEL,
 } from '@/services/api/loginDeps'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
-import { clearFaults, parseForm, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, parseForm, setFault, NO_USABLE_REPLY } from '../../../demo/portal'
 import {
   agreePrivacy,
   closePrivacy,
@@ -55,10 +55,7 @@ afterEach(() => {
 })
 
 describe('SMS login drawer failures without a usable reply', () => {
-  const kinds: [string, Fault][] = [
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-  ]
+  const kinds = NO_USABLE_REPLY
 
   it.each(kinds)(
     'a code request answered with %s shows the network line and can be asked again',

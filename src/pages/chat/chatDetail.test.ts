@@ -8,7 +8,7 @@ import { closeMQTT } from '@/services/chat/initMqtt'
 import { chatTarget } from '@/services/chat/openChat'
 import { queryOf } from '@/platform/memory'
 import { agentsOf, resetChatDemo, setAgentDelay } from '../../../demo/portal/chat'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, setFault, type Fault, FAILED_REPLIES } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { registerUserTel, sendSmsCode } from '@/services/api/login'
 import type ChatDetailPage from './chatDetail'
@@ -270,20 +270,19 @@ describe('sending', () => {
 })
 
 describe('failed reads', () => {
-  it.each<[string, Fault, string]>([
-    ['HTTP 500', { status: 500 }, '加载失败，点击重试'],
-    ['broken JSON', { brokenJson: true }, '加载失败，点击重试'],
-    ['ok false', { notOk: '系统繁忙' }, '系统繁忙'],
-  ])('a history answered with %s shows the failure, and a retry loads it', async (_n, fault, why) => {
-    setFault('/list-session-detail.json', { ...fault, times: 1 })
-    const page = await open({ userId: agent(), msg: '你好' })
-    expect(page.failure).toBe(why)
-    expect(sent()).toEqual([])
-    await settledRetry(page)
-    expect(page.failure).toBe('')
-    expect(page.detail?.chatList.length).toBeGreaterThan(0)
-    expect(sent().map((m) => m.content)).toEqual(['你好'])
-  })
+  it.each(FAILED_REPLIES.map(([k, f]) => [k, f, f.notOk ?? '加载失败，点击重试'] as const))(
+    'a history answered with %s shows the failure, and a retry loads it',
+    async (_n, fault, why) => {
+      setFault('/list-session-detail.json', { ...fault, times: 1 })
+      const page = await open({ userId: agent(), msg: '你好' })
+      expect(page.failure).toBe(why)
+      expect(sent()).toEqual([])
+      await settledRetry(page)
+      expect(page.failure).toBe('')
+      expect(page.detail?.chatList.length).toBeGreaterThan(0)
+      expect(sent().map((m) => m.content)).toEqual(['你好'])
+    },
+  )
 
   it.each<[string, string, Fault]>([
     ['a session create', '/session/create.json', { status: 500 }],

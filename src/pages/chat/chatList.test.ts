@@ -4,16 +4,12 @@ import { store } from '@/services/models'
 import { RESET_CHAT_STATE, SET_LOGIN_STATE } from '@/services/models/types'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
 import { resetChatMemos } from '@/services/chat/chatApi'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { resetChatDemo } from '../../../demo/portal/chat'
 import type ChatListPage from './chatList'
 
-const kinds: [string, Fault, string][] = [
-  ['HTTP 500', { status: 500 }, '加载失败，点击重试'],
-  ['broken JSON', { brokenJson: true }, '加载失败，点击重试'],
-  ['ok false', { notOk: '系统繁忙' }, '系统繁忙'],
-]
+const kinds = FAILED_REPLIES.map(([k, f]) => [k, f, f.notOk ?? '加载失败，点击重试'] as const)
 
 const ROWS = [
   { id: 3001, userName: '陈志强', latestMsg: '在的', unreadNum: 1 },

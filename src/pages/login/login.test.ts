@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, openPage, requestsTo } from '@/test/kit'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, setFault, NO_USABLE_REPLY } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
 import { accountStore, getPhoneGetFlag, SET_LOGIN_STATE } from '@/services/api/loginDeps'
@@ -134,10 +134,7 @@ describe('login page outcomes', () => {
 })
 
 describe('login page failures without a usable reply', () => {
-  const kinds: [string, Fault][] = [
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-  ]
+  const kinds = NO_USABLE_REPLY
 
   it.each(kinds)(
     'a code request answered with %s says so, starts no countdown and can be asked again',

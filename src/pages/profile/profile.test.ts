@@ -9,7 +9,7 @@ import {
   setPhoneGetFlag,
 } from '@/services/api/loginDeps'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import { buildProfileMenus } from './menus'
 import type ProfilePage from './profile'
 
@@ -100,29 +100,28 @@ describe('profile page', () => {
     expect(page.portalUser.portalUserTel).toBe('')
   })
 
-  it.each<[string, Fault]>([
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-    ['ok false', { notOk: '系统繁忙' }],
-  ])('a logout answered with %s keeps the visitor logged in and says so', async (_n, fault) => {
-    const page = await openPage<ProfilePage>('/profile')
-    await sendSmsCode('13900139000')
-    await registerUserTel({ tel: '13900139000', code: DEMO_SMS_CODE })
-    await page.refresh()
-    setFault('/applogin/logout', { ...fault, times: 2 })
+  it.each(FAILED_REPLIES)(
+    'a logout answered with %s keeps the visitor logged in and says so',
+    async (_n, fault) => {
+      const page = await openPage<ProfilePage>('/profile')
+      await sendSmsCode('13900139000')
+      await registerUserTel({ tel: '13900139000', code: DEMO_SMS_CODE })
+      await page.refresh()
+      setFault('/applogin/logout', { ...fault, times: 2 })
 
-    await page.logout()
-    expect(page.head).toBe('in')
-    expect(page.portalUser.portalUserTel).toBe('13900139000')
-    expect(memory().recorded.toasts.at(-1)?.title).toBe('退出登录失败，请稍后重试')
+      await page.logout()
+      expect(page.head).toBe('in')
+      expect(page.portalUser.portalUserTel).toBe('13900139000')
+      expect(memory().recorded.toasts.at(-1)?.title).toBe('退出登录失败，请稍后重试')
 
-    // Account deletion goes through the same logout, and restarts nothing when it fails.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await page.deleteAccount()
-    vi.advanceTimersByTime(5000)
-    expect(page.head).toBe('in')
-    expect(memory().recorded.calls.filter((c) => c.what === 'restart')).toHaveLength(0)
-  })
+      // Account deletion goes through the same logout, and restarts nothing when it fails.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await page.deleteAccount()
+      vi.advanceTimersByTime(5000)
+      expect(page.head).toBe('in')
+      expect(memory().recorded.calls.filter((c) => c.what === 'restart')).toHaveLength(0)
+    },
+  )
 
   it('a second tap while the logout is on its way sends nothing more', async () => {
     const page = await openPage<ProfilePage>('/profile')
@@ -133,28 +132,27 @@ describe('profile page', () => {
     expect(requestsTo('/applogin/logout')).toHaveLength(1)
   })
 
-  it.each<[string, Fault]>([
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-    ['ok false', { notOk: '系统繁忙' }],
-  ])('a user read answered with %s shows a failure, never a logged-out visitor', async (_n, fault) => {
-    const page = await openPage<ProfilePage>('/profile')
-    // A fresh run: nothing is known of the login until the first read answers.
-    Object.assign(store.state.login, { isLoginIn: false, loginKnown: false, loginReadFailed: false })
-    expect(page.head).toBe('reading')
-    setFault('/get-portal-user-info.json', fault)
-    await page.refresh()
-    expect(page.head).toBe('failed')
-    // A known login state is kept through a failed read.
-    store.commit(SET_LOGIN_STATE, true)
-    await page.refresh()
-    expect(page.head).toBe('in')
-    // The retry reads again and shows what the back end says.
-    clearFaults()
-    Object.assign(store.state.login, { isLoginIn: false, loginKnown: false, loginReadFailed: true })
-    await page.refresh()
-    expect(page.head).toBe('out')
-  })
+  it.each(FAILED_REPLIES)(
+    'a user read answered with %s shows a failure, never a logged-out visitor',
+    async (_n, fault) => {
+      const page = await openPage<ProfilePage>('/profile')
+      // A fresh run: nothing is known of the login until the first read answers.
+      Object.assign(store.state.login, { isLoginIn: false, loginKnown: false, loginReadFailed: false })
+      expect(page.head).toBe('reading')
+      setFault('/get-portal-user-info.json', fault)
+      await page.refresh()
+      expect(page.head).toBe('failed')
+      // A known login state is kept through a failed read.
+      store.commit(SET_LOGIN_STATE, true)
+      await page.refresh()
+      expect(page.head).toBe('in')
+      // The retry reads again and shows what the back end says.
+      clearFaults()
+      Object.assign(store.state.login, { isLoginIn: false, loginKnown: false, loginReadFailed: true })
+      await page.refresh()
+      expect(page.head).toBe('out')
+    },
+  )
 
   it('account deletion: confirm logs out with a truthful message and restarts 3000 ms later', async () => {
     const page = await openPage<ProfilePage>('/profile')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetCacheForTests } from '@/utils/cache'
 import { memory, openPage, requestsTo } from '@/test/kit'
 import { queryOf } from '@/platform/memory'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { relatedPeopleTarget, takeInAppMessage } from '@/services/chat/openChat'
 import type RelatedPeoplePage from './relatedPeople'
@@ -47,11 +47,7 @@ describe('related agents', () => {
     expect(memory().recorded.calls.at(-1)).toEqual({ what: 'makePhoneCall', args: [page.list[0]!.tel] })
   })
 
-  it.each<[string, Fault, string]>([
-    ['HTTP 500', { status: 500 }, '加载失败，点击重试'],
-    ['broken JSON', { brokenJson: true }, '加载失败，点击重试'],
-    ['ok false', { notOk: '系统繁忙' }, '系统繁忙'],
-  ])(
+  it.each(FAILED_REPLIES.map(([k, f]) => [k, f, f.notOk ?? '加载失败，点击重试'] as const))(
     'an answer of %s shows the failure, not an empty list, and a retry reads again',
     async (_n, fault, why) => {
       setFault('/get-house-referrers.json', { ...fault, times: 1 })

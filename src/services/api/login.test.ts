@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, requestsTo } from '@/test/kit'
 import { DEMO_SMS_CODE, useSmsSignKey } from '../../../demo/portal/account'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import {
   isPagePhone,
   isPopupPhone,
@@ -113,25 +113,24 @@ describe('logout', () => {
     expect(store.state.login.isLoginIn).toBe(false)
   })
 
-  it.each<[string, Fault]>([
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-    ['ok false', { notOk: '系统繁忙' }],
-  ])('a logout answered with %s keeps the visitor logged in, here and on the back end', async (_n, fault) => {
-    await loggedIn()
-    const store = accountStore()
-    const hook = vi.fn()
-    const off = onLogout(hook)
-    setFault('/applogin/logout', { ...fault, times: 1 })
+  it.each(FAILED_REPLIES)(
+    'a logout answered with %s keeps the visitor logged in, here and on the back end',
+    async (_n, fault) => {
+      await loggedIn()
+      const store = accountStore()
+      const hook = vi.fn()
+      const off = onLogout(hook)
+      setFault('/applogin/logout', { ...fault, times: 1 })
 
-    expect(await logoutVisitor()).toBe(false)
-    off()
+      expect(await logoutVisitor()).toBe(false)
+      off()
 
-    expect(store.state.login.isLoginIn).toBe(true)
-    expect(getPhoneGetFlag()).toBe('1')
-    expect(hook).not.toHaveBeenCalled()
-    // The session stays, so the next read still finds the visitor.
-    await store.dispatch(INIT_USER_STATE)
-    expect(store.state.login.portalUser.portalUserTel).toBe('13800138000')
-  })
+      expect(store.state.login.isLoginIn).toBe(true)
+      expect(getPhoneGetFlag()).toBe('1')
+      expect(hook).not.toHaveBeenCalled()
+      // The session stays, so the next read still finds the visitor.
+      await store.dispatch(INIT_USER_STATE)
+      expect(store.state.login.portalUser.portalUserTel).toBe('13800138000')
+    },
+  )
 })

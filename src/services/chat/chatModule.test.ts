@@ -16,7 +16,7 @@ import { createSession, resetChatMemos } from './chatApi'
 import { displayTime, mergeMessages } from './chatModule'
 import type { ChatMessage } from './types'
 import { resetChatDemo } from '../../../demo/portal/chat'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import { demoHttp } from '../../../demo/memoryHttp'
 
 const msg = (id: number, text = `m${id}`): ChatMessage => ({
@@ -229,11 +229,7 @@ describe('receiving and the list', () => {
 })
 
 describe('failed reads and sends', () => {
-  const kinds: [string, Fault, string][] = [
-    ['HTTP 500', { status: 500 }, '加载失败，点击重试'],
-    ['broken JSON', { brokenJson: true }, '加载失败，点击重试'],
-    ['ok false', { notOk: '系统繁忙' }, '系统繁忙'],
-  ]
+  const kinds = FAILED_REPLIES.map(([k, f]) => [k, f, f.notOk ?? '加载失败，点击重试'] as const)
   afterEach(() => clearFaults())
 
   it.each(kinds)(

@@ -6,7 +6,7 @@ import { resetChatMemos } from './chatApi'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import { chatTarget, getSessionIdByUserId, openChatBySessionId } from './openChat'
 import { agentsOf, resetChatDemo } from '../../../demo/portal/chat'
-import { clearFaults, setFault, type Fault } from '../../../demo/portal'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 
 const keys = (url: string) =>
   url
@@ -71,11 +71,7 @@ describe('sessions', () => {
     expect(String(requestsTo('/session/create.json')[0]?.body)).toBe(`fromId=${agent}`)
   })
 
-  it.each<[string, Fault]>([
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-    ['ok false', { notOk: '系统繁忙' }],
-  ])(
+  it.each(FAILED_REPLIES)(
     'a session create answered with %s is asked again on the next tap, and a success is kept',
     async (_n, fault) => {
       const agent = agentsOf('1001')[0]!.userId
@@ -89,11 +85,7 @@ describe('sessions', () => {
     },
   )
 
-  it.each<[string, Fault]>([
-    ['HTTP 500', { status: 500 }],
-    ['broken JSON', { brokenJson: true }],
-    ['ok false', { notOk: '系统繁忙' }],
-  ])('a session record answered with %s is read again next time', async (_n, fault) => {
+  it.each(FAILED_REPLIES)('a session record answered with %s is read again next time', async (_n, fault) => {
     const sessionId = (await getSessionIdByUserId(agentsOf('1001')[0]!.userId)) as number
     setFault('/session/init.json', { ...fault, times: 1 })
     await openChatBySessionId(sessionId).catch(() => undefined)
