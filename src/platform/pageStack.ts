@@ -45,12 +45,6 @@ export function splitTarget(url: string): { path: string; query: Query; search: 
   return { path, query: parseQuery(search), search }
 }
 
-export function formatQuery(query: Query): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-}
-
 export class PageStack {
   /** Pages on the stack, bottom first. */
   entries: StackEntry[] = []

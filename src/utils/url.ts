@@ -67,6 +67,13 @@ export function parseQuery(text: string): Record<string, string> {
   return query
 }
 
+/** Joins a query of texts as written (already encoded) into "a=1&b=%E4": the inverse of `parseQuery`. */
+export function formatQuery(query: Record<string, string>): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+}
+
 /** The query of an address (between "?" and "#"), as written. */
 export function queryOf(address: string): Record<string, string> {
   const q = address.indexOf('?')

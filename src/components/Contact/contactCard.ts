@@ -1,9 +1,7 @@
 // The contact bar's card and buttons, decided from what the mounting page passes.
 import { platform } from '@/platform'
 import { router } from '@/services/router'
-import { $toast, FILE_HOST_NAME } from '@/services/chat/deps'
-import { gotoChat } from '@/services/chat/openChat'
-import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
+import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, gotoChat } from '@/services/chat'
 import { buildUrl } from '@/utils/url'
 
 export interface ContactHouse {

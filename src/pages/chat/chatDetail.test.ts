@@ -108,7 +108,9 @@ describe('opening the chat page', () => {
     const page = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(sessionId) })
     expect(sent()).toEqual([])
     expect(page.detail?.chatList).toHaveLength(1)
-    expect(page.scrollTop).toBeGreaterThanOrEqual(99999)
+    const scrolls: unknown[] = []
+    page.setScroller((to) => scrolls.push(to))
+    expect(scrolls).toEqual(['end'])
   })
 
   it('drops what arrives after the visitor left the page', async () => {
@@ -164,15 +166,18 @@ describe('in the chat', () => {
     const again = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(page.sessionId) })
     expect(again.detail?.chatList).toHaveLength(10)
     again.setMeasure(() => ({ height: 480.4, top: 12 }))
+    const scrolls: unknown[] = []
+    again.setScroller((to) => scrolls.push(to))
+    scrolls.length = 0
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await again.loadOlder()
     expect(memory().recorded.calls.filter((c) => c.what === 'showLoading')).toHaveLength(1)
     expect(again.tempDetail?.chatList).toHaveLength(3)
     vi.advanceTimersByTime(100)
     expect(again.detail?.chatList).toHaveLength(13)
-    expect(again.scrollTop).toBe(492)
+    expect(scrolls).toEqual([492])
     vi.advanceTimersByTime(10)
-    expect(again.scrollTop).toBe(492.1)
+    expect(scrolls).toEqual([492, 492])
   })
 
   it('draws a long held chat from its end a batch at a time, asking nothing for held messages', async () => {

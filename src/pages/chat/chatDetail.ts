@@ -12,17 +12,23 @@ import {
 import { router } from '@/services/router'
 import {
   $toast,
+  type ChatDetail,
+  type ChatMessage,
   corpOf,
   getCorpId,
+  getSessionIdByUserId,
   HOUSE_OPENED_MAP,
+  initMQTT,
   isLoggedIn,
+  openChatBySessionId,
   SECTION_OPENED_MAP,
+  type SessionInfo,
+  type TempChatDetail,
   waitMpLoginSuccess,
-} from '@/services/chat/deps'
-import { initMQTT } from '@/services/chat/initMqtt'
-import { getSessionIdByUserId, openChatBySessionId, takeInAppMessage } from '@/services/chat/openChat'
-import { LOAD_FAILED, type DetailsOutcome } from '@/services/chat/chatModule'
-import type { ChatDetail, ChatMessage, SessionInfo, TempChatDetail } from '@/services/chat/types'
+  takeInAppMessage,
+  LOAD_FAILED,
+  type DetailsOutcome,
+} from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/utils/url'
 
@@ -43,6 +49,9 @@ type ChatQuery = {
  * a batch at a time as the visitor scrolls up, so a long chat opens without a long task.
  */
 export const DRAW_BATCH = 40
+
+/** Where the message list scrolls: a position from its top, or its end. */
+export type ScrollTarget = number | 'end'
 
 export const COMPLAINT_REASONS = ['色情低俗', '政治敏感', '违纪违法', '其他'] as const
 
@@ -70,7 +79,6 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   showFastReply = false
   showMore = false
   showReport = false
-  scrollTop = 999999
   loading = false
   /** A send is on its way: the send control is disabled and further taps are ignored. */
   sending = false
@@ -80,6 +88,10 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   windowStart: number | null = null
   /** Set by the view: the height of the measuring box and the list's scroll position. */
   measure: (() => { height: number; top: number }) | null = null
+  /** Set by the view: scrolls the message list to a position or to its end. */
+  private scroller: ((to: ScrollTarget) => void) | null = null
+  /** A scroll asked for before the view registered; a chat opens at its end. */
+  private pendingScroll: ScrollTarget | null = 'end'
 
   private loadSeq = 0
   private left = false
@@ -240,8 +252,9 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     const m = this.measure?.() ?? { height: 0, top: 0 }
     store.commit(SET_CHAT_DETAIL_LIST, { sessionId: entry.sessionId, detailList: entry.chatList })
     const target = Math.round(m.height + m.top)
-    this.scrollTop = target
-    this.later(10, () => (this.scrollTop = target + 0.1))
+    this.scrollTo(target)
+    // Pictures in the merged messages may still change the height: hold the place again.
+    this.later(10, () => this.scrollTo(target))
   }
 
   private startWindow(): void {
@@ -264,8 +277,13 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     return true
   }
 
+  private scrollTo(to: ScrollTarget): void {
+    if (this.scroller) this.scroller(to)
+    else this.pendingScroll = to
+  }
+
   scrollToBottom(): void {
-    this.scrollTop = 99999 + Math.floor(Math.random() * 100)
+    this.scrollTo('end')
   }
 
   async loadOlder(): Promise<void> {
@@ -346,6 +364,14 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
   setMeasure(fn: () => { height: number; top: number }): void {
     this.measure = fn
+  }
+
+  /** The view's way to scroll its list; a scroll asked for before it came is done now. */
+  setScroller(fn: ((to: ScrollTarget) => void) | null): void {
+    this.scroller = fn
+    const to = this.pendingScroll
+    this.pendingScroll = null
+    if (fn && to !== null) fn(to)
   }
 
   openReport(): void {

@@ -4,7 +4,7 @@ import { store } from '@/services/models'
 import { whenLoginKnown } from '@/services/models/login'
 import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { router } from '@/services/router'
-import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat/deps'
+import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/utils/url'
 
@@ -12,7 +12,6 @@ const AT = 'pages/chat/chatList.ts'
 
 export default class ChatListPage extends Page {
   private stopNotice: (() => void) | null = null
-  private timers = new Set<ReturnType<typeof setTimeout>>()
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
@@ -45,13 +44,7 @@ export default class ChatListPage extends Page {
     if (this.stopNotice) return
     this.stopNotice = store.watch(
       (s) => s.chat.isLatestReceive,
-      () => {
-        const t = setTimeout(() => {
-          this.timers.delete(t)
-          store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
-        }, 2000)
-        this.timers.add(t)
-      },
+      () => this.later(2000, () => store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })),
     )
   }
 
@@ -71,7 +64,5 @@ export default class ChatListPage extends Page {
   onUnload(): void {
     this.stopNotice?.()
     this.stopNotice = null
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
   }
 }

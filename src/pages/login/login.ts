@@ -158,7 +158,7 @@ export default class LoginPage extends Page<LoginQuery> {
     }
     if (this.houseId) {
       $toast('请注意接听来电', 2000)
-      setTimeout(() => this.leave(), 2000)
+      this.later(2000, () => this.leave())
       return
     }
     this.leave()
@@ -188,6 +188,6 @@ export default class LoginPage extends Page<LoginQuery> {
       }
     }
     $toast(ok ? '领取成功，可前往个人中心查看' : msg || '网络错误，请稍后重试', 3000)
-    setTimeout(() => this.leave(), 2000)
+    this.later(2000, () => this.leave())
   }
 }

@@ -1,16 +1,17 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
-import { getShareUserId } from '@/services/chat/deps'
-import { gotoChat, takeInAppMessage } from '@/services/chat/openChat'
-import { LOAD_FAILED } from '@/services/chat/chatModule'
 import {
+  type AgentRecord,
   getHouseReferrers,
   getReferrers,
+  getShareUserId,
+  gotoChat,
+  LOAD_FAILED,
   referrerMapOf,
   shownAgents,
-  type AgentRecord,
-} from '@/services/chat/referrers'
+  takeInAppMessage,
+} from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl, doubleDecode } from '@/utils/url'
 

@@ -16,7 +16,7 @@ import type {
   SystemInfo,
   ToastOptions,
 } from '../types'
-import { HttpError } from '../types'
+import { CancelError, HttpError } from '../types'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -110,16 +110,16 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     setNetwork(type) {
       network = type
-      for (const cb of netListeners) cb({ isConnected: type !== 'none', networkType: type })
+      netListeners.fire({ isConnected: type !== 'none', networkType: type })
     },
     show(opts = {}) {
       const o = { ...launch, ...opts }
-      for (const cb of events.show) cb(o)
+      events.show.fire(o)
       const top = p.stack?.top
       if (top) void top.instance.onShow()
     },
     hide() {
-      for (const cb of events.hide) cb()
+      events.hide.fire()
       p.stack?.top?.instance.onHide()
     },
     pressBack() {
@@ -170,7 +170,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
           toast: (title) => recorded.toasts.push({ title, icon: 'none' }),
           error: (err) => {
             recorded.logs.push({ level: 'error', args: [err] })
-            for (const cb of events.error) cb(err)
+            events.error.fire(err)
           },
         })
       },
@@ -226,13 +226,18 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         onPlay?.(player)
         return player
       },
-      chooseImage: async () => [],
+      // The memory visitor closes every picker without choosing.
+      async chooseImage(o) {
+        call('chooseImage', o)
+        throw new CancelError('chooseImage')
+      },
+      releaseImages: (paths) => call('releaseImages', paths),
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
       ...events.on,
       info: () => ({
-        appid: '__UNI__DEMO',
+        appid: 'qiwuju-web',
         name: '栖梧居',
         version: '1.0.10',
         versionCode: '110',
