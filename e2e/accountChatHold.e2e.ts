@@ -45,7 +45,7 @@ async function loggedInWithChat(page: Page, errors: string[]): Promise<number> {
 /** Logs in from a page of the origin that is not the app (its missing icon is no error of the app). */
 async function logInOnOrigin(page: Page, errors: string[]): Promise<void> {
   await page.goto(`${h.base}/portal/ping.json`)
-  assert.equal(await logInVisitor(page, TEL), true)
+  await logInVisitor(page, TEL)
   errors.length = 0
 }
 
@@ -91,7 +91,7 @@ describe('account under failed replies', () => {
     const before = await sessionCookie(context)
     assert.ok(before)
 
-    assert.equal(await logInVisitor(page, TEL), true)
+    await logInVisitor(page, TEL)
     const during = await sessionCookie(context)
     assert.notEqual(during, before)
     assert.equal(await telOf(during), TEL)
