@@ -52,6 +52,19 @@ describe('demo account sessions', () => {
     expect((await who(before)).portalUser).toBeUndefined()
   })
 
+  it('answers a request still on its way with the old id as logged out, without replacing the new cookie', async () => {
+    const before = (await call('/portal/ping.json', '')).cookie
+    await logIn(before)
+    const stray = await handle({
+      method: 'POST',
+      path: '/portal/ping.json',
+      search: '',
+      headers: { cookie: before },
+      body: '',
+    })
+    expect(stray.cookies).toEqual([])
+  })
+
   it('hands out a new, logged-out session at logout and ends the old one', async () => {
     const loggedIn = await logIn((await call('/portal/ping.json', '')).cookie)
     const out = await call('/applogin/logout', loggedIn)

@@ -9,9 +9,17 @@ export type { DemoReply, DemoRequest } from './types.ts'
 export { setFault, clearFaults, FAILED_REPLIES, NO_USABLE_REPLY, type Fault } from './faults.ts'
 
 const sessions = new Map<string, Session>()
+/**
+ * Ids given up at a login or logout. A request still on its way with one (sent just before
+ * the renewal) is answered as for a logged-out visitor, but sets no cookie: the new id the
+ * device already holds must not be replaced by a stray anonymous one.
+ */
+const retired = new Set<string>()
+const RETIRED_KEPT = 10000
 
 export function resetSessions(): void {
   sessions.clear()
+  retired.clear()
 }
 
 /** The session a cookie names; used by the chat broker to find a visitor. */
@@ -92,7 +100,9 @@ export async function handle(req: DemoRequest): Promise<DemoReply> {
     return fresh
   }
   const sid = cookieValue(req.headers.cookie, 'JSESSIONID')
-  let session = (sid ? sessions.get(sid) : undefined) ?? startSession({})
+  let session =
+    (sid ? sessions.get(sid) : undefined) ??
+    (sid && retired.has(sid) ? { id: '', data: {} } : startSession({}))
   const { corpId, name } = splitPath(req.path)
   const fault = takeFault(name)
   if (fault?.delay) await sleep(fault.delay)
@@ -121,6 +131,8 @@ export async function handle(req: DemoRequest): Promise<DemoReply> {
     session,
     renewSession(carry) {
       sessions.delete(ctx.session.id)
+      if (ctx.session.id) retired.add(ctx.session.id)
+      if (retired.size > RETIRED_KEPT) retired.delete(retired.values().next().value!)
       ctx.session = startSession(carry ? ctx.session.data : {})
       return ctx.session
     },
