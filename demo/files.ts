@@ -1,6 +1,7 @@
 // Pictures for file-host paths: drawn here from the path as a seed, so each listing keeps
 // its own picture and no outside image is used.
 import { hashText, rng } from './data/random.ts'
+import { safeDecode } from '../src/utils/url.ts'
 
 const skies = [
   ['#8ec5fc', '#e0c3fc'],
@@ -27,7 +28,7 @@ export function pictureSvg(path: string): string {
   }
   if (/logo/i.test(path)) {
     // A logo named by a Chinese word shows its first character; any other shows the brand's.
-    const first = decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1)
+    const first = safeDecode(path.split('/').pop() ?? '').slice(0, 1)
     const name = escapeXml(/[\u4e00-\u9fff]/.test(first) ? first : '栖')
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><rect width="200" height="200" rx="40" fill="#007AFF"/><text x="100" y="128" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
   }

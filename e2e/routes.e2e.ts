@@ -76,7 +76,7 @@ describe('page stack in the browser', () => {
     assert.equal(await depth(page), 3)
 
     // The placeholder's own back control goes back through the router.
-    await page.locator('[data-route="pagesSub/calculate/calculate"] .page-placeholder__back').click()
+    await page.locator('[data-route="pagesSub/calculate/calculate"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/houseList/houseList'))
     assert.equal(await depth(page), 2)
     assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
