@@ -8,6 +8,8 @@ import { startupHandlers } from './startup.ts'
 import { chatHandlers } from './chat.ts'
 import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
+import { filterHandlers } from './filters.ts'
+import { houseListHandlers } from './houseList.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -18,4 +20,6 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...accountHandlers,
   ...groupHandlers,
+  ...filterHandlers,
+  ...houseListHandlers,
 }
