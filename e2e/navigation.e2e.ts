@@ -43,57 +43,66 @@ const HOME = 'pages/index/index'
 const CALC = 'pagesSub/calculate/calculate'
 const CONTRACTS = 'pages/contract/contractList'
 
+type Step = [act: (page: Page) => Promise<unknown>, stack: string[], hash: string]
+
+const back = (page: Page) => page.goBack()
+const forward = (page: Page) => page.goForward()
+const pasted = (hash: string) => (page: Page) => paste(page, hash)
+const opened = (url: string) => (page: Page) => open(page, url)
+
+const CASES: [title: string, start: string, steps: Step[]][] = [
+  [
+    'a pasted link opens its page on top with its query, and back returns',
+    HOME,
+    [
+      [pasted(`#/${CALC}?type=2&note=%E4%BD%A0`), [HOME, CALC], `#/${CALC}?type=2&note=%E4%BD%A0`],
+      [back, [HOME], `#/${HOME}`],
+    ],
+  ],
+  [
+    'a pasted tab page is a tab switch',
+    CONTRACTS,
+    [[pasted('#/pages/profile/profile?x=1'), ['pages/profile/profile'], '#/pages/profile/profile']],
+  ],
+  [
+    'an unknown path is refused with a toast and the address returns to the top page',
+    HOME,
+    [
+      [opened(`/${CALC}`), [HOME, CALC], `#/${CALC}`],
+      [
+        async (page) => {
+          await paste(page, '#/pages/nowhere/nowhere?id=1')
+          await page.getByText('页面不存在').waitFor()
+        },
+        [HOME, CALC],
+        `#/${CALC}`,
+      ],
+      [back, [HOME], `#/${HOME}`],
+    ],
+  ],
+  [
+    'forward after back opens the page that was left again, and back leaves it again',
+    HOME,
+    [
+      [opened(`/${CALC}?type=1`), [HOME, CALC], `#/${CALC}?type=1`],
+      [back, [HOME], `#/${HOME}`],
+      [forward, [HOME, CALC], `#/${CALC}?type=1`],
+      [back, [HOME], `#/${HOME}`],
+    ],
+  ],
+]
+
 describe('addresses changed in a running tab', () => {
-  it('a pasted link opens its page on top with its query, and back returns', async () => {
-    const { page, errors, context } = await h.newPage()
-    await page.goto(`${h.base}/#/${HOME}`)
-    await settle(page, [HOME], `#/${HOME}`)
-    await paste(page, `#/${CALC}?type=2&note=%E4%BD%A0`)
-    await settle(page, [HOME, CALC], `#/${CALC}?type=2&note=%E4%BD%A0`)
-    await page.goBack()
-    await settle(page, [HOME], `#/${HOME}`)
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
-
-  it('a pasted tab page is a tab switch', async () => {
-    const { page, errors, context } = await h.newPage()
-    await page.goto(`${h.base}/#/${CONTRACTS}`)
-    await settle(page, [CONTRACTS], `#/${CONTRACTS}`)
-    await paste(page, '#/pages/profile/profile?x=1')
-    await settle(page, ['pages/profile/profile'], '#/pages/profile/profile')
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
-
-  it('an unknown path is refused with a toast and the address returns to the top page', async () => {
-    const { page, errors, context } = await h.newPage()
-    await page.goto(`${h.base}/#/${HOME}`)
-    await settle(page, [HOME], `#/${HOME}`)
-    await open(page, `/${CALC}`)
-    await settle(page, [HOME, CALC], `#/${CALC}`)
-    await paste(page, '#/pages/nowhere/nowhere?id=1')
-    await page.getByText('页面不存在').waitFor()
-    await settle(page, [HOME, CALC], `#/${CALC}`)
-    await page.goBack()
-    await settle(page, [HOME], `#/${HOME}`)
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
-
-  it('forward after back opens the page that was left again, and back leaves it again', async () => {
-    const { page, errors, context } = await h.newPage()
-    await page.goto(`${h.base}/#/${HOME}`)
-    await settle(page, [HOME], `#/${HOME}`)
-    await open(page, `/${CALC}?type=1`)
-    await settle(page, [HOME, CALC], `#/${CALC}?type=1`)
-    await page.goBack()
-    await settle(page, [HOME], `#/${HOME}`)
-    await page.goForward()
-    await settle(page, [HOME, CALC], `#/${CALC}?type=1`)
-    await page.goBack()
-    await settle(page, [HOME], `#/${HOME}`)
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
+  for (const [title, start, steps] of CASES)
+    it(title, async () => {
+      const { page, errors, context } = await h.newPage()
+      await page.goto(`${h.base}/#/${start}`)
+      await settle(page, [start], `#/${start}`)
+      for (const [act, stack, hash] of steps) {
+        await act(page)
+        await settle(page, stack, hash)
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
 })
