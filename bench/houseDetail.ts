@@ -22,7 +22,7 @@ const median = (xs: number[]): number => {
  * be drawn. A text, because the page gets scripts as written.
  */
 const TAP_AND_WAIT = `async () => {
-  const card = document.querySelector('[data-route="pages/houseList/houseList"] [data-testid="house-card"]')
+  const card = document.querySelector('[data-route="pages/houseList/houseList"] .house-card')
   const t0 = performance.now()
   card.click()
   const sel = '[data-route="pagesSub2/houseDetail/houseDetail"] [data-testid="media-swiper"] img.t-image__img'
@@ -46,7 +46,7 @@ export async function houseDetailRows(base: string, newPage: Harness['newPage'])
   for (let i = 0; i < RUNS; i++) {
     const { page, context } = await newPage()
     await page.goto(`${base}/#${LIST}`, { waitUntil: 'networkidle' })
-    await page.getByTestId('house-card').first().waitFor()
+    await page.locator('.house-card').first().waitFor()
     const r = (await page.evaluate(`(${TAP_AND_WAIT})()`)) as {
       ms: number
       heavy: string[]
