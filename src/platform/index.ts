@@ -24,3 +24,5 @@ export const platform: Platform = new Proxy({} as Platform, {
 export * from './types'
 export { Page } from './page'
 export type { ShareInfo, PageScrollEvent } from './page'
+export { createPageBus, providePageBus, usePageBus, PAGE_BUS } from './pageBus'
+export type { PageBus } from './pageBus'

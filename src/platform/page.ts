@@ -1,3 +1,4 @@
+import { createPageBus, type PageBus } from './pageBus'
 import type { EventChannel, Query } from './types'
 
 /** What a share hook returns. */
@@ -22,6 +23,25 @@ export class Page<Q extends Query = Query> {
   options = {} as Q
   /** Set by the page stack; reaches the opener's listeners. */
   eventChannel: EventChannel | null = null
+  /** The page's own event bus; its view's components reach it with `usePageBus()`. */
+  readonly bus: PageBus = createPageBus()
+  private pageTimers = new Set<ReturnType<typeof setTimeout>>()
+
+  /** Runs `fn` after `ms` unless the page has unloaded by then. */
+  later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.pageTimers.delete(timer)
+      fn()
+    }, ms)
+    this.pageTimers.add(timer)
+  }
+
+  /** Called by the page stack after `onUnload`: nothing the page left behind runs on. */
+  releasePage(): void {
+    for (const timer of this.pageTimers) clearTimeout(timer)
+    this.pageTimers.clear()
+    this.bus.all.clear()
+  }
 
   onLoad(_query: Q): void | Promise<void> {}
   onShow(): void | Promise<void> {}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Page } from './page'
 import { parseQuery } from './pageStack'
 import type { NavFail, NavSuccess, PageConfig, PageModule, PageRegistry, Query } from './types'
@@ -339,5 +339,31 @@ describe('page stack on the route table', () => {
     Object.setPrototypeOf(top, Keeper.prototype)
     memory().pages.navigateBack()
     expect(memory().pages.getCurrentPages().at(-1)).toBe(top)
+  })
+})
+
+describe('what a page owns', () => {
+  it('drops its timers and its bus listeners when it unloads, and only then', async () => {
+    vi.useFakeTimers()
+    try {
+      const { p, stack } = stackOf()
+      p.pages.reLaunch({ url: '/a' })
+      p.pages.navigateTo({ url: '/b' })
+      await p.settle()
+      const [a, b] = p.pages.getCurrentPages() as Page[]
+      const fired: string[] = []
+      a?.later(100, () => fired.push('a'))
+      b?.later(100, () => fired.push('b'))
+      b?.bus.on('clear', () => fired.push('b heard'))
+      a?.bus.on('clear', () => fired.push('a heard'))
+      b?.bus.emit('clear', {})
+      p.pages.navigateBack()
+      b?.bus.emit('clear', {})
+      vi.advanceTimersByTime(100)
+      expect(fired).toEqual(['b heard', 'a'])
+      expect(stack.top?.instance).toBe(a)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -258,6 +258,7 @@ export class PageStack {
   private unload(entry: StackEntry): void {
     if (this.tabs.get(entry.route) === entry) this.tabs.delete(entry.route)
     this.safe(() => entry.instance.onUnload())
+    this.safe(() => entry.instance.releasePage())
   }
 
   /** Runs the caller's callbacks; a callback that throws is reported, never breaks the stack. */

@@ -73,7 +73,6 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   private loadSeq = 0
   private left = false
   private stops: (() => void)[] = []
-  private timers = new Set<ReturnType<typeof setTimeout>>()
 
   get detail(): ChatDetail | undefined {
     return this.sessionId === '' ? undefined : store.getters.getChatDetail(this.sessionId)
@@ -95,14 +94,6 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   /** True when a newer load began or the page was left: its replies are dropped. */
   private stale(seq: number): boolean {
     return this.left || seq !== this.loadSeq
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      if (!this.left) fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   async onLoad(query: ChatQuery): Promise<void> {
@@ -344,8 +335,6 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     this.left = true
     for (const stop of this.stops) stop()
     this.stops = []
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
     platform.ui.hideLoading()
   }
 }

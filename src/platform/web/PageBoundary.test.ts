@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineAsyncComponent, h, nextTick, type Component } from 'vue'
 import PageBoundary from './PageBoundary.vue'
+import { createPageBus } from '../pageBus'
 import { breaksView } from './viewErrors'
 
 const boom = new Error('boom')
@@ -25,7 +26,7 @@ function host(view: Component, canBack: boolean) {
   const report = vi.fn()
   const onWayOn = vi.fn()
   const wrapper = mount(PageBoundary, {
-    props: { report, canBack, onWayOn },
+    props: { report, canBack, onWayOn, bus: createPageBus() },
     slots: { default: () => h(view) },
   })
   return { wrapper, report, onWayOn }

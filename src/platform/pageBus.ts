@@ -1,0 +1,23 @@
+// Each page owns one event bus, handed to the components of its view. Events between a
+// filter bar and its panels travel on it, so nothing on another page (one further down the
+// stack, another list) ever hears them.
+import mitt, { type Emitter } from 'mitt'
+import { inject, markRaw, provide, type InjectionKey } from 'vue'
+
+export type PageBus = Emitter<Record<string, unknown>>
+
+export const PAGE_BUS: InjectionKey<PageBus> = Symbol('pageBus')
+
+export function createPageBus(): PageBus {
+  return markRaw(mitt<Record<string, unknown>>())
+}
+
+/** Hands a page's bus to every component below the caller. */
+export function providePageBus(bus: PageBus): void {
+  provide(PAGE_BUS, bus)
+}
+
+/** The bus of the page this component is drawn on; outside a page, a bus of its own. */
+export function usePageBus(): PageBus {
+  return inject(PAGE_BUS, createPageBus, true)
+}
