@@ -57,4 +57,19 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-console': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // The Vite config and the demo back end it loads are read by Node-style loaders, which
+    // resolve only a relative import that names its file.
+    files: ['vite.config.ts', 'demo/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression) > Literal[value=/^[.]{1,2}[/](?!.*[.](ts|js|json)$)/]',
+          message: 'Name the file of a relative import, extension included (./portal/index.ts).',
+        },
+      ],
+    },
+  },
 )

@@ -5,8 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolverObject } from 'unplugin-vue-components/types'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
-import { demoBackend } from './demo/server'
-import { contentSecurityPolicy } from './demo/csp'
+import { demoBackend } from './demo/server.ts'
+import { contentSecurityPolicy } from './demo/csp.ts'
 
 /**
  * Vant's icon font: the CDN fallback goes (the embedded copy is enough and stays on our

@@ -1,6 +1,6 @@
 // Pictures for file-host paths: drawn here from the path as a seed, so each listing keeps
 // its own picture and no outside image is used.
-import { hashText, rng } from './data/random'
+import { hashText, rng } from './data/random.ts'
 
 const skies = [
   ['#8ec5fc', '#e0c3fc'],

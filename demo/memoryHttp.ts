@@ -1,6 +1,6 @@
 // Connects the memory platform's HTTP client to the demo portal in the same process.
-import type { HttpRequest, HttpResponse } from '../src/platform/types'
-import { handle } from './portal'
+import type { HttpRequest, HttpResponse } from '../src/platform/types.ts'
+import { handle } from './portal/index.ts'
 
 export async function demoHttp(req: HttpRequest): Promise<HttpResponse> {
   const u = new URL(req.url, 'http://demo.local')

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoMiddleware } from './server'
+import { demoMiddleware } from './server.ts'
 
 let server: Server
 let base = ''

@@ -4,11 +4,11 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { WebSocketServer, createWebSocketStream } from 'ws'
-import { pictureSvg } from './files'
-import { clearFaults, handle, sessionById, setFault, type Fault } from './portal'
-import { seedHistory } from './portal/chat'
-import { startBroker, type DemoBroker } from './broker'
-import { useSmsSignKey } from './portal/account'
+import { pictureSvg } from './files.ts'
+import { clearFaults, handle, sessionById, setFault, type Fault } from './portal/index.ts'
+import { seedHistory } from './portal/chat.ts'
+import { startBroker, type DemoBroker } from './broker.ts'
+import { useSmsSignKey } from './portal/account.ts'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
 

@@ -1,7 +1,7 @@
 // The demo corps: one fixed Xiamen agency for the default build (1001) and, for any other
 // numeric id, a seeded member agency, plus the home page's banners, switches and showcase
 // lists. Pictures are paths under /oss/, drawn by demo/files.ts.
-import { rng } from './random'
+import { rng } from './random.ts'
 
 export const DEMO_CORP_ID = '1001'
 const OSS = '/oss/erp-publish'

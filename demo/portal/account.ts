@@ -1,9 +1,9 @@
 // Account area: SMS codes, registration by phone, logout, the privacy corp name and the
 // co-listing record. Login is per session (the visitor record of ./visitor).
 import { createHash } from 'node:crypto'
-import { fail, ok, type HandlerContext, type HandlerTable } from './types'
-import { logInVisitor, logOutVisitor } from './visitor'
-import { corpAnswer } from '../data/corp'
+import { fail, ok, type HandlerContext, type HandlerTable } from './types.ts'
+import { logInVisitor, logOutVisitor } from './visitor.ts'
+import { corpAnswer } from '../data/corp.ts'
 
 /** The code every demo text message carries; the README shows it. */
 export const DEMO_SMS_CODE = '246810'

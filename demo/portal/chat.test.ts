@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { handle, sessionById } from './index'
-import { agentsOf, resetChatDemo } from './chat'
-import { logInVisitor } from './visitor'
+import { handle, sessionById } from './index.ts'
+import { agentsOf, resetChatDemo } from './chat.ts'
+import { logInVisitor } from './visitor.ts'
 
 interface Reply {
   ok: boolean

@@ -1,10 +1,10 @@
 // Chat area: the visitor's sessions with the corp's agents, their messages and cards, the
 // push-connection grant, the agents answers, and a demo agent that writes back.
 import { randomBytes } from 'node:crypto'
-import { currentBroker, registerGrant } from '../broker'
-import { hashText, rng } from '../data/random'
-import { fail, ok, type HandlerContext, type HandlerTable, type Session } from './types'
-import { visitorOf } from './visitor'
+import { currentBroker, registerGrant } from '../broker.ts'
+import { hashText, rng } from '../data/random.ts'
+import { fail, ok, type HandlerContext, type HandlerTable, type Session } from './types.ts'
+import { visitorOf } from './visitor.ts'
 
 // ------------------------------------------------------------------ agents
 

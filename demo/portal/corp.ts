@@ -1,8 +1,8 @@
 // The corp's settings, naming flag, home permissions, showcase lists, red packets and the
 // blocked-visitor report.
-import { corpAnswer, indexAuth, topHouses, topNewHouses } from '../data/corp'
-import { fail, ok, type HandlerTable } from './types'
-import { visitorOf } from './visitor'
+import { corpAnswer, indexAuth, topHouses, topNewHouses } from '../data/corp.ts'
+import { fail, ok, type HandlerTable } from './types.ts'
+import { visitorOf } from './visitor.ts'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 

@@ -1,6 +1,6 @@
 // The corp group of a group build: its cities and the member corps serving each.
-import { corpAnswer } from '../data/corp'
-import { ok, type HandlerTable } from './types'
+import { corpAnswer } from '../data/corp.ts'
+import { ok, type HandlerTable } from './types.ts'
 
 /** The demo group: member corps spread over the cities of 福建. */
 export const DEMO_GROUP_ID = '88'

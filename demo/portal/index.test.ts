@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clearFaults, handle, setFault, type DemoRequest, type Fault } from './index'
-import { handlers } from './registry'
+import { clearFaults, handle, setFault, type DemoRequest, type Fault } from './index.ts'
+import { handlers } from './registry.ts'
 
 const req = (path: string, cookie?: string, body = ''): DemoRequest => ({
   method: 'POST',

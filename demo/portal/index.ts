@@ -1,12 +1,12 @@
 // The demo portal: one pure-looking function from request to reply, with per-visitor
 // state keyed by the JSESSIONID cookie it hands out.
 import { randomBytes } from 'node:crypto'
-import { takeFault } from './faults'
-import { handlers } from './registry'
-import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Session } from './types'
+import { takeFault } from './faults.ts'
+import { handlers } from './registry.ts'
+import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Session } from './types.ts'
 
-export type { DemoReply, DemoRequest } from './types'
-export { setFault, clearFaults, type Fault } from './faults'
+export type { DemoReply, DemoRequest } from './types.ts'
+export { setFault, clearFaults, type Fault } from './faults.ts'
 
 const sessions = new Map<string, Session>()
 

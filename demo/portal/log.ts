@@ -1,6 +1,6 @@
 // Visit and share logs. The demo keeps the last ones of each session, so a test or a person
 // poking at the demo can see what the app reported.
-import { ok, type HandlerContext, type HandlerTable } from './types'
+import { ok, type HandlerContext, type HandlerTable } from './types.ts'
 
 const KEEP = 50
 

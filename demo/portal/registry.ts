@@ -1,13 +1,13 @@
 // Every back-end path the demo answers, by area. A new path comes with its handler here.
-import type { HandlerTable } from './types'
-import { systemHandlers } from './system'
-import { corpHandlers } from './corp'
-import { userHandlers } from './user'
-import { logHandlers } from './log'
-import { startupHandlers } from './startup'
-import { chatHandlers } from './chat'
-import { accountHandlers } from './account'
-import { groupHandlers } from './group'
+import type { HandlerTable } from './types.ts'
+import { systemHandlers } from './system.ts'
+import { corpHandlers } from './corp.ts'
+import { userHandlers } from './user.ts'
+import { logHandlers } from './log.ts'
+import { startupHandlers } from './startup.ts'
+import { chatHandlers } from './chat.ts'
+import { accountHandlers } from './account.ts'
+import { groupHandlers } from './group.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,

@@ -1,7 +1,7 @@
 // Start-up paths: the corp a QR scene names, the version check and the enter message.
-import { rng } from '../data/random'
-import { DEMO_CORP_ID } from '../data/corp'
-import { fail, ok, type HandlerTable } from './types'
+import { rng } from '../data/random.ts'
+import { DEMO_CORP_ID } from '../data/corp.ts'
+import { fail, ok, type HandlerTable } from './types.ts'
 
 /** The version the demo back end publishes; the app built here carries the same. */
 export const PUBLISHED_VERSION = '1.0.10'

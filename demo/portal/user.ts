@@ -1,6 +1,6 @@
 // The visitor of this session as the portal sees it: the user record and the phone check.
-import { ok, type HandlerTable } from './types'
-import { portalUserOf, visitorOf } from './visitor'
+import { ok, type HandlerTable } from './types.ts'
+import { portalUserOf, visitorOf } from './visitor.ts'
 
 export const userHandlers: HandlerTable = {
   '/get-portal-user-info.json': ({ session }) => {

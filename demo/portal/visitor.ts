@@ -1,7 +1,7 @@
 // The visitor record of one demo session: whether this device is logged in, and as whom.
 // The SMS login writes it; the user-info, phone-check and red-packet handlers read it.
-import { hashText } from '../data/random'
-import type { Session } from './types'
+import { hashText } from '../data/random.ts'
+import type { Session } from './types.ts'
 
 export interface DemoVisitor {
   isLogin: boolean

@@ -1,4 +1,4 @@
-// The hostile-HTML table runs in chromium (e2e/components.spec.ts): happy-dom's node
+// The hostile-HTML table runs in chromium (e2e/components.e2e.ts): happy-dom's node
 // iterator loses its place when a node is removed, so DOMPurify cannot be judged here.
 import { describe, expect, it } from 'vitest'
 import { cleanStyle, sanitizeHtml } from './sanitize'

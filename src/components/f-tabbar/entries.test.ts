@@ -18,7 +18,7 @@ describe('tab bar entries', () => {
     ).toEqual(out)
   })
 
-  it('keeps the specified paths and icon classes', () => {
+  it('keeps the tab paths and icon classes', () => {
     const all = tabEntries({ enablePortalArticle: true, enablePortalPersonalCenter: true })
     expect(all.map((e) => [e.pagePath, e.iconPath, e.selectedIconPath, e.needLogin])).toEqual([
       ['/pages/index/index', 'icon-tab-index', 'icon-tab-index-selected', false],

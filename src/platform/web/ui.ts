@@ -1,0 +1,106 @@
+// Toasts, dialogs, the action sheet and the document title.
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast/index'
+// The toast is on the first page; its icon font (most of Vant's CSS weight) only loads
+// with the first toast that shows an icon, and the rarer overlays load on first use.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import type { UiApi } from '../types'
+import { actionSheetState } from './overlayState'
+import { stackState } from './webStack'
+
+const loadIconFont = () => import('vant/es/icon/style/index')
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(([m]) => m)
+
+/** A plain text toast, for the page stack's refusals. */
+export const textToast = (title: string): void => {
+  showToast({ message: title })
+}
+
+/** Longest wait for a paint entry or an idle moment: a hidden tab may report neither. */
+const FIRST_PAINT_LIMIT_MS = 4000
+const IDLE_LIMIT_MS = 1500
+
+function whenFirstPainted(): Promise<void> {
+  const painted = new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, FIRST_PAINT_LIMIT_MS)
+    const done = () => {
+      clearTimeout(limit)
+      resolve()
+    }
+    if (typeof PerformanceObserver === 'undefined') return done()
+    try {
+      const obs = new PerformanceObserver((list) => {
+        if (!list.getEntriesByName('first-contentful-paint').length) return
+        obs.disconnect()
+        done()
+      })
+      obs.observe({ type: 'paint', buffered: true })
+    } catch {
+      done()
+    }
+  })
+  return painted.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS })
+        else setTimeout(resolve, 200)
+      }),
+  )
+}
+
+let firstPaint: Promise<void> | null = null
+
+export function createWebUi(reportError: (err: unknown) => void): UiApi {
+  return {
+    toast(o) {
+      if (o.icon === 'success' || o.icon === 'error') void loadIconFont().catch(reportError)
+      if (o.icon === 'loading')
+        showLoadingToast({ message: o.title, duration: o.duration ?? 0, forbidClick: o.mask })
+      else
+        showToast({
+          message: o.title,
+          type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+          duration: o.duration ?? 1500,
+          forbidClick: o.mask,
+        })
+    },
+    hideToast: () => closeToast(),
+    showLoading: (o) => showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask }),
+    hideLoading: () => closeToast(),
+    async modal(o) {
+      const base = {
+        title: o.title,
+        message: o.content,
+        confirmButtonText: o.confirmText ?? '确定',
+        confirmButtonColor: o.confirmColor,
+      }
+      const { showConfirmDialog, showDialog } = await loadDialog()
+      try {
+        if (o.showCancel === false) await showDialog(base)
+        else await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消' })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet(o) {
+      actionSheetState.resolve?.(null)
+      return new Promise((resolve) => {
+        actionSheetState.options = o
+        actionSheetState.resolve = resolve
+      })
+    },
+    setTitle(title) {
+      const top = stackState.stack?.top
+      if (top) stackState.titles = { ...stackState.titles, [top.id]: title }
+      document.title = title
+    },
+    hideTabBar: () => undefined,
+    afterFirstPaint: () => (firstPaint ??= whenFirstPainted()),
+  }
+}
