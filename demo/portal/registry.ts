@@ -8,6 +8,7 @@ import { startupHandlers } from './startup.ts'
 import { chatHandlers } from './chat.ts'
 import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
+import { homeHandlers } from './home.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -18,4 +19,5 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...accountHandlers,
   ...groupHandlers,
+  ...homeHandlers,
 }

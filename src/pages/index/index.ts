@@ -17,6 +17,7 @@ import { store } from '@/services/models'
 import { INIT_GLOBAL_CORP_INFO, INIT_USER_STATE } from '@/services/models/types'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
+import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery, safeDecode } from '@/utils/url'
 import {
@@ -72,7 +73,6 @@ export default class HomePage extends Page<HomeQuery> {
   /** Only the reply of the latest list load is applied. */
   private listSeq = 0
   private lastAsk: ListAsk | null = null
-  private timers = new Set<ReturnType<typeof setTimeout>>()
   private stopTemplateWatch: (() => void) | null = null
 
   onLoad(query: HomeQuery = {}): void {
@@ -95,12 +95,10 @@ export default class HomePage extends Page<HomeQuery> {
 
   onShow(): void {
     const offset = this.scrollTop
-    void nextTick(() => platform.ui.pageScrollTo({ scrollTop: Math.max(0, offset - 0.01), duration: 0 }))
+    void nextTick(() => platform.ui.pageScrollTo(Math.max(0, offset - 0.01)))
   }
 
   onUnload(): void {
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
     this.stopTemplateWatch?.()
     this.stopTemplateWatch = null
     this.listSeq++
@@ -242,19 +240,25 @@ export default class HomePage extends Page<HomeQuery> {
     this.lastAsk = ask
     this.listFailed = false
     this.houseList = []
-    const kind: HomeListKind = ask.houseType === NEW_HOUSE ? '新房' : ask.houseType === SECTION ? '小区' : '非新房'
+    const kind: HomeListKind =
+      ask.houseType === NEW_HOUSE ? '新房' : ask.houseType === SECTION ? '小区' : '非新房'
     const reply: Promise<HomeRecord[] | undefined> =
       kind === '新房'
         ? (fresh && getHouseNewTopN.cache.delete(corpId), getHouseNewTopN(corpId)).then((a) => a?.houseList)
         : kind === '小区'
           ? listHomeSections().then((a) => a?.data?.records)
           : (fresh && getHouseTopN.cache.delete(corpId),
-            getHouseTopN(corpId, { bizType: ask.bizType, houseType: ask.houseType })).then((a) => a?.houseList)
+            getHouseTopN(corpId, { bizType: ask.bizType, houseType: ask.houseType })).then(
+              (a) => a?.houseList,
+            )
     reply.then(
       (list) => {
         if (seq !== this.listSeq) return
         if (!Array.isArray(list)) return this.failList()
-        const records = list.filter((r): r is HomeRecord => !!r && typeof r === 'object')
+        const records = recordsOf<HomeRecord>(
+          list,
+          kind === '小区' ? '/list-section.json' : 'home top-n list',
+        )
         this.houseList = kind === '小区' ? records : records.map((r) => prepareForDisplay(r, kind === '新房'))
         this.houseType = kind
         this.changeLoad = false
@@ -270,14 +274,6 @@ export default class HomePage extends Page<HomeQuery> {
   private failList(): void {
     this.houseList = []
     this.listFailed = true
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
   }
 
   private shareTitle(): string | undefined {

@@ -200,6 +200,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       },
       setTitle: (t) => void recorded.titles.push(t),
       hideTabBar: () => call('hideTabBar'),
+      pageScrollTo: (top) => call('pageScrollTo', top),
       afterFirstPaint: () => Promise.resolve(),
     },
     system: {

@@ -201,7 +201,9 @@ function folder(
   entries: readonly (readonly [string, string])[],
   rename: Record<string, string> = {},
 ) {
-  return Object.fromEntries(entries.map(([title, name]) => [title, file(`${path}${rename[title] ?? name}.png`)]))
+  return Object.fromEntries(
+    entries.map(([title, name]) => [title, file(`${path}${rename[title] ?? name}.png`)]),
+  )
 }
 const media = (path: string) => Object.fromEntries(MEDIA_TITLES.map((t) => [t, file(`${path}${t}.png`)]))
 
