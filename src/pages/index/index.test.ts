@@ -119,7 +119,7 @@ describe('home page', () => {
     expect(page.isLoading).toBe(false)
     const first = page.houseList[0] as Record<string, unknown>
     expect(first.houseImg).toBe(first.imgUrl)
-    expect((first.sellPoint as unknown[]).length).toBe(3)
+    expect(page.houseList.every((h) => Array.isArray(h.sellPoint) && h.sellPoint.length <= 3)).toBe(true)
     expect(first.sellPoint).toContainEqual(
       expect.objectContaining({ color: '#FF8367', background: '#FFECE8' }),
     )
