@@ -32,8 +32,14 @@ export interface HomeBanner {
   [field: string]: unknown
 }
 
-/** What a `routerMap` action is given: the tapped menu or, for `banner`, the banner. */
-export type RouteAction = (record: Partial<HomeMenuItem> & Partial<HomeBanner>) => void
+/** What a `routerMap` action reads of the tapped menu or, for `banner`, the banner. */
+export interface RouteRecord {
+  href?: string
+  appId?: string | number
+  articleId?: string | number
+}
+
+export type RouteAction = (record: RouteRecord) => void
 
 // The custom applications the back end knows by name; every other custom one is a lead page.
 const NAMED_CUSTOM = new Set(['买房资料', '买房指导'])
@@ -141,7 +147,7 @@ export const routerMap: Readonly<Record<string, RouteAction>> = Object.freeze({
 } satisfies Record<string, RouteAction>)
 
 /** Runs the action of a tapped menu, or logs a title the table does not know. */
-export function goPage(title: string, record: Partial<HomeMenuItem> & Partial<HomeBanner>): void {
+export function goPage(title: string, record: RouteRecord): void {
   const action = Object.hasOwn(routerMap, title) ? routerMap[title] : undefined
   if (action) action(record)
   else logger.log(`当前menus未绑定事件跳转，title=${title}`, AT)
