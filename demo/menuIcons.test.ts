@@ -4,8 +4,8 @@ import {
   menusIconMap2,
   tessik1IconMap,
   tessikBaseIconMap,
-} from '../src/pages/index/menus/iconTables'
-import { menuIconSvg, menuWordOf } from './menuIcons'
+} from '../src/pages/index/menus/iconTables.ts'
+import { menuIconSvg, menuWordOf } from './menuIcons.ts'
 
 describe('menu pictures of the file host', () => {
   it('draws a glyph tile for every default menu picture', () => {
