@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { clearDemoFaults, setDemoFault, startHarness } from '../e2e/harness'
 import { chatRows } from './chat'
+import { homeRows } from './home'
 
 const RUNS = 5
 const PAIRS = 20
@@ -198,6 +199,7 @@ try {
     [`navigate + back wall, 2 frames (median of ${PAIRS})`, `${median(wallMs).toFixed(1)} ms`, ''],
   ]
   for (const r of await chatRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
+  for (const r of await homeRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))
   const line = (r: [string, string, string]) => `${r[0].padEnd(w0)}  ${r[1].padStart(w1)}  ${r[2]}`
