@@ -1,6 +1,7 @@
 // Build-time settings, read once. Every default points at the demo back end on the same
 // origin, so a build without settings runs against `npm start`.
-const env = import.meta.env as Record<string, string | undefined>
+// Plain node (the benchmarks) has no `import.meta.env`: the defaults apply.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function text(name: string, fallback: string): string {
   const v = env[name]
@@ -33,7 +34,7 @@ export const config = {
   /** Hosts the app may show in a web view or open, besides its own origin. */
   webViewHosts: list('VITE_WEBVIEW_HOSTS', []),
   /** Whether development-only hosts (http, localhost) count as allowed. */
-  dev: import.meta.env.DEV,
+  dev: import.meta.env?.DEV === true,
   /** `FILE_HOST_NAME`: the file host of pictures (default pictures, logos); the demo serves /oss. */
   fileHost: text('VITE_FILE_HOST', '/oss'),
   /** Hosts an app update may be downloaded from, over https only; empty: no download. */

@@ -34,14 +34,15 @@ describe('common services', () => {
     expect(memory().store.get('phoneGetFlag_7')).toBe('1')
   })
 
-  it('keeps ids by kind and survives a broken stored list', () => {
+  it('matches ids as texts and survives a broken stored list', () => {
     memory().store.set('VISITED_HOUSE_LIST', '{oops')
     putVisitedHouseList('5')
     expect(memory().store.get('VISITED_HOUSE_LIST')).toBe('["5"]')
     putVisitedHouseList(5)
-    putVisitedHouseList(5)
-    expect(memory().store.get('VISITED_HOUSE_LIST')).toBe('["5",5]')
+    putVisitedHouseList(7)
+    expect(memory().store.get('VISITED_HOUSE_LIST')).toBe('["5",7]')
     expect(checkHouseVisited(5)).toBe(true)
+    expect(checkHouseVisited('7')).toBe(true)
     expect(checkHouseVisited(6)).toBe(false)
   })
 

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import { config } from '@/config'
 import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
+import { isVisitedIn } from '@/services/houseCard/cardParts'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 
@@ -82,14 +83,14 @@ function visitedList(): unknown[] {
   return visited
 }
 
-/** Ids keep their kind: the number 5 and the text "5" are two houses. */
+/** Ids compare as texts: a house listed under 5 and opened as "5" is one house. */
 export function checkHouseVisited(houseId: string | number): boolean {
-  return visitedList().includes(houseId)
+  return isVisitedIn(visitedList(), houseId)
 }
 
 export function putVisitedHouseList(houseId: string | number): void {
   const list = visitedList()
-  if (list.includes(houseId)) return
+  if (isVisitedIn(list, houseId)) return
   list.push(houseId)
   platform.storage.set(VISITED_HOUSE_KEY, JSON.stringify(list))
 }

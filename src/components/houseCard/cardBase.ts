@@ -1,0 +1,52 @@
+// What the four house cards share (`houseCardBase`): their inputs with defaults, the theme
+// colour, the visited mark, the co-listing line and the red-packet event.
+import { computed } from 'vue'
+import { useStore } from '@/services/models'
+import {
+  emptyCardInfo,
+  isVisitedIn,
+  mlsFullDesc,
+  type HouseCardInfo,
+  type PortalRedPacket,
+} from '@/services/houseCard'
+import { config } from '@/config'
+
+export interface HouseCardBaseProps {
+  /** Without one the card shows empty texts, no tags, no media and no co-listing state. */
+  info?: HouseCardInfo
+  /** The card's left and right inner margin in rpx. */
+  horizenGaps?: number
+  /** Ids of visited houses; compared as texts. */
+  houseVisitedList?: readonly (string | number)[]
+  /** The card width. */
+  houseCardW?: string
+  /** Show the house type as the first tag. */
+  houseTypeShow?: boolean
+  /** The list is of new developments. */
+  isNew?: boolean
+}
+
+export const houseCardBaseDefaults = {
+  info: () => emptyCardInfo(),
+  horizenGaps: 32,
+  houseVisitedList: () => [],
+  houseCardW: '750rpx',
+  houseTypeShow: false,
+  isNew: false,
+} as const
+
+/** The event of a card's red-packet line. */
+export interface RedPacketEvents {
+  clickObtainRedPacket: [packet: PortalRedPacket, info: HouseCardInfo]
+}
+
+export const RED_PACKET_ICON = `${config.fileHost}/erp-publish/portal/v855/%E7%A7%BB%E5%8A%A8%E7%AB%AF-%E7%BA%A2%E5%8C%85.png`
+
+export function useHouseCardBase(props: Required<Pick<HouseCardBaseProps, 'info' | 'houseVisitedList'>>) {
+  const store = useStore()
+  const themeColor = computed(() => store.state.global.themeColor)
+  const isVisited = computed(() => isVisitedIn(props.houseVisitedList, props.info.houseId))
+  const coListed = computed(() => String(props.info.mlsStatus) === '1')
+  const reward = computed(() => mlsFullDesc(props.info))
+  return { themeColor, isVisited, coListed, reward }
+}

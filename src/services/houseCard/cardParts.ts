@@ -1,0 +1,74 @@
+// What the house cards show besides the info itself: the price line, the co-listing reward,
+// the ranking banner and its link, the visited mark, and the compound link.
+import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { isNull } from '@/utils/util'
+import type { HouseCardInfo, HouseRecord, Numeric, RankingData } from './types'
+
+/** The price line of a card: the main price, the note beside it and the price per area. */
+export interface PriceLine {
+  main: string
+  note: string
+  per: string
+}
+
+/** A guide price is shown in 万 with "(参考价)" when the house has an area; else the price and its unit. */
+export function priceLine(info: Partial<HouseCardInfo>): PriceLine {
+  const guide = !isNull(info.guidePrice)
+  const main = guide ? `${info.guidePrice}万` : isNull(info.price) ? '' : String(info.price)
+  const note = guide && !isNull(info.area) ? '(参考价)' : (info.unit ?? '')
+  return { main, note, per: info.perPrice ?? '' }
+}
+
+/** The co-listing reward: "成交佣金2% + 现金奖5000元", either half alone, or "". */
+export function mlsFullDesc(info: Pick<HouseRecord, 'mlsIncomePercent' | 'mlsIncomeCash'>): string {
+  const percent = isNull(info.mlsIncomePercent) ? '' : `成交佣金${info.mlsIncomePercent}%`
+  const cash = isNull(info.mlsIncomeCash) ? '' : `现金奖${info.mlsIncomeCash}元`
+  return percent && cash ? `${percent} + ${cash}` : percent || cash
+}
+
+/** The ranking kinds by `rankingType`. */
+export const rankTypeMap: Readonly<Record<string, string>> = Object.freeze({
+  1: '热门新上',
+  2: '热搜',
+  3: '捡漏',
+  4: '热搜',
+})
+
+/** "莲前热搜第3名": the zone (else the district), the ranking kind and the place. */
+export function rankingText(data: RankingData): string {
+  const where = data.zone || data.district || ''
+  const kind = rankTypeMap[String(data.rankingType)] ?? ''
+  return `${where}${kind}第${data.rankingNum ?? ''}名`
+}
+
+function given(v: Numeric | undefined): boolean {
+  return !isNull(v)
+}
+
+/**
+ * The ranking page of a banner. Ids go in only as digits; place names are encoded whole, so
+ * a zone holding "&" or "#" arrives as it is.
+ */
+export function rankRoute(data: RankingData, isNew: boolean): string {
+  return buildUrl('/houseRank', {
+    hasCondition: 1,
+    bizType: isNew ? 'newHouse' : 'secondHouse',
+    type: given(data.rankingType) ? digitsOrEmpty(data.rankingType) || undefined : undefined,
+    cityId: given(data.cityId) ? digitsOrEmpty(data.cityId) || undefined : undefined,
+    district: given(data.district) ? data.district : undefined,
+    zone: given(data.zone) ? data.zone : undefined,
+  })
+}
+
+/** The compound's detail page, or null for an id that is not all digits. */
+export function sectionRoute(sectionId: unknown): string | null {
+  const id = digitsOrEmpty(sectionId)
+  return id ? buildUrl('/sectionDetail', { sectionId: id }) : null
+}
+
+/** Whether a house is among the visited ones; ids compare as texts, so 5 and "5" are one house. */
+export function isVisitedIn(list: readonly unknown[], houseId: unknown): boolean {
+  if (houseId === undefined || houseId === null || houseId === '') return false
+  const id = String(houseId)
+  return list.some((v) => String(v) === id)
+}
