@@ -42,7 +42,7 @@ async function closeAdvert(page: Page): Promise<void> {
   await advert.waitFor({ state: 'detached' })
 }
 
-const firstCardTitle = (page: Page) => page.locator('.normal-theme [role="link"]').first().innerText()
+const firstCardTitle = (page: Page) => page.locator('.house-adapter [class*="__title"]').first().innerText()
 
 describe('home page', () => {
   it('draws a template-6 corp from the demo back end and every tap goes where it should', async () => {

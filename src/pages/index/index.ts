@@ -187,7 +187,8 @@ export default class HomePage extends Page<HomeQuery> {
     if (this.lastAsk) this.showListByBiztype(this.lastAsk.houseType, this.lastAsk.title, this.lastAsk.bizType)
   }
 
-  toHouseDetail(record: HomeRecord): void {
+  toHouseDetail(tapped: object): void {
+    const record = tapped as HomeRecord
     router.navigateTo(
       buildUrl('/houseDetail', {
         bizType: String(record.bizType ?? ''),

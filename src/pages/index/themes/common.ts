@@ -66,6 +66,6 @@ export const themeDefaults = {
 /** The three events a theme passes up to the home page unchanged. */
 export interface ThemeEvents {
   showListByBiztype: [houseType: string, title: string, bizType: string]
-  toHouseDetail: [record: Record<string, unknown>]
+  toHouseDetail: [record: object]
   gotoHouseList: []
 }
