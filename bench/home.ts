@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
-import type { BenchRow } from './chat'
+import { PROBE, type BenchRow } from './chat'
 import { lighthouseRows } from './lighthouse'
 
 /** Template 6 with 25 menus: three pages of the layout-1 grid. */
@@ -40,23 +40,7 @@ async function firstPageFiles(page: Page): Promise<string[]> {
   )
 }
 
-/** Frame gaps and long tasks while the finger swipes the grid back and forth. */
-const PROBE = `(() => {
-  const probe = { frames: [], longTasks: [], watching: false }
-  window.__homeProbe = probe
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (probe.watching) probe.longTasks.push(e.duration)
-    }).observe({ type: 'longtask' })
-  } catch {}
-  let last = 0
-  requestAnimationFrame(function frame(t) {
-    if (probe.watching && last) probe.frames.push(t - last)
-    last = t
-    requestAnimationFrame(frame)
-  })
-})()`
-
+/** Frame gaps and long tasks, watched while the finger swipes the grid back and forth. */
 type Probe = { frames: number[]; longTasks: number[]; watching: boolean }
 
 async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; longTasks: number }> {
@@ -66,7 +50,7 @@ async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; 
   if (!box) throw new Error('no menu grid')
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
-  await page.evaluate(() => ((window as unknown as { __homeProbe: Probe }).__homeProbe.watching = true))
+  await page.evaluate(() => ((window as unknown as { __chatProbe: Probe }).__chatProbe.watching = true))
   for (let i = 0; i < SWIPES; i++) {
     const [from, to] = i % 2 ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
@@ -80,7 +64,7 @@ async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await page.waitForTimeout(600)
   }
-  const probe = await page.evaluate(() => (window as unknown as { __homeProbe: Probe }).__homeProbe)
+  const probe = await page.evaluate(() => (window as unknown as { __chatProbe: Probe }).__chatProbe)
   await cdp.detach()
   return {
     p95: percentile(probe.frames, 95),
