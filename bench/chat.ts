@@ -111,7 +111,11 @@ export async function chatRows(base: string, newPage: Harness['newPage']): Promi
   try {
     await context.addInitScript({ content: PROBE })
     await page.goto(`${base}/portal/ping.json`)
-    if (!(await logInVisitor(page))) return [{ measure: 'chat', value: 'no demo login', target: '' }]
+    try {
+      await logInVisitor(page)
+    } catch (err) {
+      return [{ measure: 'chat', value: String(err), target: '' }]
+    }
     const sessionId = await page.evaluate(async (n) => {
       const r = await fetch('/__demo/chat-history', { method: 'POST', body: JSON.stringify({ count: n }) })
       return ((await r.json()) as { sessionId: number }).sessionId

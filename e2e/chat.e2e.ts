@@ -14,15 +14,11 @@ after(async () => {
 })
 
 describe('chat with an agent', () => {
-  it('opens a chat from the related agents, and the reply arrives by push', async (t) => {
+  it('opens a chat from the related agents, and the reply arrives by push', async () => {
     const { page, errors, context } = await h.newPage()
     // Any page of the origin will do for the login calls; the app then starts logged in.
     await page.goto(`${h.base}/portal/ping.json`)
-    if (!(await logInVisitor(page))) {
-      t.skip('the SMS login of the demo back end is not available')
-      await context.close()
-      return
-    }
+    await logInVisitor(page)
     errors.length = 0
     // Paint and resource timings, read before the test clock replaces the page's timers.
     await context.addInitScript(`(() => {

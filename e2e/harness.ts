@@ -160,26 +160,29 @@ const DEMO_SMS_CODE = '246810'
 
 /**
  * Logs this browser's session in through the demo back end, as the SMS login would; the
- * page must be on the app's origin. False when the demo has no SMS login.
+ * page must be on the app's origin. Throws, naming the step, when the demo refuses it.
  */
-export async function logInVisitor(page: Page, tel = DEMO_TEL): Promise<boolean> {
+export async function logInVisitor(page: Page, tel = DEMO_TEL): Promise<void> {
   const signKey = process.env.VITE_SMS_SIGN_KEY || '5f3a9c1e'
   const vTime = String(Date.now())
   const token = createHash('md5')
     .update(vTime + signKey + tel)
     .digest('hex')
-  return page.evaluate(
+  const failure = await page.evaluate(
     async ({ tel, code, vTime, token }) => {
       const headers = { 'v-time': vTime, 'v-token': token, cid: '1001', 'X-Requested-With': 'XMLHttpRequest' }
       const sms = await fetch(`/anon/app-sendSmsCode.json?tel=${tel}`, { method: 'POST', headers })
-      if (sms.status === 404) return false
+      const smsBody = (await sms.json().catch(() => null)) as { ok?: boolean; msg?: string } | null
+      if (!sms.ok || smsBody?.ok !== true) return `SMS code: HTTP ${sms.status} ${smsBody?.msg ?? ''}`
       const reg = await fetch('/anon/register-user-tel.json', {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: `tel=${tel}&code=${code}&corpId=1001`,
       })
-      return ((await reg.json()) as { ok?: boolean }).ok === true
+      const regBody = (await reg.json().catch(() => null)) as { ok?: boolean; msg?: string } | null
+      return reg.ok && regBody?.ok === true ? '' : `login: HTTP ${reg.status} ${regBody?.msg ?? ''}`
     },
     { tel, code: DEMO_SMS_CODE, vTime, token },
   )
+  if (failure) throw new Error(`demo login failed at ${failure.trim()}`)
 }

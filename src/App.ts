@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import type { Store } from 'vuex'
 import { platform, usePlatform, type LaunchOptions } from '@/platform'
-import { formatQuery } from '@/platform/pageStack'
+import { formatQuery } from '@/utils/url'
 import { ENTRY_PAGE, findRoute } from '@/services/router'
 import { closeLiveChat, extConfig, globalInit, hideTabBar, initCorpId, startChat } from '@/init'
 import { INIT_FINISHED_KEY, sendInitSuccess } from '@/services/initEvent'

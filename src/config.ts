@@ -26,7 +26,7 @@ export const config = {
   /** `extConfig`: the corp this build serves, and its group. */
   extConfig: {
     corpId: text('VITE_CORP_ID', '1001'),
-    appid: text('VITE_APPID', '__UNI__QWJ1001'),
+    appid: text('VITE_APPID', 'qiwuju-web'),
     corpName: text('VITE_CORP_NAME', '栖梧居'),
     groupId: text('VITE_GROUP_ID', ''),
     bundleId: text('VITE_BUNDLE_ID', 'com.qiwuju.portal'),

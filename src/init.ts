@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger'
 import { memo } from '@/utils/memo'
 import { getMenuButtonBoundingClientRect } from '@/utils/overwrite'
 import { leadingThrottle } from '@/utils/throttle'
-import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { buildUrl, digitsOrEmpty, queryOf } from '@/utils/url'
 import { storedText } from '@/utils/stored'
 
 const HERE = 'init.ts'
@@ -21,17 +21,6 @@ export const extConfig = config.extConfig
 
 // ---------------------------------------------------------------- corp resolution
 
-function pairFromPath(path: string, name: string): string {
-  const q = path.indexOf('?')
-  if (q < 0) return ''
-  for (const pair of path.slice(q + 1).split('&')) {
-    const eq = pair.indexOf('=')
-    if (eq < 0) continue
-    if (pair.slice(0, eq) === name) return pair.slice(eq + 1)
-  }
-  return ''
-}
-
 /**
  * The corp a launch names: the query's `corpId`, else its `groupSubCorpId`, else a
  * `groupSubCorpId` in the query part of the path. Only an all-digit id counts; anything
@@ -39,11 +28,7 @@ function pairFromPath(path: string, name: string): string {
  */
 export function getGroupSubCorpId(options: LaunchOptions): string {
   const query = options.query ?? {}
-  for (const candidate of [
-    query.corpId,
-    query.groupSubCorpId,
-    pairFromPath(options.path ?? '', 'groupSubCorpId'),
-  ]) {
+  for (const candidate of [query.corpId, query.groupSubCorpId, queryOf(options.path ?? '').groupSubCorpId]) {
     const id = digitsOrEmpty(candidate)
     if (id) return id
   }

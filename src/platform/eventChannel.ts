@@ -1,25 +1,25 @@
+import { Listeners } from './listeners'
 import type { EventChannel } from './types'
 
 type Listener = (...args: unknown[]) => void
 
-class Listeners {
-  private readonly map = new Map<string, Listener[]>()
+/** The listeners of one end, by event name. */
+class EndListeners {
+  private readonly map = new Map<string, Listeners<Listener>>()
 
   add(event: string, cb: Listener): void {
-    this.map.set(event, [...(this.map.get(event) ?? []), cb])
+    let set = this.map.get(event)
+    if (!set) this.map.set(event, (set = new Listeners<Listener>()))
+    set.add(cb)
   }
 
   remove(event: string, cb?: Listener): void {
     if (!cb) this.map.delete(event)
-    else
-      this.map.set(
-        event,
-        (this.map.get(event) ?? []).filter((l) => l !== cb),
-      )
+    else this.map.get(event)?.delete(cb)
   }
 
   fire(event: string, args: unknown[]): void {
-    for (const cb of [...(this.map.get(event) ?? [])]) cb(...args)
+    this.map.get(event)?.fire(...args)
   }
 }
 
@@ -31,10 +31,10 @@ export function createEventChannel(initial: Record<string, Listener> = {}): {
   page: EventChannel
   opener: EventChannel
 } {
-  const atOpener = new Listeners()
-  const atPage = new Listeners()
+  const atOpener = new EndListeners()
+  const atPage = new EndListeners()
   for (const [name, cb] of Object.entries(initial)) atOpener.add(name, cb)
-  const end = (mine: Listeners, theirs: Listeners): EventChannel => ({
+  const end = (mine: EndListeners, theirs: EndListeners): EventChannel => ({
     emit: (event, ...args) => theirs.fire(event, args),
     on: (event, cb) => mine.add(event, cb),
     off: (event, cb) => mine.remove(event, cb),

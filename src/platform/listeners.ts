@@ -10,7 +10,16 @@ export class Listeners<F extends (...args: never[]) => unknown> implements Itera
     return () => {
       this.set.delete(cb)
     }
-  };
+  }
+
+  delete(cb: F): void {
+    this.set.delete(cb)
+  }
+
+  /** Calls each listener with `args`; one added or removed meanwhile does not change this round. */
+  fire(...args: Parameters<F>): void {
+    for (const cb of [...this.set]) cb(...args)
+  }
 
   [Symbol.iterator](): Iterator<F> {
     return this.set.values()

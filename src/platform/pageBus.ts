@@ -1,15 +1,15 @@
 // Each page owns one event bus, handed to the components of its view. Events between a
 // filter bar and its panels travel on it, so nothing on another page (one further down the
 // stack, another list) ever hears them.
-import mitt, { type Emitter } from 'mitt'
-import { inject, markRaw, provide, type InjectionKey } from 'vue'
+import { inject, provide, type InjectionKey } from 'vue'
+import { createEmitter, type Emitter } from '@/utils/emitter'
 
 export type PageBus = Emitter<Record<string, unknown>>
 
 export const PAGE_BUS: InjectionKey<PageBus> = Symbol('pageBus')
 
 export function createPageBus(): PageBus {
-  return markRaw(mitt<Record<string, unknown>>())
+  return createEmitter<Record<string, unknown>>()
 }
 
 /** Hands a page's bus to every component below the caller. */

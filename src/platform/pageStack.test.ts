@@ -1,21 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Page } from './page'
-import { parseQuery } from './pageStack'
 import type { NavFail, NavSuccess, PageConfig, PageModule, PageRegistry, Query } from './types'
 import { installPages, memory, openPage } from '@/test/kit'
-
-describe('parseQuery', () => {
-  it.each([
-    ['a=1&b=2', { a: '1', b: '2' }],
-    ['t=%E4%B', { t: '%E4%B' }],
-    ['redirection=%2FchatDetail%3Fid%3D1&x', { redirection: '%2FchatDetail%3Fid%3D1', x: '' }],
-    ['', {}],
-    ['=1&a==2', { a: '=2' }],
-    ['name=a+b&zh=栖梧', { name: 'a+b', zh: '栖梧' }],
-  ])('keeps %s exactly as written', (text, expected) => {
-    expect(parseQuery(text)).toEqual(expected)
-  })
-})
 
 // A small registry of recording pages, so the stack rules are seen without the app's pages.
 const log: string[] = []

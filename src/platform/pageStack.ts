@@ -2,6 +2,7 @@
 // lives, which lifecycle method runs when, and how a target becomes a page. The browser
 // adds drawing and the address bar on top; nothing here touches a browser API.
 import { createEventChannel } from './eventChannel'
+import { parseQuery } from '@/utils/url'
 import type { Page } from './page'
 import type {
   BackOptions,
@@ -37,30 +38,11 @@ export interface StackHooks {
   error(err: unknown): void
 }
 
-/** Splits "a=1&b=%E4" into texts exactly as written; nothing is decoded. */
-export function parseQuery(text: string): Query {
-  const query: Query = {}
-  for (const pair of text.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const name = eq < 0 ? pair : pair.slice(0, eq)
-    if (!name) continue
-    query[name] = eq < 0 ? '' : pair.slice(eq + 1)
-  }
-  return query
-}
-
 export function splitTarget(url: string): { path: string; query: Query; search: string } {
   const q = url.indexOf('?')
   const path = (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '')
   const search = q < 0 ? '' : url.slice(q + 1)
   return { path, query: parseQuery(search), search }
-}
-
-export function formatQuery(query: Query): string {
-  return Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
 }
 
 export class PageStack {

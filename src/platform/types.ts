@@ -284,7 +284,13 @@ export interface MediaApi {
    * pauses and removes the player.
    */
   playVideo(url: string, onPlay?: (player: VideoPlayer) => void): VideoPlayer
+  /**
+   * Lets the visitor pick pictures; answers addresses that show them. A closed picker with
+   * nothing chosen rejects with `CancelError`. Hand the addresses to `releaseImages` once
+   * they are no longer shown.
+   */
   chooseImage(opts?: { count?: number }): Promise<string[]>
+  releaseImages(paths: string[]): void
 }
 
 // ---------------------------------------------------------------- app
@@ -352,6 +358,14 @@ export interface Platform {
   }
   /** Milliseconds since the epoch; the memory platform's clock is scriptable. */
   now(): number
+}
+
+/** The visitor closed a picker or dialog of the platform without choosing. */
+export class CancelError extends Error {
+  constructor(what: string) {
+    super(`${what}: cancelled`)
+    this.name = 'CancelError'
+  }
 }
 
 /** Why a platform call could not be done here. */

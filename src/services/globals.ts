@@ -1,10 +1,10 @@
 // The helpers every component gets: toast, custom web-app opener, the one-per-run enter
 // message and the app-wide event bus. Exported as functions too, for class code.
-import mitt, { type Emitter } from 'mitt'
 import type { App } from 'vue'
 import { platform, type ToastIcon } from '@/platform'
 import { request } from '@/services/request'
 import { router } from '@/services/router'
+import { createEmitter, type Emitter } from '@/utils/emitter'
 import { buildUrl } from '@/utils/url'
 
 export type BusEvents = {
@@ -12,7 +12,7 @@ export type BusEvents = {
   clear: void
 }
 
-export const $EventBus: Emitter<BusEvents> = mitt<BusEvents>()
+export const $EventBus: Emitter<BusEvents> = createEmitter<BusEvents>()
 
 export function $toast(title: string, duration: unknown = 2500, icon: ToastIcon = 'none'): void {
   const ms = typeof duration === 'number' && Number.isFinite(duration) ? duration : 2500

@@ -1,13 +1,13 @@
 // The init event: pages that need start-up to be over start their work through it.
-import mitt from 'mitt'
 import { platform } from '@/platform'
+import { createEmitter } from '@/utils/emitter'
 import { leadingThrottle } from '@/utils/throttle'
 
 export const INIT_EVENT = 'GLOBAL_INIT_EVENT_KEY'
 export const INIT_FINISHED_KEY = 'gInitFinished'
 
 type Events = { [INIT_EVENT]: void }
-const emitter = mitt<Events>()
+const emitter = createEmitter<Events>()
 
 /** Calls at once when start-up has finished (in this or an earlier run), else at the next emission only. */
 export function listenInitOnce(callback: () => void): void {

@@ -8,6 +8,7 @@ import { deleteCache, readFromCache, writeToCache } from '@/utils/cache'
 import { parse as parseCookies } from '@/utils/cookie'
 import { logger } from '@/utils/logger'
 import { buildUrl, pathOnly, type QueryFields } from '@/utils/url'
+import { isRecord } from '@/utils/records'
 
 /** The JSON body of every back-end reply. */
 export interface PortalResponse<T = unknown> {
@@ -85,10 +86,6 @@ export function resetTransportForTests(): void {
 }
 
 type Fields = Record<string, unknown>
-
-function isRecord(v: unknown): v is Fields {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function isEmptyData(v: unknown): boolean {
   return v === undefined || v === null || v === '' || (isRecord(v) && Object.keys(v).length === 0)

@@ -1,7 +1,7 @@
 // Test kit: open pages on the memory platform and read what they asked of it.
 import { usePlatform, type Page, type Query } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { formatQuery } from '@/platform/pageStack'
+import { formatQuery } from '@/utils/url'
 import { pageRegistry } from '@/services/router/pageModules'
 import { resolveTarget } from '@/services/router'
 

@@ -11,7 +11,7 @@ describe('cache', () => {
 
   it('keeps the stored record whatever its age', () => {
     writeToCache('JSESSIONID', 'S1')
-    expect(JSON.parse(memory().store.get(`${CACHE_PREFIX}JSESSIONID`) as string)).toEqual({
+    expect(memory().store.get(`${CACHE_PREFIX}JSESSIONID`)).toEqual({
       value: 'S1',
       timestamp: Date.now(),
     })
@@ -28,10 +28,18 @@ describe('cache', () => {
     expect(readFromCache('JSESSIONID')).toBeUndefined()
   })
 
-  it('treats a stored text that is not a record as missing', () => {
-    memory().store.set(`${CACHE_PREFIX}JSESSIONID`, '{broken')
-    expect(readFromCache('JSESSIONID')).toBeUndefined()
+  it('still reads a record stored as JSON text by earlier runs', () => {
+    memory().store.set(`${CACHE_PREFIX}JSESSIONID`, JSON.stringify({ value: 'OLD', timestamp: 1 }))
+    expect(readFromCache('JSESSIONID')).toBe('OLD')
   })
+
+  it.each([['{broken'], ['"S1"'], [42], [{ timestamp: 1 }]])(
+    'treats a stored %j that is not a record as missing',
+    (raw) => {
+      memory().store.set(`${CACHE_PREFIX}JSESSIONID`, raw)
+      expect(readFromCache('JSESSIONID')).toBeUndefined()
+    },
+  )
 
   it('deletes both copies', () => {
     writeToCache('JSESSIONID', 'S1')

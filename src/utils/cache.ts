@@ -1,6 +1,7 @@
 // A small cache held twice: in memory for the run and in local storage across runs. The
 // session id lives here under "JSESSIONID"; the stored copy never expires on the client.
 import { platform } from '@/platform'
+import { isRecord } from './records'
 
 export const CACHE_PREFIX = 'APP_PREFIX_'
 /** How long the in-memory copy is trusted when the stored record is gone. */
@@ -13,23 +14,27 @@ interface CacheRecord {
 
 const memory = new Map<string, CacheRecord>()
 
+function asRecord(value: unknown): CacheRecord | undefined {
+  return isRecord(value) && 'value' in value ? (value as unknown as CacheRecord) : undefined
+}
+
 function stored(key: string): CacheRecord | undefined {
   const raw = platform.storage.get(CACHE_PREFIX + key)
-  if (typeof raw !== 'string' || raw === '') return undefined
+  // Earlier runs stored the record as JSON text inside the storage's own JSON; it still reads.
+  if (typeof raw !== 'string') return asRecord(raw)
   try {
-    const rec = JSON.parse(raw) as unknown
-    // A record that is not ours (hand-edited, truncated) counts as missing.
-    if (typeof rec === 'object' && rec !== null && 'value' in rec) return rec as CacheRecord
+    return asRecord(JSON.parse(raw))
   } catch {
-    // fall through to the in-memory copy
+    // A record that is not ours (hand-edited, truncated) counts as missing.
+    return undefined
   }
-  return undefined
 }
 
 export function writeToCache(key: string, value: unknown): void {
   const rec: CacheRecord = { value, timestamp: platform.now() }
   memory.set(key, rec)
-  platform.storage.set(CACHE_PREFIX + key, JSON.stringify(rec))
+  // The storage encodes the record itself.
+  platform.storage.set(CACHE_PREFIX + key, rec)
 }
 
 export function readFromCache(key: string): unknown {

@@ -84,7 +84,7 @@ describe('update', () => {
     expect(req?.headers['bundle-id']).toBe(config.extConfig.bundleId)
     expect(req?.headers.shareuserid).toBeUndefined()
     expect(req?.body).toBe(
-      'appid=__UNI__DEMO&apKversion=4.0&version=1.0.10&name=%E6%A0%96%E6%A2%A7%E5%B1%85&operationSystem=2',
+      'appid=qiwuju-web&apKversion=4.0&version=1.0.10&name=%E6%A0%96%E6%A2%A7%E5%B1%85&operationSystem=2',
     )
   })
 

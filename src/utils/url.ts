@@ -34,13 +34,52 @@ export function encodeQuery(fields: QueryFields): string {
 }
 
 /**
+ * The address with an encoded query text added: before its fragment, after "&" when it
+ * already holds a query. Built texts only (`encodeQuery`, or pieces in an alphabet that
+ * needs no escape); outside values go through `buildUrl`.
+ */
+export function appendQuery(address: string, query: string): string {
+  if (!query) return address
+  const hash = address.indexOf('#')
+  const base = hash < 0 ? address : address.slice(0, hash)
+  const tail = hash < 0 ? '' : address.slice(hash)
+  return `${base}${base.includes('?') ? '&' : '?'}${query}${tail}`
+}
+
+/**
  * A path followed by the encoded query. A path that already holds a query keeps it and
- * gets the new fields appended with "&".
+ * gets the new fields appended with "&"; a fragment stays at the end.
  */
 export function buildUrl(path: string, fields: QueryFields = {}): string {
-  const query = encodeQuery(fields)
-  if (!query) return path
-  return `${path}${path.includes('?') ? '&' : '?'}${query}`
+  return appendQuery(path, encodeQuery(fields))
+}
+
+/** Splits "a=1&b=%E4" into texts exactly as written; nothing is decoded. A later name wins. */
+export function parseQuery(text: string): Record<string, string> {
+  const query: Record<string, string> = {}
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const name = eq < 0 ? pair : pair.slice(0, eq)
+    if (!name) continue
+    query[name] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return query
+}
+
+/** Joins a query of texts as written (already encoded) into "a=1&b=%E4": the inverse of `parseQuery`. */
+export function formatQuery(query: Record<string, string>): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+}
+
+/** The query of an address (between "?" and "#"), as written. */
+export function queryOf(address: string): Record<string, string> {
+  const q = address.indexOf('?')
+  if (q < 0) return {}
+  const hash = address.indexOf('#', q)
+  return parseQuery(hash < 0 ? address.slice(q + 1) : address.slice(q + 1, hash))
 }
 
 /**
@@ -57,13 +96,18 @@ export function pathOnly(url: string): string {
   return cut < 0 ? url : url.slice(0, cut)
 }
 
-/** Decodes once; a malformed escape leaves the text as written. */
-export function safeDecode(text: string): string {
+/** Decodes once; null when the text holds a malformed escape, for callers that must know. */
+export function decodeOrNull(text: string): string | null {
   try {
     return decodeURIComponent(text)
   } catch {
-    return text
+    return null
   }
+}
+
+/** Decodes once; a malformed escape leaves the text as written. */
+export function safeDecode(text: string): string {
+  return decodeOrNull(text) ?? text
 }
 
 /**
@@ -72,15 +116,5 @@ export function safeDecode(text: string): string {
  * answers the value as written. Never throws.
  */
 export function doubleDecode(text: string): string {
-  let once: string
-  try {
-    once = decodeURIComponent(text)
-  } catch {
-    return text
-  }
-  try {
-    return decodeURIComponent(once)
-  } catch {
-    return once
-  }
+  return safeDecode(safeDecode(text))
 }

@@ -1,9 +1,8 @@
 // The contact bar's card and buttons, decided from what the mounting page passes.
 import { platform } from '@/platform'
 import { router } from '@/services/router'
-import { $toast, FILE_HOST_NAME, withQuery } from '@/services/chat/deps'
-import { gotoChat } from '@/services/chat/openChat'
-import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
+import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, gotoChat } from '@/services/chat'
+import { buildUrl } from '@/utils/url'
 
 export interface ContactHouse {
   mlsStatus?: number | string
@@ -145,7 +144,7 @@ export async function runContactAction(action: ContactAction, p: ContactProps): 
       return
     case 'related':
       router.navigateTo({
-        url: withQuery('/relatedPeople', {
+        url: buildUrl('/relatedPeople', {
           houseId: p.houseId ?? '',
           isNew: p.isNew ? '1' : '',
           from: action.from,
@@ -155,9 +154,9 @@ export async function runContactAction(action: ContactAction, p: ContactProps): 
 }
 
 export function unlockTarget(p: ContactProps): string {
-  return withQuery('/doorLockSetting', { houseId: p.houseId ?? '', type: 'unlock' })
+  return buildUrl('/doorLockSetting', { houseId: p.houseId ?? '', type: 'unlock' })
 }
 
 export function licenseTarget(card: ContactCard): string {
-  return withQuery('/license', { type: card.licenseUrlType ?? 1, url: card.licenseUrl ?? '' })
+  return buildUrl('/license', { type: card.licenseUrlType ?? 1, url: card.licenseUrl ?? '' })
 }

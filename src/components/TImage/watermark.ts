@@ -1,16 +1,10 @@
 // The file host's processing queries: the corp's watermark and the resize for display.
 import { config } from '@/config'
+import type { WatermarkInfo } from '@/services/api/corp'
+import { appendQuery } from '@/utils/url'
 import { domainHost, hostOn } from '@/utils/webAddress'
 
-/** The corp's watermark settings (`watermarkInfo`). */
-export interface WatermarkInfo {
-  isDefault?: boolean
-  isPic?: boolean
-  vipWatermark?: string
-  watermarkPosition?: string
-  watermarkSize?: number | string
-  watermarkTransparent?: number | string
-}
+export type { WatermarkInfo }
 
 /** The built-in default picture, a stock file on the file host. */
 export const DEFAULT_DETAIL_IMG = `${config.fileHost}/erp/portal/default-detail.png`
@@ -49,14 +43,6 @@ function positive(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
 
-/** Adds a query field, with "&" when the address already carries a query. */
-function withQuery(address: string, field: string): string {
-  const hash = address.indexOf('#')
-  const base = hash < 0 ? address : address.slice(0, hash)
-  const tail = hash < 0 ? '' : address.slice(hash)
-  return `${base}${base.includes('?') ? '&' : '?'}${field}${tail}`
-}
-
 /**
  * The address with the corp's watermark query. Settings that name no mark (the default,
  * or a corp record without watermark settings) leave the address as it is.
@@ -70,7 +56,8 @@ export function watermark(address: string, settings?: WatermarkInfo | null): str
   const mark = s.isPic
     ? `image_${urlSafeBase64(`${s.vipWatermark}?x-oss-process=image/resize,P_${size}`)},t_${t},g_${code}`
     : `text_${urlSafeBase64(s.vipWatermark)},type_d3F5LW1pY3JvaGVp,size_${size + 10},t_${t},g_${code},color_FFFFFF,shadow_1`
-  return withQuery(address, `x-oss-process=image/auto-orient,1/watermark,${mark}`)
+  // The processing steps are built of codes, numbers and URL-safe Base64: nothing to escape.
+  return appendQuery(address, `x-oss-process=image/auto-orient,1/watermark,${mark}`)
 }
 
 /** Whether the address lies on the maker's file host (a path when the file host is this origin). */
@@ -124,5 +111,5 @@ export function imageAddress(input: ImageAddressInput): string {
     const end = m.index + m[0].length
     return address.slice(0, end) + resize + address.slice(end)
   }
-  return withQuery(address, `x-oss-process=image${resize}`)
+  return appendQuery(address, `x-oss-process=image${resize}`)
 }

@@ -67,6 +67,14 @@ describe('opening the chat page', () => {
     expect(loginTarget({})).toContain(`&title=${encodeURIComponent('消息对话')}`)
   })
 
+  it('brings a message holding "&" and "=" back whole after the login', async () => {
+    setLogin(false)
+    await open({ userId: agent(), msg: '有车位吗&价格=多少' })
+    const back = decodeURIComponent(queryOf(memory().recorded.navigations.at(-1)!.url).redirection!)
+    expect(queryOf(back)).toMatchObject({ userId: String(agent()) })
+    expect(decodeURIComponent(queryOf(back).msg!)).toBe('有车位吗&价格=多少')
+  })
+
   it('sends the house card and then the text, in order, each shown once sent', async () => {
     const page = await open({ userId: agent(), houseId: 321, isNew: false, msg: '这套还在吗？' })
     expect(sent()).toEqual([
@@ -97,7 +105,9 @@ describe('opening the chat page', () => {
     const page = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(sessionId) })
     expect(sent()).toEqual([])
     expect(page.detail?.chatList).toHaveLength(1)
-    expect(page.scrollTop).toBeGreaterThanOrEqual(99999)
+    const scrolls: unknown[] = []
+    page.setScroller((to) => scrolls.push(to))
+    expect(scrolls).toEqual(['end'])
   })
 
   it('drops what arrives after the visitor left the page', async () => {
@@ -153,15 +163,18 @@ describe('in the chat', () => {
     const again = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(page.sessionId) })
     expect(again.detail?.chatList).toHaveLength(10)
     again.setMeasure(() => ({ height: 480.4, top: 12 }))
+    const scrolls: unknown[] = []
+    again.setScroller((to) => scrolls.push(to))
+    scrolls.length = 0
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await again.loadOlder()
     expect(memory().recorded.calls.filter((c) => c.what === 'showLoading')).toHaveLength(1)
     expect(again.tempDetail?.chatList).toHaveLength(3)
     vi.advanceTimersByTime(100)
     expect(again.detail?.chatList).toHaveLength(13)
-    expect(again.scrollTop).toBe(492)
+    expect(scrolls).toEqual([492])
     vi.advanceTimersByTime(10)
-    expect(again.scrollTop).toBe(492.1)
+    expect(scrolls).toEqual([492, 492])
   })
 
   it('draws a long held chat from its end a batch at a time, asking nothing for held messages', async () => {

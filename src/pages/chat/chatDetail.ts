@@ -9,20 +9,24 @@ import {
   SET_IS_LATEST_RECEIVE,
 } from '@/services/models/types'
 import { router } from '@/services/router'
-import { decodeTwice } from '@/services/chat/decode'
 import {
   $toast,
+  type ChatDetail,
+  type ChatMessage,
   corpOf,
   getCorpId,
+  getSessionIdByUserId,
   HOUSE_OPENED_MAP,
+  initMQTT,
   isLoggedIn,
+  openChatBySessionId,
   SECTION_OPENED_MAP,
+  type SessionInfo,
+  type TempChatDetail,
   waitMpLoginSuccess,
-} from '@/services/chat/deps'
-import { initMQTT } from '@/services/chat/initMqtt'
-import { getSessionIdByUserId, openChatBySessionId } from '@/services/chat/openChat'
-import type { ChatDetail, ChatMessage, SessionInfo, TempChatDetail } from '@/services/chat/types'
+} from '@/services/chat'
 import { logger } from '@/utils/logger'
+import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/utils/url'
 
 const AT = 'pages/chat/chatDetail.ts'
 
@@ -42,18 +46,26 @@ type ChatQuery = {
  */
 export const DRAW_BATCH = 40
 
+/** Where the message list scrolls: a position from its top, or its end. */
+export type ScrollTarget = number | 'end'
+
 export const COMPLAINT_REASONS = ['色情低俗', '政治敏感', '违纪违法', '其他'] as const
 
 /** The login page's address that brings the visitor back to this chat. */
 export function loginTarget(q: ChatQuery): string {
-  const v = (s?: string) => s ?? ''
-  const back =
-    `?msg=${v(q.msg)}&houseId=${v(q.houseId)}&isNew=${v(q.isNew)}` +
-    `&sessionId=${v(q.sessionId)}&userId=${v(q.userId)}&fromHouseId=${v(q.fromHouseId)}`
-  return `/login?redirection=/chatDetail${encodeURIComponent(back)}&title=${encodeURIComponent('消息对话')}`
+  // The query reached this page as written: each field is decoded once before it is
+  // encoded again, so the return address carries what the opener sent.
+  const v = (s?: string) => safeDecode(s ?? '')
+  const back = buildUrl('/chatDetail', {
+    msg: v(q.msg),
+    houseId: v(q.houseId),
+    isNew: v(q.isNew),
+    sessionId: v(q.sessionId),
+    userId: v(q.userId),
+    fromHouseId: v(q.fromHouseId),
+  })
+  return buildUrl('/login', { redirection: back, title: '消息对话' })
 }
-
-const digits = (s?: string) => !!s && /^\d+$/.test(s)
 
 export default class ChatDetailPage extends Page<ChatQuery> {
   sessionId: number | '' = ''
@@ -63,12 +75,15 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   showFastReply = false
   showMore = false
   showReport = false
-  scrollTop = 999999
   loading = false
   /** Id of the first message drawn; null: all held messages are drawn. */
   windowStart: number | null = null
   /** Set by the view: the height of the measuring box and the list's scroll position. */
   measure: (() => { height: number; top: number }) | null = null
+  /** Set by the view: scrolls the message list to a position or to its end. */
+  private scroller: ((to: ScrollTarget) => void) | null = null
+  /** A scroll asked for before the view registered; a chat opens at its end. */
+  private pendingScroll: ScrollTarget | null = 'end'
 
   private loadSeq = 0
   private left = false
@@ -113,12 +128,12 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
     let sessionId: number
     if (query.userId) {
-      if (!digits(query.userId)) return $toast('会话不存在')
+      if (!isDigits(query.userId)) return $toast('会话不存在')
       const found = await getSessionIdByUserId(Number(query.userId))
       if (this.stale(seq) || found === false) return
       sessionId = found
     } else {
-      if (!digits(query.sessionId)) return $toast('会话不存在')
+      if (!isDigits(query.sessionId)) return $toast('会话不存在')
       sessionId = Number(query.sessionId)
     }
     this.sessionId = sessionId
@@ -150,7 +165,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   }
 
   private async sendOnEntry(q: ChatQuery, sessionId: number, seq: number): Promise<void> {
-    const text = decodeTwice(q.msg ?? '')
+    const text = doubleDecode(q.msg ?? '')
     const marked =
       (q.fromHouseId && HOUSE_OPENED_MAP.get(q.fromHouseId)) ||
       (q.sectionId && SECTION_OPENED_MAP.get(q.sectionId))
@@ -195,8 +210,9 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     const m = this.measure?.() ?? { height: 0, top: 0 }
     store.commit(SET_CHAT_DETAIL_LIST, { sessionId: entry.sessionId, detailList: entry.chatList })
     const target = Math.round(m.height + m.top)
-    this.scrollTop = target
-    this.later(10, () => (this.scrollTop = target + 0.1))
+    this.scrollTo(target)
+    // Pictures in the merged messages may still change the height: hold the place again.
+    this.later(10, () => this.scrollTo(target))
   }
 
   private startWindow(): void {
@@ -219,8 +235,13 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     return true
   }
 
+  private scrollTo(to: ScrollTarget): void {
+    if (this.scroller) this.scroller(to)
+    else this.pendingScroll = to
+  }
+
   scrollToBottom(): void {
-    this.scrollTop = 99999 + Math.floor(Math.random() * 100)
+    this.scrollTo('end')
   }
 
   async loadOlder(): Promise<void> {
@@ -296,6 +317,14 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
   setMeasure(fn: () => { height: number; top: number }): void {
     this.measure = fn
+  }
+
+  /** The view's way to scroll its list; a scroll asked for before it came is done now. */
+  setScroller(fn: ((to: ScrollTarget) => void) | null): void {
+    this.scroller = fn
+    const to = this.pendingScroll
+    this.pendingScroll = null
+    if (fn && to !== null) fn(to)
   }
 
   openReport(): void {

@@ -3,14 +3,14 @@ import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
 import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { router } from '@/services/router'
-import { getCorpId, isLoggedIn, waitMpLoginSuccess, withQuery } from '@/services/chat/deps'
+import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat'
 import { logger } from '@/utils/logger'
+import { buildUrl } from '@/utils/url'
 
 const AT = 'pages/chat/chatList.ts'
 
 export default class ChatListPage extends Page {
   private stopNotice: (() => void) | null = null
-  private timers = new Set<ReturnType<typeof setTimeout>>()
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
@@ -25,13 +25,7 @@ export default class ChatListPage extends Page {
     if (this.stopNotice) return
     this.stopNotice = store.watch(
       (s) => s.chat.isLatestReceive,
-      () => {
-        const t = setTimeout(() => {
-          this.timers.delete(t)
-          store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
-        }, 2000)
-        this.timers.add(t)
-      },
+      () => this.later(2000, () => store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })),
     )
   }
 
@@ -40,18 +34,16 @@ export default class ChatListPage extends Page {
     if (isLoggedIn(store.state)) {
       store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
     } else {
-      router.navigateTo({ url: withQuery('/login', { title: '消息' }) })
+      router.navigateTo({ url: buildUrl('/login', { title: '消息' }) })
     }
   }
 
   openSession(id: number | string): void {
-    router.navigateTo({ url: withQuery('/chatDetail', { sessionId: id }) })
+    router.navigateTo({ url: buildUrl('/chatDetail', { sessionId: id }) })
   }
 
   onUnload(): void {
     this.stopNotice?.()
     this.stopNotice = null
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, openPage, requestsTo } from '@/test/kit'
+import { goBack, memory, openPage, requestsTo, stackRoutes } from '@/test/kit'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
@@ -89,6 +89,23 @@ describe('login page outcomes', () => {
     expect(navs()).toEqual([])
     vi.advanceTimersByTime(1)
     expect(navs()).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
+
+  it.each([
+    ['a house', { houseId: '88' }],
+    ['a red packet', { redPacketId: '7', houseId: '3' }],
+  ])('after a login with %s, leaving within 2000 ms pops no further page', async (_, query) => {
+    await openPage('/calculate', {}, 'reLaunch')
+    await openPage('/calculate')
+    const page = await openPage<LoginPage>('/login', query)
+    const below = stackRoutes().slice(0, -1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    await logIn(page)
+    await goBack()
+    expect(stackRoutes()).toEqual(below)
+    vi.advanceTimersByTime(5000)
+    await memory().settle()
+    expect(stackRoutes()).toEqual(below)
   })
 
   it('claims a red packet: a refusal saying it was claimed still runs the registered callback once', async () => {

@@ -15,6 +15,7 @@ import {
   setPhoneGetFlag,
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
+import { decodeOrNull } from '@/utils/url'
 
 type LoginQuery = {
   title?: string
@@ -22,14 +23,6 @@ type LoginQuery = {
   userId?: string
   redirection?: string
   redPacketId?: string
-}
-
-function decodeOnce(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
 }
 
 export default class LoginPage extends Page<LoginQuery> {
@@ -49,11 +42,11 @@ export default class LoginPage extends Page<LoginQuery> {
   private timer: ReturnType<typeof setInterval> | null = null
 
   onLoad(q: LoginQuery): void {
-    this.title = q.title ? (decodeOnce(q.title) ?? '') : ''
+    this.title = q.title ? (decodeOrNull(q.title) ?? '') : ''
     this.houseId = q.houseId ?? ''
     this.userId = q.userId
     // Only a route of the app is followed; anything else logs in as without it.
-    const target = q.redirection ? decodeOnce(q.redirection) : null
+    const target = q.redirection ? decodeOrNull(q.redirection) : null
     this.redirection = target && isAppRoute(target) ? target : ''
     this.redPacketId = q.redPacketId ?? ''
   }
@@ -159,7 +152,7 @@ export default class LoginPage extends Page<LoginQuery> {
     }
     if (this.houseId) {
       $toast('请注意接听来电', 2000)
-      setTimeout(() => router.navigateBack(), 2000)
+      this.later(2000, () => router.navigateBack())
       return
     }
     router.navigateBack()
@@ -183,6 +176,6 @@ export default class LoginPage extends Page<LoginQuery> {
       }
     }
     $toast(ok ? '领取成功，可前往个人中心查看' : msg || '网络错误，请稍后重试', 3000)
-    setTimeout(() => router.navigateBack(), 2000)
+    this.later(2000, () => router.navigateBack())
   }
 }

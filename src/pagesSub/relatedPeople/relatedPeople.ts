@@ -1,17 +1,17 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
-import { decodeTwice } from '@/services/chat/decode'
-import { getShareUserId, withQuery } from '@/services/chat/deps'
-import { gotoChat } from '@/services/chat/openChat'
 import {
+  type AgentRecord,
   getHouseReferrers,
   getReferrers,
+  getShareUserId,
+  gotoChat,
   referrerMapOf,
   shownAgents,
-  type AgentRecord,
-} from '@/services/chat/referrers'
+} from '@/services/chat'
 import { logger } from '@/utils/logger'
+import { buildUrl, doubleDecode } from '@/utils/url'
 
 type RelatedQuery = {
   houseId?: string
@@ -31,8 +31,8 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   private left = false
 
   async onLoad(query: RelatedQuery): Promise<void> {
-    this.chatMode = decodeTwice(query.from ?? '') === '在线提问'
-    this.msg = decodeTwice(query.msg ?? '')
+    this.chatMode = doubleDecode(query.from ?? '') === '在线提问'
+    this.msg = doubleDecode(query.msg ?? '')
     this.title = this.chatMode ? '推荐咨询人员' : '推荐联系人员'
     platform.ui.setTitle(this.title)
     const houseId = query.houseId ?? ''
@@ -68,11 +68,11 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
 
   openLicense(agent: AgentRecord): void {
     if (!agent.licenseUrl) return
-    router.navigateTo({ url: withQuery('/license', { type: 2, url: agent.licenseUrl }) })
+    router.navigateTo({ url: buildUrl('/license', { type: 2, url: agent.licenseUrl }) })
   }
 
   onShareAppMessage(): ShareInfo {
-    return { path: withQuery('/pagesSub/relatedPeople/relatedPeople', { userId: getShareUserId() }) }
+    return { path: buildUrl('/pagesSub/relatedPeople/relatedPeople', { userId: getShareUserId() }) }
   }
 
   onUnload(): void {

@@ -13,11 +13,10 @@ import type {
   NetworkType,
   PageRegistry,
   Platform,
-  Query,
   SystemInfo,
   ToastOptions,
 } from '../types'
-import { HttpError } from '../types'
+import { CancelError, HttpError } from '../types'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -111,16 +110,16 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     },
     setNetwork(type) {
       network = type
-      for (const cb of netListeners) cb({ isConnected: type !== 'none', networkType: type })
+      netListeners.fire({ isConnected: type !== 'none', networkType: type })
     },
     show(opts = {}) {
       const o = { ...launch, ...opts }
-      for (const cb of events.show) cb(o)
+      events.show.fire(o)
       const top = p.stack?.top
       if (top) void top.instance.onShow()
     },
     hide() {
-      for (const cb of events.hide) cb()
+      events.hide.fire()
       p.stack?.top?.instance.onHide()
     },
     pressBack() {
@@ -171,7 +170,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
           toast: (title) => recorded.toasts.push({ title, icon: 'none' }),
           error: (err) => {
             recorded.logs.push({ level: 'error', args: [err] })
-            for (const cb of events.error) cb(err)
+            events.error.fire(err)
           },
         })
       },
@@ -228,13 +227,18 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         onPlay?.(player)
         return player
       },
-      chooseImage: async () => [],
+      // The memory visitor closes every picker without choosing.
+      async chooseImage(o) {
+        call('chooseImage', o)
+        throw new CancelError('chooseImage')
+      },
+      releaseImages: (paths) => call('releaseImages', paths),
     },
     app: {
       launchOptions: () => ({ ...launch, query: { ...launch.query } }),
       ...events.on,
       info: () => ({
-        appid: '__UNI__DEMO',
+        appid: 'qiwuju-web',
         name: '栖梧居',
         version: '1.0.10',
         versionCode: '110',
@@ -278,13 +282,4 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
 }
 
 /** The query of a recorded navigation target, for assertions. */
-export function queryOf(url: string): Query {
-  const q = url.indexOf('?')
-  const out: Query = {}
-  if (q < 0) return out
-  for (const pair of url.slice(q + 1).split('&')) {
-    const eq = pair.indexOf('=')
-    if (eq > 0) out[pair.slice(0, eq)] = pair.slice(eq + 1)
-  }
-  return out
-}
+export { queryOf } from '@/utils/url'

@@ -9,7 +9,7 @@ type AppEvents = ReturnType<typeof appEvents>
 /** Hands every error and rejection nothing else handled to the app's error listeners. */
 export function errorReporter(events: AppEvents): (err: unknown) => void {
   return (err) => {
-    for (const cb of events.error) cb(err)
+    events.error.fire(err)
   }
 }
 

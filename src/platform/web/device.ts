@@ -1,10 +1,11 @@
 // Phone calls, clipboard and location in the browser.
+import { buildUrl, encodeValue } from '@/utils/url'
 import { NotAvailableError, type DeviceApi } from '../types'
 
 export function createWebDevice(): DeviceApi {
   return {
     async makePhoneCall(n) {
-      location.href = `tel:${encodeURIComponent(n)}`
+      location.href = `tel:${encodeValue(n)}`
     },
     async setClipboard(t) {
       await navigator.clipboard.writeText(t)
@@ -19,8 +20,12 @@ export function createWebDevice(): DeviceApi {
         )
       }),
     async openLocation(o) {
-      const url = `https://uri.amap.com/marker?position=${o.longitude},${o.latitude}&name=${encodeURIComponent(o.name ?? '')}`
-      window.open(url, '_blank', 'noopener')
+      const position = `${Number(o.longitude)},${Number(o.latitude)}`
+      window.open(
+        buildUrl('https://uri.amap.com/marker', { position, name: o.name ?? '' }),
+        '_blank',
+        'noopener',
+      )
     },
   }
 }

@@ -1,12 +1,17 @@
 // Image preview, full-screen video and picking pictures in the browser.
-import type { MediaApi } from '../types'
+import { CancelError, type MediaApi } from '../types'
 
 const loadImagePreview = () =>
   Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(
     ([m]) => m,
   )
 
+/** How long after the picker closed a choice may still report, where no cancel event comes. */
+const CANCEL_GRACE_MS = 1500
+
 export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
+  // The picked pictures' addresses this page made, until they are released.
+  const objectUrls = new Set<string>()
   return {
     previewImage(o) {
       const start =
@@ -40,13 +45,35 @@ export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
       return player
     },
     chooseImage: (o) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const input = document.createElement('input')
         input.type = 'file'
         input.accept = 'image/*'
         input.multiple = (o?.count ?? 1) > 1
-        input.onchange = () => resolve([...(input.files ?? [])].map((f) => URL.createObjectURL(f)))
+        input.addEventListener(
+          'change',
+          () => {
+            const files = [...(input.files ?? [])]
+            if (!files.length) return reject(new CancelError('chooseImage'))
+            const paths = files.map((f) => URL.createObjectURL(f))
+            for (const p of paths) objectUrls.add(p)
+            resolve(paths)
+          },
+          { once: true },
+        )
+        const cancel = () => reject(new CancelError('chooseImage'))
+        if ('oncancel' in input) input.addEventListener('cancel', cancel, { once: true })
+        else
+          // A browser without the picker's cancel event: the page gets its focus back when the
+          // picker closes; a choice reports soon after, a closed picker never does.
+          window.addEventListener('focus', () => setTimeout(cancel, CANCEL_GRACE_MS), { once: true })
         input.click()
       }),
+    releaseImages(paths) {
+      for (const p of paths) {
+        if (!objectUrls.delete(p)) continue
+        URL.revokeObjectURL(p)
+      }
+    },
   }
 }

@@ -1,7 +1,8 @@
 // The page stack in the browser: the shared stack rules, drawn by PageHost, with the
 // address bar's hash showing the top page and the browser's back going back one page.
 import { markRaw, reactive, shallowReactive } from 'vue'
-import { PageStack, formatQuery, splitTarget, type StackEntry } from '../pageStack'
+import { PageStack, splitTarget, type StackEntry } from '../pageStack'
+import { formatQuery } from '@/utils/url'
 import type { LaunchOptions, NavOptions, PageRegistry, PagesApi, Query } from '../types'
 
 /** What each history entry of the app carries: the stack depth then, and its place since launch. */

@@ -35,7 +35,7 @@ export interface WatermarkInfo {
   vipWatermark?: string
   watermarkPosition?: string
   watermarkSize?: number | string
-  watermarkTransparent?: number
+  watermarkTransparent?: number | string
   [field: string]: unknown
 }
 

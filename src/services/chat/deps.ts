@@ -1,7 +1,6 @@
 // What chat code takes from the shared services, gathered in one place.
 import { config } from '@/config'
 import type { RootState } from '@/services/models'
-import { buildUrl, type QueryFields } from '@/utils/url'
 
 export { request, type PortalResponse } from '@/services/request'
 export { getEnvPrefixUrl, getShareUserId } from '@/services/common'
@@ -10,20 +9,14 @@ export { $toast } from '@/services/globals'
 export { waitMpLoginSuccess } from '@/services/mpLogin'
 export { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from '@/services/models/houseMaps'
 export { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
-export { doubleDecode as decodeTwice } from '@/utils/url'
 
 /** `FILE_HOST_NAME`. */
 export const FILE_HOST_NAME = config.fileHost
 
 export { storedCorpId as getCorpId } from '@/utils/stored'
-
-/** Builds "path?name=value&..." with every value encoded; empty values stay as "name=". */
-export function withQuery(path: string, query: QueryFields): string {
-  return buildUrl(path, query)
-}
+export { themeColorOf } from '@/services/models/global'
 
 export const isLoggedIn = (state: RootState): boolean => !!state.login?.isLoginIn
-export const themeColorOf = (state: RootState): string => state.global?.themeColor || '#007AFF'
 export const storeReviewing = (state: RootState): boolean => !!state.global?.appStoreReviewing
 export const corpOf = (state: RootState): { tel?: string; adminTel?: string } => state.global?.corp ?? {}
 export const houseDefaultImgOf = (state: RootState): string => state.global?.template?.houseDefaultImg ?? ''

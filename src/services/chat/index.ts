@@ -12,9 +12,27 @@ import { logger } from '@/utils/logger'
 import { resetChatMemos } from './chatApi'
 import { closeMQTT, hasLiveSeries, initMQTT, resetNotice } from './initMqtt'
 
+// What pages and components may use; everything else in this folder is its own business.
 export { initMQTT, closeMQTT } from './initMqtt'
-export { gotoChat, getSessionIdByUserId, openChatBySessionId } from './openChat'
+export { chatTarget, gotoChat, getSessionIdByUserId, openChatBySessionId } from './openChat'
 export { createSession, initSession } from './chatApi'
+export * from './types'
+export * from './referrers'
+export {
+  $toast,
+  corpOf,
+  FILE_HOST_NAME,
+  getCorpId,
+  getShareUserId,
+  HOUSE_OPENED_MAP,
+  houseDefaultImgOf,
+  houseListDefaultImgMap,
+  isLoggedIn,
+  SECTION_OPENED_MAP,
+  storeReviewing,
+  themeColorOf,
+  waitMpLoginSuccess,
+} from './deps'
 
 const AT = 'services/chat'
 

@@ -190,6 +190,7 @@ describe('guards', () => {
   ])('grant %o passes credentials: %s, over %s', (grant, creds, scheme) => {
     const { url, options } = connectOptions({ host: 'h', port: 1, clientId: 'c', ...grant })
     expect(url).toBe(`${scheme}://h:1/mqtt`)
+    expect(connectOptions({ host: 'h/x?y#', port: '1/2' }).url).toBe('ws://h%2Fx%3Fy%23:/mqtt')
     expect('username' in options).toBe(creds)
     expect('password' in options).toBe(creds)
     expect(options).toMatchObject({ protocolVersion: 4, connectTimeout: 3000, clientId: 'c' })
@@ -198,7 +199,7 @@ describe('guards', () => {
 
 describe('the notice', () => {
   it('raises once per 3000 ms for the first session and comes down 3500 ms after the last raise', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     raiseNotice(12)
     vi.advanceTimersByTime(1000)
     raiseNotice(13)

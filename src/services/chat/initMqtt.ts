@@ -12,6 +12,9 @@ import {
   SET_IS_LATEST_RECEIVE,
 } from '@/services/models/types'
 import { logger } from '@/utils/logger'
+import { isRecord } from '@/utils/records'
+import { leadingThrottle } from '@/utils/throttle'
+import { digitsOrEmpty, encodeValue } from '@/utils/url'
 import { getLastUnreadMsg, getMQTTArgs } from './chatApi'
 import type { MQTTArgs } from './types'
 
@@ -64,18 +67,10 @@ function customDetailOnTop(): boolean {
 
 // ------------------------------------------------------------------ the notice
 
-let gateShut = false
-let gateTimer: ReturnType<typeof setTimeout> | null = null
 let clearTimer: ReturnType<typeof setTimeout> | null = null
 
 /** Raises the latest-message notice; at most once per 3000 ms, down 3500 ms after. */
-export function raiseNotice(sessionId: unknown): void {
-  if (gateShut) return
-  gateShut = true
-  gateTimer = setTimeout(() => {
-    gateShut = false
-    gateTimer = null
-  }, NOTICE_GATE_MS)
+export const raiseNotice = leadingThrottle(NOTICE_GATE_MS, (sessionId: unknown): void => {
   const id = typeof sessionId === 'number' || typeof sessionId === 'string' ? sessionId : null
   store.commit(SET_IS_LATEST_RECEIVE, { status: true, sessionId: id })
   if (clearTimer) clearTimeout(clearTimer)
@@ -83,21 +78,16 @@ export function raiseNotice(sessionId: unknown): void {
     clearTimer = null
     if (chatState().isLatestReceive) store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
   }, NOTICE_CLEAR_MS)
-}
+})
 
-/** Stops the notice timers and opens the gate (logout, corp switch, tests). */
+/** Stops the notice timer and opens the gate (logout, corp switch, tests). */
 export function resetNotice(): void {
-  if (gateTimer) clearTimeout(gateTimer)
   if (clearTimer) clearTimeout(clearTimer)
-  gateTimer = clearTimer = null
-  gateShut = false
+  clearTimer = null
+  raiseNotice.reset()
 }
 
 // ------------------------------------------------------------------ push messages
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** Reads one payload; anything malformed is dropped with a warning. */
 export function handlePush(topic: string, payload: string): void {
@@ -127,8 +117,9 @@ export function handlePush(topic: string, payload: string): void {
 
 // ------------------------------------------------------------------ the connection series
 
+/** The broker's address; a host or port the grant spells oddly cannot reshape it. */
 function brokerUrl(grant: MQTTArgs, tls: boolean): string {
-  return `${tls ? 'wss' : 'ws'}://${grant.host ?? ''}:${grant.port ?? ''}/mqtt`
+  return `${tls ? 'wss' : 'ws'}://${encodeValue(grant.host)}:${digitsOrEmpty(grant.port)}/mqtt`
 }
 
 /** Credentials and the TLS choice go only with a user name (an empty one counts). */

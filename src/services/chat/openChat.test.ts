@@ -3,7 +3,6 @@ import { resetCacheForTests } from '@/utils/cache'
 import { memory, requestsTo } from '@/test/kit'
 import { queryOf } from '@/platform/memory'
 import { resetChatMemos } from './chatApi'
-import { decodeTwice } from './decode'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import { chatTarget, getSessionIdByUserId, openChatBySessionId } from './openChat'
 import { agentsOf, resetChatDemo } from '../../../demo/portal/chat'
@@ -83,15 +82,4 @@ describe('sessions', () => {
     expect(await openChatBySessionId(987654)).toBeUndefined()
     expect(memory().recorded.toasts.at(-1)?.title).toBe('会话不存在')
   })
-})
-
-describe('double decoding', () => {
-  it.each([
-    ['', ''],
-    ['plain', 'plain'],
-    [encodeURIComponent(encodeURIComponent('在线提问')), '在线提问'],
-    [encodeURIComponent('50%首付'), '50%首付'],
-    ['%', '%'],
-    ['%E4%B8', '%E4%B8'],
-  ])('%j decodes to %j', (input, want) => expect(decodeTwice(input)).toBe(want))
 })

@@ -4,7 +4,8 @@ import { platform } from '@/platform'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { createSession, initSession } from './chatApi'
-import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP, withQuery } from './deps'
+import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import type { SessionInfo } from './types'
 
 const OPEN_FAILED = '打开会话失败，请稍后重试'
@@ -44,9 +45,7 @@ export interface GotoChatArgs {
 
 /** A house id counts only when it is a number or a text of digits. */
 export function houseIdOf(value: unknown): string {
-  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? String(value) : ''
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return value.trim()
-  return ''
+  return digitsOrEmpty(typeof value === 'string' ? value.trim() : value)
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -57,7 +56,7 @@ export function chatTarget(args: GotoChatArgs = {}): string {
   const sectionId = text(args.sectionId)
   if (houseId) HOUSE_OPENED_MAP.set(houseId, true)
   if (sectionId) SECTION_OPENED_MAP.set(sectionId, true)
-  return withQuery('/chatDetail', {
+  return buildUrl('/chatDetail', {
     sectionId,
     houseId: args.stopSendHouseCar === '1' ? '' : houseId,
     isNew: args.isNew ? 1 : '',

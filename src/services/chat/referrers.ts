@@ -1,6 +1,7 @@
 // The agents answer: the agent record, the answer's shape, the requests that return it and
 // the rule by which a page picks its contacts from it.
-import { getEnvPrefixUrl, request, withQuery, type PortalResponse } from './deps'
+import { getEnvPrefixUrl, request, type PortalResponse } from './deps'
+import { buildUrl } from '@/utils/url'
 
 export interface AgentRecord {
   userId?: number | string
@@ -100,7 +101,7 @@ export function getHouseReferrers(fields: Record<string, string>): Promise<Porta
 
 export function getReferrers(shareUserId: string, fields?: Record<string, string>): Promise<PortalResponse> {
   return request(
-    withQuery(getEnvPrefixUrl() + '/get-referrers.json', { shareUserId }),
+    buildUrl(getEnvPrefixUrl() + '/get-referrers.json', { shareUserId }),
     fields ? { data: fields } : {},
   )
 }

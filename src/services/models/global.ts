@@ -46,6 +46,10 @@ import {
 import { storedText } from '@/utils/stored'
 
 export const DEFAULT_THEME_COLOR = '#007AFF'
+
+/** The theme colour the store holds, or the default before a corp is loaded. */
+export const themeColorOf = (state: { global?: { themeColor?: string } }): string =>
+  state.global?.themeColor || DEFAULT_THEME_COLOR
 /** The home template of a corp that names none. */
 export const DEFAULT_TEMPLATE_ID = 6
 
@@ -234,7 +238,7 @@ export function houseMapOf(apps: PortalApplication[]): { enableHouseMap: boolean
 }
 
 /** "#" and the corp's colour, only when it is six hex digits; anything else draws the default. */
-export function themeColorOf(color: unknown): string {
+export function themeColorFromHex(color: unknown): string {
   return typeof color === 'string' && /^[0-9a-fA-F]{6}$/.test(color) ? `#${color}` : DEFAULT_THEME_COLOR
 }
 
@@ -258,7 +262,7 @@ export function splitCorpAnswer(answer: CorpAnswer) {
     groupCorp: answer.groupCorp ?? {},
     customApp: Array.isArray(answer.customApp) ? answer.customApp : [],
     watermarkInfo: answer.watermarkInfo ?? {},
-    themeColor: themeColorOf(record.auth?.portalSubjectColor),
+    themeColor: themeColorFromHex(record.auth?.portalSubjectColor),
     template: {
       houseDefaultImg: answer.template?.houseDefaultImg ?? '',
       styleTemplateId,
