@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEMO_PARTNER_CORP_ID, demoHouseById, demoHouses, demoNewHouseById, demoNewHouses } from './houses'
-import { demoCompoundById, demoCompounds, demoPlaces } from './places'
+import { DEMO_PARTNER_CORP_ID, demoHouseById, demoHouses, demoNewHouseById, demoNewHouses } from './houses.ts'
+import { demoCompoundById, demoCompounds, demoPlaces } from './places.ts'
 
 describe('demo listings', () => {
   it('looks every house up by its id, as number or text, with the same record the list holds', () => {

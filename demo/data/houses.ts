@@ -11,11 +11,11 @@
 //
 // `corpId` is the corp whose portal asks (default the demo corp); it names the owner of the
 // corp's own houses. Records are frozen: copy one before adding fields to it.
-import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types'
-import { agentsOf } from '../portal/chat'
-import { DEMO_CORP_ID } from './corp'
-import { DEMO_CITY_ID, demoCompounds, demoPlaces } from './places'
-import { rng, type Rng } from './random'
+import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
+import { agentsOf } from '../portal/chat.ts'
+import { DEMO_CORP_ID } from './corp.ts'
+import { DEMO_CITY_ID, demoCompounds, demoPlaces } from './places.ts'
+import { rng, type Rng } from './random.ts'
 
 export const DEMO_PARTNER_CORP_ID = '1002'
 const OSS = '/oss/erp-publish'

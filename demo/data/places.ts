@@ -7,7 +7,7 @@
 //   demoCompoundById(id): DemoCompound|null  one compound by `sectionId` (number or text)
 //
 // Records are frozen: copy one before adding fields to it.
-import { rng } from './random'
+import { rng } from './random.ts'
 
 export interface DemoZone {
   zoneId: number
