@@ -69,6 +69,8 @@ export default class HomePage extends Page<HomeQuery> {
   visibleRedPacketAds = false
   visibleTrustPopup = false
   scrollTop = 0
+  /** The first page has been drawn; the cards (and their code) follow it. */
+  firstPainted = false
 
   /** Only the reply of the latest list load is applied. */
   private listSeq = 0
@@ -91,6 +93,12 @@ export default class HomePage extends Page<HomeQuery> {
       () => this.checkThemeId(),
     )
     this.later(RED_PACKET_DELAY_MS, () => void this.loadRedPacket())
+    if (!this.firstPainted) void platform.ui.afterFirstPaint().then(() => (this.firstPainted = true))
+  }
+
+  /** The theme's loading state: the active tab's list, or the first paint, is still to come. */
+  get listLoading(): boolean {
+    return this.changeLoad || !this.firstPainted
   }
 
   onShow(): void {
