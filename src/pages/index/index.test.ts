@@ -265,6 +265,16 @@ describe('home page', () => {
     expect(page.visibleTrustPopup).toBe(open)
   })
 
+  it('reloads the corp settings and the visitor when opened with reload', async () => {
+    const asked = () => requestsTo('/get-portal-user-info.json').length
+    await openPage<HomePage>('/', {}, 'reLaunch')
+    const before = asked()
+    await openPage<HomePage>('/', {}, 'reLaunch')
+    expect(asked()).toBe(before)
+    await openPage<HomePage>('/', { reload: '1' }, 'reLaunch')
+    expect(asked()).toBe(before + 1)
+  })
+
   it('shares the corp’s title with the stored sharer and restores its scroll offset at show', async () => {
     memory().storage.set('currentUserId', '77')
     const page = await openPage<HomePage>('/')
