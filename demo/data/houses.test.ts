@@ -45,3 +45,13 @@ describe('demo listings', () => {
     expect(Object.isFrozen(demoCompounds()[0])).toBe(true)
   })
 })
+
+describe('demo red packets', () => {
+  it('gives every packet its own id', () => {
+    const ids = [...demoHouses(), ...demoNewHouses()].flatMap((h) =>
+      h.portalRedPacket ? [h.portalRedPacket.id] : [],
+    )
+    expect(ids.length).toBeGreaterThan(10)
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+})

@@ -12,7 +12,7 @@
 // `corpId` is the corp whose portal asks (default the demo corp); it names the owner of the
 // corp's own houses. Records are frozen: copy one before adding fields to it.
 import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
-import { agentsOf } from '../portal/chat.ts'
+import { agentsOf } from './agents.ts'
 import { DEMO_CORP_ID } from './corp.ts'
 import { DEMO_CITY_ID, demoCompounds, demoPlaces } from './places.ts'
 import { rng, type Rng } from './random.ts'
@@ -136,12 +136,14 @@ function extras(
     }
   if (r.chance(0.09)) {
     const [content, type] = r.pick(PACKETS)
+    // One packet per house, so claiming it marks no other house's packet.
+    const id = 80_000_000 + houseId
     out.portalRedPacket = {
-      id: 90_000 + (houseId % 100_000),
+      id,
       content,
       type,
       obtained: r.chance(0.3),
-      imgUrl: `${OSS}/portal/red-packet/${type}.png`,
+      imgUrl: `${OSS}/portal/redpacket/${id}.png`,
       templateId: r.chance(0.5) ? 0 : 1,
     }
   }
@@ -304,7 +306,7 @@ function newHouse(index: number, corpId: string): NewHouseRecord {
     district: district.district,
     zone: zone.zone,
     minArea,
-    maxArea: r.chance(0.9) ? minArea + r.int(30, 90) : undefined,
+    maxArea: r.chance(0.95) ? minArea + r.int(30, 90) : undefined,
     status,
     originStatus: r.chance(0.4) ? r.pick(['热销', '新开盘', '即将加推']) : undefined,
     ...(priced ? { price: unitPrice, priceUnit: '元/㎡', unitPrice } : {}),

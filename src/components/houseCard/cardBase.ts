@@ -42,11 +42,20 @@ export interface RedPacketEvents {
 
 export const RED_PACKET_ICON = `${config.fileHost}/erp-publish/portal/v855/%E7%A7%BB%E5%8A%A8%E7%AB%AF-%E7%BA%A2%E5%8C%85.png`
 
-export function useHouseCardBase(props: Required<Pick<HouseCardBaseProps, 'info' | 'houseVisitedList'>>) {
+type RedPacketEmit = (event: 'clickObtainRedPacket', ...args: RedPacketEvents['clickObtainRedPacket']) => void
+
+export function useHouseCardBase(
+  props: Required<Pick<HouseCardBaseProps, 'info' | 'houseVisitedList'>>,
+  emit?: RedPacketEmit,
+) {
   const store = useStore()
   const themeColor = computed(() => store.state.global.themeColor)
   const isVisited = computed(() => isVisitedIn(props.houseVisitedList, props.info.houseId))
   const coListed = computed(() => String(props.info.mlsStatus) === '1')
   const reward = computed(() => mlsFullDesc(props.info))
-  return { themeColor, isVisited, coListed, reward }
+  /** The red-packet line was tapped: hand the packet and the info to the list. */
+  function obtain(): void {
+    if (props.info.portalRedPacket) emit?.('clickObtainRedPacket', props.info.portalRedPacket, props.info)
+  }
+  return { themeColor, isVisited, coListed, reward, obtain }
 }

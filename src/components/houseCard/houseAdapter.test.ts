@@ -8,9 +8,15 @@ import { INIT_THEME_COLOR, SET_CORP_INFO } from '@/services/models/types'
 import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
 import { resetCommonForTests } from '@/services/common'
 import { redPackIdMap, resetRedPacketRegistryForTests } from '@/services/redPacket'
-import type { HouseRecord, NewHouseRecord, SectionRecord } from '@/services/houseCard'
+import {
+  emptyCardInfo,
+  type HouseRecord,
+  type NewHouseRecord,
+  type SectionRecord,
+} from '@/services/houseCard'
 import HouseAdapter from './houseAdapter.vue'
 import HouseCard from './houseCard.vue'
+import { spNewHouseCard1, spNewHouseCard2 } from './index'
 
 // Vant measures bars up to 300 ms after they mount; let those timers run while the DOM exists.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
@@ -56,12 +62,25 @@ describe('houseAdapter', () => {
     ['二手房', 3, false, '.house-card'],
     ['二手房', 4, false, '.house-card3'],
     ['新房', 1, true, '.house-card'],
-    ['新房', '2', true, '.sp-card1'],
-    ['新房', '3', true, '.sp-card2'],
+    ['新房', '2', true, '.sp-card--wide'],
+    ['新房', '3', true, '.sp-card--narrow'],
   ])('draws a %s list in theme %s (new developments: %s) as %s', (houseType, theme, isNew, selector) => {
     const houseList = isNew ? [development(1)] : [home(1)]
     const w = mount(HouseAdapter, { props: { houseList, houseType, theme, isNew } })
     expect(w.findAll(selector)).toHaveLength(1)
+  })
+
+  it('offers the two new-development cards under their own names', () => {
+    const info = { ...emptyCardInfo(), title: '会展·臻园' }
+    expect(mount(spNewHouseCard1, { props: { info } }).find('.sp-card--wide .sp-card__title').text()).toBe(
+      '会展·臻园',
+    )
+    expect(mount(spNewHouseCard2, { props: { info } }).find('.sp-card--narrow').exists()).toBe(true)
+  })
+
+  it('draws no card for a list that is not one', () => {
+    const w = mount(HouseAdapter, { props: { houseList: null as unknown as HouseRecord[] } })
+    expect(w.find('.get-phone-wrap').exists()).toBe(false)
   })
 
   it('draws nothing for a theme it does not know', () => {
@@ -165,12 +184,12 @@ describe('houseAdapter', () => {
     const props = { houseList: [development(1)], houseType: '新房', isNew: true, theme: '3' }
     const w = mount(HouseAdapter, { props })
     const columns = () =>
-      w.findAll('.house-adapter__column').map((c) => c.findAll('.sp-card2__title').map((t) => t.text()))
+      w.findAll('.house-adapter__column').map((c) => c.findAll('.sp-card__title').map((t) => t.text()))
     expect(columns()).toEqual([['会展·臻园1'], []])
-    const first = w.find('.sp-card2').element
+    const first = w.find('.sp-card--narrow').element
     await w.setProps({ houseList: [development(1), development(2), development(3)] })
     expect(columns()).toEqual([['会展·臻园1', '会展·臻园3'], ['会展·臻园2']])
-    expect(w.find('.sp-card2').element).toBe(first)
+    expect(w.find('.sp-card--narrow').element).toBe(first)
     expect(w.text()).toContain('62000元/㎡')
   })
 
@@ -188,7 +207,7 @@ describe('houseAdapter', () => {
   it('draws an empty card for a record that breaks its builder and the others as usual', () => {
     const broken = development(9, { sectionType: 5 as unknown as string })
     const w = mount(HouseAdapter, { props: { houseList: [broken, development(2)], isNew: true, theme: 2 } })
-    const titles = w.findAll('.sp-card1__title').map((t) => t.text())
+    const titles = w.findAll('.sp-card__title').map((t) => t.text())
     expect(titles).toEqual(['', '会展·臻园2'])
     expect(
       memory().recorded.logs.some((l) => l.level === 'warn' && l.args[0] === 'getNewHouseInfo error'),
@@ -203,7 +222,7 @@ describe('houseAdapter', () => {
     const n = mount(HouseAdapter, {
       props: { houseList: [development(1, { unitPrice: undefined })], isNew: true, theme: 2 },
     })
-    expect(n.find('.sp-card1__price').text()).toBe('价格待定')
+    expect(n.find('.sp-card__price').text()).toBe('价格待定')
   })
 })
 

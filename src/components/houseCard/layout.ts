@@ -23,6 +23,17 @@ export function cardKindFor(houseType: unknown, theme: unknown, isNew: boolean):
   return null
 }
 
+/** List keys from ids: the id as text, a repeated or missing one with its position added. */
+export function uniqueKeys(ids: readonly unknown[]): string[] {
+  const seen = new Set<string>()
+  return ids.map((id, i) => {
+    let key = id === undefined || id === null || id === '' ? `#${i}` : String(id)
+    if (seen.has(key)) key = `${key}#${i}`
+    seen.add(key)
+    return key
+  })
+}
+
 /** One card the adapter draws. */
 export interface CardItem {
   /** The house id as text, made unique within the list. */
@@ -57,16 +68,15 @@ export class CardInfoCache {
     return info
   }
 
-  /** The items of a list in order, each keyed by its house id (a repeated id gets its position added). */
+  /** The items of a list in order, each keyed by its house id. */
   items(records: readonly HouseRecord[], ctx: ExtractContext): CardItem[] {
-    const seen = new Set<string>()
-    return records.map((record, i) => {
-      const id = record && typeof record === 'object' ? record.houseId : undefined
-      let key = id === undefined || id === null || id === '' ? `#${i}` : String(id)
-      if (seen.has(key)) key = `${key}#${i}`
-      seen.add(key)
-      return { key, record, info: this.infoOf(record, ctx), isLastOne: i === records.length - 1 }
-    })
+    const keys = uniqueKeys(records.map((r) => (r && typeof r === 'object' ? r.houseId : undefined)))
+    return records.map((record, i) => ({
+      key: keys[i]!,
+      record,
+      info: this.infoOf(record, ctx),
+      isLastOne: i === records.length - 1,
+    }))
   }
 }
 

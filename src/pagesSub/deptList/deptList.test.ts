@@ -1,5 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { memory, openPage } from '@/test/kit'
+import { mount } from '@vue/test-utils'
+import { memory, openPage, stackRoutes } from '@/test/kit'
+import DeptList from './deptList.vue'
 import type DeptListPage from './deptList'
 import { parseCorpList } from './deptList'
 
@@ -31,5 +34,23 @@ describe('corp list', () => {
     await memory().settle()
     expect(memory().storage.get('corpId')).toBe('1006')
     expect(memory().recorded.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+  })
+
+  it.each([
+    ['alone', 'reLaunch', '返回首页'],
+    ['above another page', 'navigateTo', '返回'],
+  ] as const)('with no corps, %s, says so and offers a way on', async (_where, kind, way) => {
+    await openPage('/calculate', {}, 'reLaunch')
+    const page = await openPage<DeptListPage>('/deptList', { corpList: '' }, kind)
+    const below = stackRoutes().slice(0, -1)
+    const w = mount(DeptList, { props: { page } })
+    expect(w.text()).toContain('暂无可选门店')
+    const button = w.get('button')
+    expect(button.text()).toBe(way)
+    await button.trigger('click')
+    await memory().settle()
+    if (kind === 'navigateTo') expect(stackRoutes()).toEqual(below)
+    else expect(memory().recorded.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+    w.unmount()
   })
 })
