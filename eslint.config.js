@@ -14,6 +14,7 @@ const browserOnly = {
     { name: 'history', message: 'Use the router.' },
     { name: 'navigator', message: 'Use the platform layer.' },
     { name: 'location', message: 'Use the platform layer.' },
+    { name: 'decodeURIComponent', message: 'Use safeDecode, doubleDecode or decodeOrNull of utils/url.' },
   ],
   'no-restricted-properties': [
     'error',
@@ -57,6 +58,8 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-console': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // The one place that decodes.
+  { files: ['src/utils/url.ts'], rules: { 'no-restricted-globals': 'off' } },
   {
     // The Vite config and the demo back end it loads are read by Node-style loaders, which
     // resolve only a relative import that names its file.

@@ -7,7 +7,9 @@ import type { Page } from 'playwright-core'
 import { clearDemoFaults, setDemoFault, startHarness } from '../e2e/harness'
 import { chatRows } from './chat'
 import { homeRows } from './home'
+import { filterBarRows } from './filterBar'
 import { houseCardRows } from './houseCards'
+import { houseDetailDataRows } from './houseDetailData.ts'
 
 const RUNS = 5
 const PAIRS = 20
@@ -201,7 +203,9 @@ try {
   ]
   for (const r of await chatRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of await homeRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
+  for (const r of await filterBarRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of houseCardRows()) rows.push([r.measure, r.value, r.target])
+  for (const r of houseDetailDataRows()) rows.push([r.measure, r.value, r.target])
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))
   const line = (r: [string, string, string]) => `${r[0].padEnd(w0)}  ${r[1].padStart(w1)}  ${r[2]}`

@@ -2,6 +2,7 @@
 // its own picture and no outside image is used.
 import { hashText, rng } from './data/random.ts'
 import { menuIconSvg } from './menuIcons.ts'
+import { safeDecode } from '../src/utils/url.ts'
 
 const skies = [
   ['#8ec5fc', '#e0c3fc'],
@@ -28,7 +29,7 @@ export function pictureSvg(path: string): string {
   }
   if (/logo/i.test(path)) {
     // A logo named by a Chinese word shows its first character; any other shows the brand's.
-    const first = decodeURIComponent(path.split('/').pop() ?? '').slice(0, 1)
+    const first = safeDecode(path.split('/').pop() ?? '').slice(0, 1)
     const name = escapeXml(/[\u4e00-\u9fff]/.test(first) ? first : '栖')
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><rect width="200" height="200" rx="40" fill="#007AFF"/><text x="100" y="128" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
   }
@@ -93,6 +94,29 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       160,
       160,
       '<circle cx="80" cy="80" r="74" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="6"/><path d="M64 50v60l48-30z" fill="#fff"/>',
+    )
+  // A listing's verification code: a seeded grid between the three corner marks.
+  if (/check-qrcode\.png$/.test(path)) {
+    const corner = (x: number, y: number) =>
+      `<rect x="${x}" y="${y}" width="70" height="70" fill="#000"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30" fill="#000"/>`
+    let cells = ''
+    for (let y = 0; y < 21; y++)
+      for (let x = 0; x < 21; x++) {
+        const inCorner = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12)
+        if (!inCorner && r.chance(0.5))
+          cells += `<rect x="${x * 10}" y="${y * 10}" width="10" height="10" fill="#000"/>`
+      }
+    return svg(
+      210,
+      210,
+      `<rect width="210" height="210" fill="#fff"/>${cells}${corner(0, 0)}${corner(140, 0)}${corner(0, 140)}`,
+    )
+  }
+  if (/house-detail-rank-top\.png$/.test(path))
+    return svg(
+      72,
+      72,
+      '<path d="M36 4l9 19 21 3-15 14 4 21-19-10-19 10 4-21L6 26l21-3z" fill="#FFB400"/><text x="36" y="47" font-size="22" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">榜</text>',
     )
   if (/wx-load\.gif$/.test(path))
     return svg(

@@ -9,6 +9,7 @@ import { clearFaults, handle, sessionById, setFault, type Fault } from './portal
 import { seedHistory } from './portal/chat.ts'
 import { startBroker, type DemoBroker } from './broker.ts'
 import { useSmsSignKey } from './portal/account.ts'
+import { safeDecode } from '../src/utils/url.ts'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
 
@@ -26,14 +27,6 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   for (const [k, v] of Object.entries(req.headers))
     if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
   return out
-}
-
-function decodedOrAsSent(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -55,7 +48,7 @@ export async function demoMiddleware(
   if (path.startsWith('/oss/')) {
     res.setHeader('content-type', 'image/svg+xml')
     res.setHeader('cache-control', 'public, max-age=86400')
-    res.end(pictureSvg(decodedOrAsSent(path)))
+    res.end(pictureSvg(safeDecode(path)))
     return
   }
   if (path === '/__demo/fault' && req.method === 'POST') {

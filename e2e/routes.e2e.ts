@@ -76,7 +76,7 @@ describe('page stack in the browser', () => {
     assert.equal(await depth(page), 3)
 
     // The placeholder's own back control goes back through the router.
-    await page.locator('[data-route="pagesSub/calculate/calculate"] .page-placeholder__back').click()
+    await page.locator('[data-route="pagesSub/calculate/calculate"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/houseList/houseList'))
     assert.equal(await depth(page), 2)
     assert.deepEqual(await shown(page), ['pages/houseList/houseList'])
@@ -154,6 +154,9 @@ describe('every route', () => {
     }
     const queries: Record<string, string> = {
       'pages/upgradePopup/upgrade-popup': 'local_storage_key=__package_info__',
+      // The house detail leaves for the home page without a house it can load.
+      'pages/houseDetail/houseDetail': 'houseId=2110001',
+      'pagesSub2/houseDetail/houseDetail': 'houseId=2110001',
     }
     const byPath = new Map(routes.map((r) => [r.path.slice(1), r]))
     const queue = routes.map((r) => r.path.slice(1))

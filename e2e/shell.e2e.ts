@@ -33,13 +33,13 @@ describe('app shell', () => {
     await page.getByRole('button', { name: '返回首页' }).click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     const home = page.locator('[data-route="pages/index/index"]')
-    assert.equal(await home.locator('.page-placeholder__back').count(), 0)
+    assert.equal(await home.locator('.empty-state__way').count(), 0)
     await page.evaluate(() =>
       (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
         '/pages/contract/contractList',
       ),
     )
-    await page.locator('[data-route="pages/contract/contractList"] .page-placeholder__back').click()
+    await page.locator('[data-route="pages/contract/contractList"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await home.getByText('我的', { exact: true }).click()
     await page.waitForFunction(() => location.hash === '#/pages/profile/profile')

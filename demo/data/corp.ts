@@ -272,6 +272,16 @@ export function indexAuth(corpId: string): Record<string, unknown> {
       portalViewCalculator: true,
       portalViewCorpIntroduce: true,
       portalViewJoinUs: true,
+      // Listing types of the search page's picker; plants, warehouses and land are off here.
+      portalViewHouseSell: true,
+      portalViewHouseNew: true,
+      portalViewHouseRent: true,
+      portalViewHouseShangpu: true,
+      portalViewHouseXiezilou: true,
+      portalViewHouseChangfang: false,
+      portalViewHouseChangku: false,
+      portalViewHouseTudi: false,
+      portalViewHouseChewei: true,
     },
   }
 }

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { takeFault } from './faults.ts'
 import { handlers } from './registry.ts'
 import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Session } from './types.ts'
+import { safeDecode } from '../../src/utils/url.ts'
 
 export type { DemoReply, DemoRequest } from './types.ts'
 export { setFault, clearFaults, type Fault } from './faults.ts'
@@ -28,12 +29,9 @@ function cookieValue(header: string | undefined, name: string): string | undefin
   return undefined
 }
 
+/** A form field: "+" is a space, then one safe decode. */
 function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
+  return safeDecode(text.replace(/\+/g, ' '))
 }
 
 export function parseForm(text: string): Record<string, string> {

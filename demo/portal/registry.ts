@@ -9,6 +9,9 @@ import { chatHandlers } from './chat.ts'
 import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
 import { homeHandlers } from './home.ts'
+import { filterHandlers } from './filters.ts'
+import { houseListHandlers } from './houseList.ts'
+import { houseDetailHandlers } from './houseDetail.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -20,4 +23,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...groupHandlers,
   ...homeHandlers,
+  ...filterHandlers,
+  ...houseListHandlers,
+  ...houseDetailHandlers,
 }

@@ -286,10 +286,12 @@ describe('page stack rules', () => {
 
 describe('page stack on the route table', () => {
   it('opens an alias with its query undecoded and keeps the page below', async () => {
+    // The detail page loads its house from the demo corp's back end.
+    memory().storage.set('corpId', '1001')
     const first = await openPage('/houseList')
-    const second = await openPage('/houseDetail', { houseId: '7', title: '%E4%B' })
+    const second = await openPage('/houseDetail', { houseId: '2110001', title: '%E4%B' })
     expect(second.route).toBe('pagesSub2/houseDetail/houseDetail')
-    expect(second.options).toEqual({ houseId: '7', title: '%E4%B' })
+    expect(second.options).toEqual({ houseId: '2110001', title: '%E4%B' })
     expect(memory().pages.getCurrentPages()).toEqual([first, second])
   })
 

@@ -265,8 +265,16 @@ export interface Location {
   longitude: number
 }
 
+export interface PhoneCallOptions {
+  /**
+   * Nobody tapped for this call (a QR code asked for it): the browser asks before dialling,
+   * and a declined question rejects with `CancelError`.
+   */
+  untapped?: boolean
+}
+
 export interface DeviceApi {
-  makePhoneCall(phoneNumber: string): Promise<void>
+  makePhoneCall(phoneNumber: string, opts?: PhoneCallOptions): Promise<void>
   setClipboard(text: string): Promise<void>
   getLocation(): Promise<Location>
   openLocation(opts: Location & { name?: string; address?: string }): Promise<void>

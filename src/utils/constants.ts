@@ -41,3 +41,18 @@ export function applySellPointChips<T extends { sellPoint?: unknown }>(record: T
   if (chips) record.sellPoint = chips
   return record
 }
+
+/** The colours of a new development's news label, by its type: [background, text colour]. */
+export const HOUSE_NEW_TREND_TAG_COLOR: Readonly<Record<string, readonly [string, string]>> = Object.freeze({
+  开盘: Object.freeze(['#E1FBFA', '#3bc38a'] as const),
+})
+
+/** The colour pair of a news type, or [] for a type drawn in the default style. */
+export function trendTagColors(type: unknown): readonly string[] {
+  return (
+    (typeof type === 'string' &&
+      Object.hasOwn(HOUSE_NEW_TREND_TAG_COLOR, type) &&
+      HOUSE_NEW_TREND_TAG_COLOR[type]) ||
+    []
+  )
+}

@@ -7,6 +7,7 @@ import { SET_APP_STORE_REVIEWING } from '@/services/models/types'
 import { router } from '@/services/router'
 import { transport, type PortalResponse } from '@/services/transport'
 import { logger } from '@/utils/logger'
+import { isDigits } from '@/utils/url'
 
 const HERE = 'utils/update'
 export const REVIEWING_KEY = 'SET_APP_STORE_REVIEWING'
@@ -27,7 +28,7 @@ export interface PackageInfo {
 }
 
 function part(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN
+  return isDigits(text) ? Number(text) : NaN
 }
 
 /**

@@ -12,15 +12,17 @@ describe('old detail share paths', () => {
   })
 
   it('replaces the old house path with the house detail page on the same query', async () => {
-    await openPage('pages/houseDetail/houseDetail', { houseId: '12', isNew: '1' }, 'reLaunch')
+    // The detail page loads its house from the demo corp's back end.
+    memory().storage.set('corpId', '1001')
+    await openPage('pages/houseDetail/houseDetail', { houseId: '3000001', isNew: '1' }, 'reLaunch')
     const p = memory()
     expect(p.recorded.navigations.at(-1)).toEqual({
       kind: 'redirectTo',
-      url: '/pagesSub2/houseDetail/houseDetail?houseId=12&isNew=1&',
+      url: '/pagesSub2/houseDetail/houseDetail?houseId=3000001&isNew=1&',
     })
     const pages = p.pages.getCurrentPages()
     expect(pages.map((x) => x.route)).toEqual(['pagesSub2/houseDetail/houseDetail'])
-    expect(pages[0]?.options).toEqual({ houseId: '12', isNew: '1' })
+    expect(pages[0]?.options).toEqual({ houseId: '3000001', isNew: '1' })
   })
 
   it('opens the compound detail on top of the old compound path, and going back leads home', async () => {

@@ -5,7 +5,7 @@ import { logger } from '@/utils/logger'
 
 export default class NoNetworkPage extends Page {
   onLoad(): void {
-    setTimeout(() => void this.ask(), 0)
+    this.later(0, () => void this.ask())
   }
 
   async ask(): Promise<void> {

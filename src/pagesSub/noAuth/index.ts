@@ -14,23 +14,16 @@ type NoAuthQuery = { openid?: string }
 const REPORT_DELAY_MS = 1500
 
 export default class NoAuthPage extends Page<NoAuthQuery> {
-  private timer: ReturnType<typeof setTimeout> | null = null
-
   onLoad(q: NoAuthQuery): void {
     const openid = q.openid || getCurrentOpenid() || ''
     const corpId = getCorpId()
-    this.timer = setTimeout(() => {
-      this.timer = null
+    this.later(REPORT_DELAY_MS, () => {
       sendBlackUserVisible(corpId, {
         corpId,
         openid,
         from: getEnvFrom(),
         shareUserId: getShareUserId(),
       }).catch(() => undefined)
-    }, REPORT_DELAY_MS)
-  }
-
-  onUnload(): void {
-    if (this.timer) clearTimeout(this.timer)
+    })
   }
 }

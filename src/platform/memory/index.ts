@@ -214,7 +214,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       closeSplashscreen: () => call('closeSplashscreen'),
     },
     device: {
-      makePhoneCall: async (n) => void call('makePhoneCall', n),
+      makePhoneCall: async (n, o) => void (o ? call('makePhoneCall', n, o) : call('makePhoneCall', n)),
       setClipboard: async (t) => void call('setClipboard', t),
       getLocation: async () => ({ latitude: 24.4798, longitude: 118.0894 }),
       openLocation: async (o) => void call('openLocation', o),

@@ -1,10 +1,20 @@
 // Phone calls, clipboard and location in the browser.
 import { buildUrl, encodeValue } from '@/utils/url'
-import { NotAvailableError, type DeviceApi } from '../types'
+import { CancelError, NotAvailableError, type DeviceApi, type UiApi } from '../types'
 
-export function createWebDevice(): DeviceApi {
+export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {
   return {
-    async makePhoneCall(n) {
+    async makePhoneCall(n, opts = {}) {
+      // A page may not dial on its own: a call nobody tapped for waits for a yes.
+      if (opts.untapped) {
+        const answer = await ui.modal({
+          title: '拨打电话',
+          content: n,
+          confirmText: '拨打',
+          cancelText: '取消',
+        })
+        if (!answer.confirm) throw new CancelError('makePhoneCall')
+      }
       location.href = `tel:${encodeValue(n)}`
     },
     async setClipboard(t) {

@@ -6,7 +6,7 @@ import { createWebApp, errorReporter, watchDocument } from './app'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
 import { createWebMedia } from './media'
-import { consoleLog, noChannels, noLock, webView } from './services'
+import { consoleLog, noChannels, noLock, webView } from './phoneServices'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi, textToast } from './ui'
@@ -31,13 +31,14 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   })
   watchDocument(events, launch, reportError)
 
+  const ui = createWebUi(reportError)
   return {
     storage: createWebStorage(),
     http: createWebHttp(),
     pages,
-    ui: createWebUi(reportError),
+    ui,
     system: createWebSystem(),
-    device: createWebDevice(),
+    device: createWebDevice(ui),
     media: createWebMedia(reportError),
     app: createWebApp(options.app, events, launch, pages),
     webview: webView,

@@ -74,13 +74,19 @@ export function createWebPages(deps: WebStackDeps): WebPages {
   // A reload keeps its place in the history, so leaving still knows where the app began.
   let index = entryState()?.qwjIndex ?? 0
 
+  /**
+   * Writes the top page into the current history entry (`replace`) or a new one (`push`).
+   * An entry the app did not write (a pasted or typed address) is taken over as the next
+   * entry rather than pushed past, so it never stays behind in the history.
+   */
   function write(mode: 'push' | 'replace'): void {
     const stack = stackState.stack
     const top = stack?.top
     if (!stack || !top) return
-    if (mode === 'push') index++
+    const foreign = entryState() === null
+    if (mode === 'push' || foreign) index++
     const state: HistoryState = { qwjDepth: stack.entries.length, qwjIndex: index }
-    if (mode === 'push') history.pushState(state, '', hashOf(top))
+    if (mode === 'push' && !foreign) history.pushState(state, '', hashOf(top))
     else history.replaceState(state, '', hashOf(top))
   }
 
@@ -119,6 +125,8 @@ export function createWebPages(deps: WebStackDeps): WebPages {
         },
       }),
     )
+    // The entry the app starts on is its own, so the first write is not taken for a pasted one.
+    if (!entryState()) history.replaceState({ qwjDepth: 0, qwjIndex: index } satisfies HistoryState, '')
     window.addEventListener('popstate', onPop)
     installBenchHook()
   }
@@ -135,28 +143,58 @@ export function createWebPages(deps: WebStackDeps): WebPages {
         }),
       navigateBack: () => pages.navigateBack(),
       depth: () => stackState.stack?.entries.length ?? 0,
+      routes: () => stackState.stack?.entries.map((e) => e.route) ?? [],
     }
   }
 
   function onPop(): void {
     if (leaving) return
-    const popped = entryState()
-    if (!popped) {
-      // An address typed by hand is not a page of this run: keep showing the top page.
-      index++
-      return write('replace')
-    }
-    index = popped.qwjIndex
-    if (ignorePops > 0) {
-      ignorePops--
-      return write('replace')
-    }
     const stack = stackState.stack
     if (!stack) return
+    const popped = entryState()
+    if (!popped) return openAddress(stack)
+    if (ignorePops > 0) {
+      ignorePops--
+      index = popped.qwjIndex
+      return write('replace')
+    }
+    if (popped.qwjIndex > index) return reopen(stack, popped)
+    const steps = index - popped.qwjIndex
+    index = popped.qwjIndex
+    if (steps === 0) return write('replace')
     // The browser has already gone back; when the app stays, the entry is put back.
     if (deps.backButton()) return write('push')
-    if (stack.entries.length > 1 && stack.navigateBack({}, 'backbutton') > 0) write('replace')
+    if (stack.entries.length > 1 && stack.navigateBack({ delta: steps }, 'backbutton') > 0) write('replace')
     else write('push')
+  }
+
+  /**
+   * An address the visitor typed or pasted (only the part after "#" changed): its page
+   * opens on top, a tab page by a tab switch, the query as written. A target the stack
+   * refuses gets its toast, and the address goes back to the top page.
+   */
+  function openAddress(stack: PageStack): void {
+    const url = `/${location.hash.replace(/^#\/*/, '')}`
+    void stack.navigateTo({
+      url,
+      // A tab page already shown changes nothing on the stack: its entry is taken over here.
+      success: () => {
+        if (entryState() === null) write('replace')
+      },
+      fail: () => {
+        if (entryState() === null) {
+          ignorePops++
+          history.go(-1)
+        }
+      },
+    })
+  }
+
+  /** Forward after a back: the page that was left opens again on top, on its own entry. */
+  function reopen(stack: PageStack, popped: HistoryState): void {
+    index = popped.qwjIndex - 1
+    history.replaceState(null, '', location.href)
+    openAddress(stack)
   }
 
   function withStack(fn: (s: PageStack) => Promise<void>, opts: NavOptions): void {

@@ -2,27 +2,46 @@
 // with the sub-pages it opens so they show what it loaded without asking again.
 import type { Module } from 'vuex'
 import type { RootState } from './index'
+import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
+import type { DetailHouse, LayoutRecord } from '@/services/houseDetail/types'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from './types'
 
 export { HOUSE_OPENED_MAP, HOUSE_PRINCIPAL_MAP, SECTION_OPENED_MAP } from './houseMaps'
 
 export type DetailId = string | number
 
+/**
+ * What one detail page loaded, for itself and for the sub-pages it opens (floor plans, trend
+ * log, viewing records, gallery), which find it by the page's id.
+ */
 export interface HouseDetailEntry {
   /** The house, compound or deal id, exactly as the page passed it. */
   _key: DetailId
-  /** The lead page type of the house ("" until the detail page sets it). */
+  /**
+   * The lead page type of the house ("" until the detail page works it out): 2 home or villa
+   * for sale, 4 for rent, 3 new development, 5 shop, 6 office, 7 plant, 8 warehouse or
+   * parking, 9 land.
+   */
   currentPageType: string | number
-  house: Record<string, unknown>
-  relatedList: Record<string, unknown>[]
-  /** The agent in charge. */
-  user: Record<string, unknown>
-  corp: Record<string, unknown>
+  /** The loaded record, completed by `transformHouseData`; {} until it arrives. */
+  house: DetailHouse
+  /** The agents to choose from, without repeated names. */
+  relatedList: AgentRecord[]
+  /** The one agent to contact ({} while none is known). */
+  user: AgentRecord
+  /** The corp card of the agents answer. */
+  corp: CorpCard | Record<string, never>
+  /** The visitor's phone number is on record. */
   hasTel: boolean
+  /** A new development. */
   isNew: boolean
+  /** The licence picture of the agents answer. */
   licenseUrl: string
+  /** The page's title text; " " at least once the record has arrived. */
   houseTitle: string
-  sectionLayouts: Record<string, unknown>[]
+  /** Floor plans: a new development's, or the compound block's shown tab. */
+  sectionLayouts: LayoutRecord[]
+  /** The compound block's tabs (a deep copy). */
   sectionLayoutList: Record<string, unknown>[]
   [field: string]: unknown
 }

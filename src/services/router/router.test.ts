@@ -82,13 +82,15 @@ describe('router', () => {
     memory().recorded.logs.filter((l) => l.args[0] === '跳转结束' && String(l.args.at(-1)).includes('router'))
 
   it('opens an alias with the query as written and logs the end of the jump', async () => {
+    // The detail page loads its house from the demo corp's back end.
+    memory().storage.set('corpId', '1001')
     installPages()
     let ok = false
-    router.navigateTo({ url: '/houseDetail?houseId=7&t=%E4%B', success: () => (ok = true) })
+    router.navigateTo({ url: '/houseDetail?houseId=2110001&t=%E4%B', success: () => (ok = true) })
     await memory().settle()
     const top = memory().stack?.top?.instance
     expect(top?.route).toBe('pagesSub2/houseDetail/houseDetail')
-    expect(top?.options).toEqual({ houseId: '7', t: '%E4%B' })
+    expect(top?.options).toEqual({ houseId: '2110001', t: '%E4%B' })
     expect(ok).toBe(true)
     expect(routeLogs()).toHaveLength(1)
   })

@@ -12,22 +12,16 @@ export default class UserPolicyPage extends Page<PolicyQuery> {
   webviewSrc = ''
   top = 0
   height = 0
-  private timer: ReturnType<typeof setTimeout> | null = null
 
   onLoad(q: PolicyQuery): void {
     const type = q.type
     this.title = type === 'about' ? '用户协议' : type === 'privacy' ? '隐私政策' : ''
     if (this.title) platform.ui.setTitle(this.title)
-    this.timer = setTimeout(() => {
-      this.timer = null
+    this.later(1000, () => {
       const info = platform.system.info()
       this.top = info.statusBarHeight + BAR_HEIGHT
       this.height = info.windowHeight - info.statusBarHeight - BAR_HEIGHT
       this.webviewSrc = type === 'about' ? config.userAgreementUrl : config.privacyPageUrl
-    }, 1000)
-  }
-
-  onUnload(): void {
-    if (this.timer) clearTimeout(this.timer)
+    })
   }
 }

@@ -1,0 +1,122 @@
+// The house list's filter bar in the browser: choosing, confirming, clearing one tab, and a
+// clear on a list opened on top that leaves the list beneath as it was.
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page, Request } from 'playwright-core'
+import { fileHarness } from './harness'
+
+const h = fileHarness()
+const LIST = '.qwj-page:not([style*="display: none"])[data-route="pages/houseList/houseList"]'
+
+type Bench = { depth(): number; navigateBack(): void }
+
+const listBodies = (requests: Request[]) =>
+  requests
+    .filter((r) => r.url().includes('/list-house.json'))
+    .map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+
+const tabTitles = (page: Page) => page.locator(`${LIST} .drop-down__name`).allTextContents()
+
+async function openTab(page: Page, index: number): Promise<void> {
+  await page.locator(`${LIST} .drop-down__tab`).nth(index).click()
+}
+async function tapOption(page: Page, scope: string, text: string): Promise<void> {
+  await page.locator(`${LIST} ${scope}`).getByText(text, { exact: true }).click()
+}
+async function footer(page: Page, text: '清空条件' | '确定'): Promise<void> {
+  await page.locator(`${LIST} .drop-down__footer`).getByText(text, { exact: true }).click()
+}
+
+describe('filter bar of the house list', () => {
+  it('filters, clears one tab, and keeps the list beneath when a list on top is cleared', async () => {
+    const { page, context, errors } = await h.newPage()
+    try {
+      const requests: Request[] = []
+      page.on('request', (r) => requests.push(r))
+      await page.goto(`${h.base}/#/pages/houseList/houseList?bizType=secondHouse`)
+      await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+      await page.locator(`${LIST} .select-region__left`).getByText('思明区').waitFor({ state: 'attached' })
+
+      await openTab(page, 0)
+      await tapOption(page, '.select-region__left', '思明区')
+      await tapOption(page, '.select-region__right', '莲前')
+      await openTab(page, 1)
+      await tapOption(page, '.pick-price', '500-800万')
+      await openTab(page, 2)
+      await tapOption(page, '.user-checkbox', '2室')
+      await tapOption(page, '.user-checkbox', '3室')
+      await footer(page, '确定')
+
+      await page.waitForFunction(
+        (sel) => document.querySelectorAll(`${sel} [data-testid="house-card"]`).length > 0,
+        LIST,
+      )
+      assert.deepEqual((await tabTitles(page)).slice(0, 3), ['莲前', '500-800万', '多选'])
+      const cards = await page.locator(`${LIST} [data-testid="house-card"]`).allTextContents()
+      for (const card of cards) {
+        assert.match(card, /莲前/)
+        assert.match(card, /[23]室/)
+        const price = Number(/([\d.]+)万/.exec(card)?.[1])
+        assert.ok(price >= 500 && price <= 800, `price ${price} within 500-800万`)
+      }
+      assert.deepEqual(listBodies(requests).at(-1), {
+        ...listBodies(requests).at(-1),
+        districtName: '思明区',
+        zoneName: '莲前',
+        totalPriceBegin: '500',
+        totalPriceEnd: '800',
+        rooms: '2,3',
+      })
+
+      // Clearing 房型 takes away the rooms only.
+      await openTab(page, 2)
+      await footer(page, '清空条件')
+      await page.waitForFunction(
+        (sel) => document.querySelectorAll(`${sel} [data-testid="house-card"]`).length > 0,
+        LIST,
+      )
+      const cleared = listBodies(requests).at(-1) ?? {}
+      assert.equal(cleared.rooms, undefined)
+      assert.equal(cleared.zoneName, '莲前')
+      assert.equal(cleared.totalPriceBegin, '500')
+      assert.deepEqual((await tabTitles(page)).slice(0, 3), ['莲前', '500-800万', '房型'])
+
+      // A shortcut list on top, its region chosen and cleared there.
+      await page.locator(`${LIST} .house-list__menu`).getByText('新上房源').click()
+      await page.waitForFunction(() => location.hash.includes('specialType=newPublish'))
+      await page.locator(`${LIST} .select-region__left`).getByText('湖里区').waitFor({ state: 'attached' })
+      await openTab(page, 0)
+      await tapOption(page, '.select-region__left', '湖里区')
+      await footer(page, '清空条件')
+      await page.waitForTimeout(300)
+      assert.equal((await tabTitles(page))[0], '区域')
+
+      await page.evaluate(() => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateBack())
+      await page.waitForFunction(() => !location.hash.includes('specialType'))
+      assert.deepEqual((await tabTitles(page)).slice(0, 3), ['莲前', '500-800万', '房型'])
+
+      // The next page of the list beneath still asks for its region. A short screen, so the
+      // few houses of one zone are enough to scroll.
+      await page.setViewportSize({ width: 375, height: 400 })
+      const before = listBodies(requests).length
+      await page.evaluate((sel) => {
+        const body = document.querySelector<HTMLElement>(`${sel} .qwj-page__body`)
+        body?.scrollTo(0, body.scrollHeight)
+      }, LIST)
+      await page.waitForFunction(
+        (n) =>
+          performance.getEntriesByType('resource').filter((r) => r.name.includes('/list-house.json')).length >
+          n,
+        before,
+        { timeout: 5000 },
+      )
+      const next = listBodies(requests).at(-1) ?? {}
+      assert.equal(next.current, 2)
+      assert.equal(next.districtName, '思明区')
+      assert.equal(next.zoneName, '莲前')
+      assert.deepEqual(errors, [])
+    } finally {
+      await context.close()
+    }
+  })
+})

@@ -1,0 +1,353 @@
+// The house list of one listing type: its conditions, paging across corps, the shortcut row,
+// the search round trip and the filter bar's titles.
+import { Page, platform, type PageScrollEvent, type ShareInfo } from '@/platform'
+import { PagedList, type PageRequest, type PageResult } from '@/services/pagedList'
+import { router } from '@/services/router'
+import { store } from '@/services/models'
+import { setNavigationBarTitle } from '@/services/common'
+import { getPortalCorpInfo } from '@/services/api/corp'
+import {
+  getHousePage,
+  getListCityName,
+  getNewHousePage,
+  ListRefused,
+  type HouseListCursor,
+} from '@/services/api/houseList'
+import { logger } from '@/utils/logger'
+import { storedCorpId, storedText } from '@/utils/stored'
+import { buildUrl, digitsOrEmpty, doubleDecode } from '@/utils/url'
+import { getPageName, initConditionField, listingSpec, listingTitle } from '@/utils/listing'
+import {
+  clearSearchTexts,
+  listBody,
+  mergeChange,
+  startConditions,
+  type EchoText,
+  type FilterChange,
+  type HouseListConditions,
+} from './conditions'
+import { applyRouteOptions, type HouseListQuery } from './routeOptions'
+import { dropDownTitleList, type TabTitle } from './titles'
+import { menuListOf, menuTarget, type MenuEntry } from './menus'
+
+const AT = 'pages/houseList/houseList.ts'
+/** The second-hand list has no page count; this is its last page. */
+const LAST_HOUSE_PAGE = 99
+const REACH_BOTTOM_MS = 500
+const PIN_OFFSET = 70
+/** With this many houses or fewer the filter block never pins and the footer is fixed. */
+const FEW_HOUSES = 5
+export const LOAD_FAILED = '加载失败，请稍后重试'
+
+/** A listed house as the page reads it; the cards read the rest. */
+export interface ListedHouse {
+  houseId?: string | number
+  corpId?: string | number
+  [field: string]: unknown
+}
+
+/** The channel event the search page answers with. */
+export interface SearchResult {
+  bizType?: string
+  section?: string
+  zone?: string
+  title?: string
+}
+
+type HousePaging = PagedList<HouseListConditions, ListedHouse, HouseListCursor>
+
+export default class HouseListPage extends Page<HouseListQuery> {
+  /** The listing type. */
+  bizType = ''
+  /** The type name: the listing type's title, or the route's house type. */
+  houseType = ''
+  pageTitle = ''
+  cityName = ''
+  conditions: HouseListConditions = startConditions()
+  echoText: EchoText = {}
+  dropDownTitle: TabTitle[] = []
+  stickyStyle = ''
+  isLockScroll = false
+  propsIsSell = ''
+  isNoMenu = ''
+  enabledCalculator = false
+  /** The answer held top houses because nothing matched. */
+  notFound = false
+  /** False while a confirm or clear waits for its first good page. */
+  renderList = true
+  corpId = ''
+  /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
+  list: HousePaging = this.newPaging()
+
+  private stopWatch: (() => void) | null = null
+
+  // ------------------------------------------------------------------ derived
+
+  get houseList(): ListedHouse[] {
+    return this.list.records
+  }
+
+  get isLoading(): boolean {
+    return this.list.loading
+  }
+
+  get isNomore(): boolean {
+    return this.list.finished && this.list.loaded && !this.notFound
+  }
+
+  get currentPage(): number {
+    return Math.max(1, this.list.page)
+  }
+
+  get isNewHouse(): boolean {
+    return this.bizType === 'newHouse'
+  }
+
+  get showMenu(): boolean {
+    return !this.isNoMenu && this.menuList.length > 0
+  }
+
+  get menuList(): MenuEntry[] {
+    return menuListOf(this.bizType, {
+      calculator: this.enabledCalculator,
+      ranking: Boolean(store.state.global.corp.enablePortalRankingHouse),
+    })
+  }
+
+  /** The search bar's text: the compound, else the zone, else the title search. */
+  get searchStr(): string {
+    return this.conditions.sectionLike || this.conditions.zoneLike || this.conditions.titleLike || ''
+  }
+
+  get searchPlace(): string {
+    return listingSpec(this.bizType)?.searchHint ?? '搜索房源'
+  }
+
+  /** The footer sits at the bottom of the screen while the list is short. */
+  get fixSupport(): boolean {
+    return this.houseList.length < FEW_HOUSES
+  }
+
+  // ------------------------------------------------------------------ lifecycle
+
+  async onLoad(q: HouseListQuery): Promise<void> {
+    this.list = this.newPaging()
+    this.bizType = q.bizType ?? ''
+    this.isNoMenu = q.isNoMenu ?? ''
+    applyRouteOptions(this.conditions, this.echoText, q)
+    if (q.isSell) this.propsIsSell = q.isSell
+    const routeHouseType = doubleDecode(q.houseType ?? '')
+    this.houseType = routeHouseType || listingTitle(this.bizType)
+    this.updateTitle()
+    this.stopWatch ??= store.watch(
+      (s) => s.global.apps,
+      () => this.updateTitle(),
+    )
+    void this.loadCityName()
+    this.corpId = storedCorpId()
+    this.initConditionField(q.houseType ?? '')
+    void this.restart()
+    void this.loadCalculatorSwitch()
+    this.dropDownTitle = dropDownTitleList(this.bizType, this.conditions, this.echoText)
+  }
+
+  onUnload(): void {
+    this.list.dispose()
+    this.stopWatch?.()
+    this.stopWatch = null
+  }
+
+  onReachBottom(): void {
+    if (this.list.loading || this.list.finished) return
+    this.list.reachBottom()
+  }
+
+  onPageScroll(e: PageScrollEvent): void {
+    const pin = e.scrollTop >= PIN_OFFSET && this.houseList.length > FEW_HOUSES
+    this.stickyStyle = pin
+      ? `position: fixed;top:${this.navbarHeight()}px; left: 0; width: 100%;z-index: 221;`
+      : ''
+  }
+
+  onShareAppMessage(): ShareInfo {
+    const c = this.conditions
+    const location = this.isNewHouse
+      ? `district_${c.district?.cityId ?? ''}_${c.district?.districtId ?? ''}`
+      : `districtName_${encodeURIComponent(c.districtName || '')},zoneName_${encodeURIComponent(c.zoneName || '')}`
+    return {
+      title: `最新精选${this.houseType}_价格低_服务好|${store.state.global.corp.corpName ?? ''}`,
+      path: buildUrl('/pages/houseList/houseList', {
+        bizType: this.bizType,
+        isSell: this.propsIsSell ? '1' : '',
+        shareUserId: storedText('currentUserId'),
+        location,
+        title: c.titleLike ?? '',
+        section: c.sectionLike ?? '',
+      }),
+    }
+  }
+
+  // ------------------------------------------------------------------ loading
+
+  private updateTitle(): void {
+    this.pageTitle = getPageName(this.options, store.state.global.apps)
+    setNavigationBarTitle({ title: this.pageTitle })
+  }
+
+  private async loadCityName(): Promise<void> {
+    try {
+      this.cityName = await getListCityName()
+    } catch (err) {
+      logger.warn('city name request failed', AT, err)
+    }
+  }
+
+  private async loadCalculatorSwitch(): Promise<void> {
+    try {
+      const corp = await getPortalCorpInfo(this.corpId)
+      const apps = Array.isArray(corp?.portalApplicationList) ? corp.portalApplicationList : []
+      this.enabledCalculator = apps.some((a) => a && a.name === '计算器' && a.enabled)
+    } catch (err) {
+      logger.warn('corp record request failed', AT, err)
+    }
+  }
+
+  /** Default house types of the listing type; a villa route narrows both type fields. */
+  initConditionField(houseType: string): void {
+    Object.assign(this.conditions, initConditionField(this.bizType, houseType))
+  }
+
+  private newPaging(): HousePaging {
+    return new PagedList<HouseListConditions, ListedHouse, HouseListCursor>({
+      load: (req) => this.getHouseList(req),
+      debounceMs: REACH_BOTTOM_MS,
+      onPage: () => (this.renderList = true),
+      onError: (error, page) => this.loadFailed(error, page),
+    })
+  }
+
+  /** One page of the list; the query is a copy of the conditions at the last restart. */
+  async getHouseList(
+    req: PageRequest<HouseListConditions, HouseListCursor>,
+  ): Promise<PageResult<ListedHouse, HouseListCursor>> {
+    const body = listBody(req.page, req.query, req.cursor)
+    if (this.isNewHouse) {
+      const answer = await getNewHousePage<ListedHouse>(body)
+      if (req.page === 1) this.notFound = answer.topN
+      return { records: answer.records, end: answer.topN || req.page >= (answer.pages ?? 0) }
+    }
+    const answer = await getHousePage<ListedHouse>(body)
+    if (req.page === 1) this.notFound = answer.topN
+    if (answer.topN) return { records: answer.records, end: true }
+    return {
+      records: answer.records,
+      end: answer.records.length === 0 || req.page >= LAST_HOUSE_PAGE,
+      cursor: answer.cursor,
+    }
+  }
+
+  /** Says so, and shows again what a confirm had hidden: the list as it was. */
+  private loadFailed(error: unknown, page: number): void {
+    this.renderList = true
+    logger.warn(`house list page ${page} failed`, AT, error instanceof ListRefused ? error.msg : error)
+    const msg = error instanceof ListRefused && error.msg ? error.msg : LOAD_FAILED
+    platform.ui.toast({ title: msg, icon: 'none', duration: 2500 })
+  }
+
+  /** Page 1 again with the conditions as they are now. */
+  private restart(): Promise<void> {
+    return this.list.restart(structuredClone(this.plainConditions()))
+  }
+
+  private plainConditions(): HouseListConditions {
+    return JSON.parse(JSON.stringify(this.conditions)) as HouseListConditions
+  }
+
+  // ------------------------------------------------------------------ filter bar
+
+  /** A panel's change record; `restoring` asks for the titles at once. */
+  change(record: FilterChange, restoring?: boolean): void {
+    try {
+      mergeChange(this.conditions, this.echoText, record)
+    } catch (err) {
+      logger.warn('filter change dropped', AT, err)
+      return
+    }
+    if (restoring === true) this.dropDownTitleList()
+  }
+
+  /** The price presets' own title. */
+  pickPrice(record: { field?: string; name?: string }): void {
+    this.echoText.price = typeof record?.name === 'string' ? record.name : ''
+  }
+
+  dropDownTitleList(): TabTitle[] {
+    this.dropDownTitle = dropDownTitleList(this.bizType, this.conditions, this.echoText)
+    return this.dropDownTitle
+  }
+
+  confirm(): Promise<void> {
+    this.renderList = false
+    const done = this.restart()
+    this.dropDownTitleList()
+    return done
+  }
+
+  /** The cleared panel has sent its reset records inside the bar's clear, before this. */
+  clearConditions(): void {
+    void this.confirm()
+  }
+
+  lockScroll(flag: boolean): void {
+    this.isLockScroll = flag
+  }
+
+  // ------------------------------------------------------------------ taps
+
+  toHouseDetail(house: ListedHouse): void {
+    const houseId = digitsOrEmpty(house?.houseId)
+    if (!houseId) {
+      logger.warn('house without a usable id', AT)
+      return
+    }
+    const corp = digitsOrEmpty(house.corpId)
+    router.navigateTo({
+      url: buildUrl('/houseDetail', {
+        bizType: this.conditions.bizType,
+        houseId,
+        isNew: this.houseType === '新房' ? '1' : undefined,
+        houseCorpId: corp && corp !== String(this.corpId) ? corp : undefined,
+      }),
+    })
+  }
+
+  onMenuAction(entry: MenuEntry): void {
+    const url = menuTarget(this.bizType, entry?.type ?? '')
+    if (url) router.navigateTo({ url })
+  }
+
+  clickSearch(): void {
+    router.navigateTo({
+      url: buildUrl('/search', {
+        type: listingTitle(this.bizType),
+        bizType: this.conditions.bizType,
+        q: this.searchStr,
+      }),
+      events: { search: (data: unknown) => void this.applySearch((data ?? {}) as SearchResult) },
+    })
+  }
+
+  /** The search page's answer: one search text replaces the others; regions stay. */
+  applySearch(result: SearchResult): Promise<void> {
+    clearSearchTexts(this.conditions)
+    if (result.section) this.conditions.sectionLike = result.section
+    else if (result.title) this.conditions.titleLike = result.title
+    else this.conditions.zoneLike = result.zone ?? ''
+    return this.restart()
+  }
+
+  private navbarHeight(): number {
+    const info = platform.system.info()
+    return info.statusBarHeight + (info.platform.toLowerCase() === 'ios' ? 44 : 60)
+  }
+}

@@ -1,0 +1,583 @@
+// The house detail page: one listing of any kind, loaded into its store entry so the
+// sub-pages it opens (floor plans, trend log, viewing records, gallery) read the same house
+// and agents. Replies that land after the page left, or after a newer page of the same house
+// took over its entry, change nothing.
+import { toRaw } from 'vue'
+import { Page, platform, type VideoPlayer } from '@/platform'
+import { menuBoxInfo } from '@/init'
+import { store } from '@/services/models'
+import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
+import { bindFields, curdHouseAttribute } from '@/services/models/storeHelper'
+import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
+import { CURRENT_USER_KEY, getPhoneGetFlag, setNavigationBarTitle } from '@/services/common'
+import { sendEnterMessage } from '@/services/globals'
+import { hasOpenedRedPacket, setOpenedRedPacket } from '@/services/redPacket'
+import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
+import { referrerMapOf, type AgentRecord, type CorpCard } from '@/services/chat/referrers'
+import { router } from '@/services/router'
+import {
+  getDetailReferrers,
+  getHouseDetail,
+  getHouseFieldMap,
+  getHouseNewTrendLog,
+  getHouseRank,
+  getLookLogList,
+  getPortalParam,
+  listHouseByCondition,
+  listTenHotNewHouse,
+} from '@/services/houseDetail/api'
+import { initTel, pickDetailContacts } from '@/services/houseDetail/contacts'
+import { getInfoList } from '@/services/houseDetail/infoList'
+import { getSectionLayouts, getSectionLayoutTitle } from '@/services/houseDetail/layouts'
+import { transformHouseData } from '@/services/houseDetail/record'
+import { houseTitleOf, pageTypeOf, type PageTypeCode } from '@/services/houseDetail/title'
+import type {
+  DetailHouse,
+  DetailSection,
+  FieldMap,
+  HouseDetailReply,
+  HouseRank,
+  InfoLists,
+  LayoutRecord,
+  MediaGroupTab,
+  PortalRedPacket,
+  TrendLogRecord,
+} from '@/services/houseDetail/types'
+import { DEFAULT_DETAIL_IMG } from '@/components/TImage/watermark'
+import { trendTagColors } from '@/utils/constants'
+import { houseCommonDefaultImgMap, houseDefaultImgMap, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
+import { logger } from '@/utils/logger'
+import { recordsOf } from '@/utils/records'
+import { storedCorpId, storedText } from '@/utils/stored'
+import { buildUrl, digitsOrEmpty, safeDecode } from '@/utils/url'
+import { isNull } from '@/utils/util'
+import { setCurrentShareFromUserId } from '@/utils/wxConfig'
+
+const HERE = 'pagesSub2/houseDetail/houseDetail'
+const HOME = '/pages/index/index'
+const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,w_150,f_jpg,m_fast,ar_auto'
+
+export type HouseDetailQuery = {
+  houseId?: string
+  isNew?: string
+  scene?: string
+  userId?: string
+  houseCorpId?: string
+  /** Passed by openers; the kind of listing comes from the record. */
+  bizType?: string
+}
+
+/** What the arguments resolve to; null when the load ends there. */
+export interface DetailArgs {
+  /** All digits. */
+  houseId: string
+  isNew: boolean
+  /** A sharer named by the scene, the parameter record or the query (not kept, see below). */
+  sharer?: string
+}
+
+/** A house of the same compound or zone, list form. */
+export type SameSectionHouse = Record<string, unknown> & { houseId?: string | number; houseImg?: string }
+
+/** One of the other hot new developments. */
+export type HotNewHouse = Record<string, unknown> & { houseId?: string | number }
+
+/** The entry fields this page reaches through the store binding. */
+const ENTRY_FIELDS = [
+  'house',
+  'isNew',
+  'user',
+  'relatedList',
+  'corp',
+  'licenseUrl',
+  'houseTitle',
+  'hasTel',
+  'sectionLayouts',
+] as const
+
+// Kept off the reactive page, so working the rows out during a render writes no page state.
+const listsCache = new WeakMap<object, { key: unknown[]; lists: InfoLists }>()
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+
+export default class HouseDetailPage extends Page<HouseDetailQuery> {
+  // ---- entry fields (the store's `HouseDetailEntry` of this house)
+  declare house: DetailHouse
+  declare isNew: boolean
+  declare user: AgentRecord
+  declare relatedList: AgentRecord[]
+  declare corp: CorpCard | Record<string, never>
+  declare licenseUrl: string
+  declare houseTitle: string
+  declare hasTel: boolean
+  declare sectionLayouts: LayoutRecord[]
+
+  // ---- page state
+  /** The house shown (all digits once loaded). */
+  houseId = ''
+  /** The partner corp owning the house; undefined for the corp's own house. */
+  houseCorpId: string | undefined = undefined
+  /** The sharer: the stored share-user id, or undefined. */
+  userId: string | undefined = undefined
+  /** "new" for a new development, else the record's "sell" or "rent". */
+  bizType = ''
+  section: DetailSection = {}
+  allyHouse: unknown = undefined
+  /** Off the shelf: status "无效" or sealed. */
+  disableHouse = false
+  /** Until it arrives every switched row is hidden. */
+  fieldMap: FieldMap = {}
+  houseRank: HouseRank = {}
+  lookLogList: Record<string, unknown>[] = []
+  lookLogListCount = 0
+  sameSectionHouseList: SameSectionHouse[] = []
+  sameSectionBizType = ''
+  /** The same-compound total less the house itself. */
+  houseCount = 0
+  /** Width of the horizontal strip: 300 rpx a card, or 380 rpx a floor plan. */
+  scrollWidth = ''
+  hotHouseNewList: HotNewHouse[] = []
+  houseNewTrendLogs: TrendLogRecord[] = []
+  imgMapList: MediaGroupTab[] = []
+  /** The media group of the slide shown. */
+  currentItem: MediaGroupTab | Record<string, never> = {}
+  /** 1-based number of the slide shown. */
+  current = 1
+  /** 0-based slide the swiper is told to show. */
+  currentSwiperIndex = 0
+  currentPlayVideo: VideoPlayer | undefined = undefined
+  redPacket: PortalRedPacket | undefined = undefined
+  visibleRedPacketAds = false
+  /** Undefined until the phone check answers; then true when no phone is on record and no agent. */
+  showAuth: boolean | undefined = undefined
+  /** A QR parameter record asked for a call; off once it is placed. */
+  callPhone = false
+  callPhoneNum = ''
+  existShareRelation = false
+  isFixedNav = false
+  visibleBack = false
+  statusBarHeight = menuBoxInfo.statusBarHeight
+  navHeight = menuBoxInfo.height + 10
+
+  private left = false
+  /** The entry this page created; a newer page of the same house replaces it. */
+  private ownEntry: HouseDetailEntry | undefined = undefined;
+
+  [SET_HOUSE_DETAIL](payload: { houseId: string; data: Partial<HouseDetailEntry> }): void {
+    if (this.isCurrent()) store.commit(SET_HOUSE_DETAIL, payload)
+  }
+
+  /** The page is open and its entry is still the one it created. */
+  isCurrent(): boolean {
+    if (this.left || !this.ownEntry) return false
+    const entry = findEntry(store.state.houseDetail, this.houseId)
+    return !!entry && toRaw(entry) === this.ownEntry
+  }
+
+  // ---------------------------------------------------------------- arguments and load
+
+  /** `initArgs`: the house, its kind and the sharer, from the scene or the query. */
+  async initArgs(query: HouseDetailQuery): Promise<DetailArgs | null> {
+    let houseId: string
+    let isNew: boolean
+    let sharer: string | undefined
+    if (!isNull(query.scene)) {
+      const scene = isNull(query.houseId) ? safeDecode(String(query.scene)) : String(query.scene)
+      const [kind, id, user] = scene.split('_')
+      if (kind === 's' || kind === 'n') {
+        houseId = isNull(id) ? '' : String(id)
+        sharer = isNull(user) ? undefined : user
+        isNew = kind === 'n'
+      } else {
+        const param = await this.lookUpParam(scene)
+        if (!param) {
+          if (!this.left) router.reLaunch(HOME)
+          return null
+        }
+        houseId = digitsOrEmpty(param.houseId)
+        sharer = isNull(param.userId) ? undefined : String(param.userId)
+        isNew = Number(param.type) !== 0
+        if (Number(param.category) === 2) this.callPhone = true
+      }
+    } else {
+      houseId = isNull(query.houseId) ? '' : String(query.houseId)
+      isNew = !isNull(query.isNew)
+    }
+    const fromQuery = isNull(query.userId) ? undefined : query.userId
+    void setCurrentShareFromUserId(sharer ?? fromQuery)
+    houseId = digitsOrEmpty(houseId.trim())
+    if (!houseId) {
+      if (!this.left) router.reLaunch(HOME)
+      return null
+    }
+    return { houseId, isNew, sharer }
+  }
+
+  private async lookUpParam(scene: string) {
+    try {
+      const reply = await getPortalParam(scene)
+      return reply?.ok ? (reply.param ?? {}) : null
+    } catch {
+      return null
+    }
+  }
+
+  async onLoad(query: HouseDetailQuery): Promise<void> {
+    const args = await this.initArgs(query)
+    if (!args || this.left) return
+    store.commit(INIT_HOUSE_DETAIL, args.houseId)
+    this.houseId = args.houseId
+    this.ownEntry = toRaw(findEntry(store.state.houseDetail, args.houseId))
+    const stored = storedText(CURRENT_USER_KEY)
+    this.userId = stored || undefined
+    this.isNew = args.isNew
+    this.houseCorpId = digitsOrEmpty(query.houseCorpId)
+    void this.onGetHouseDetail()
+    void this.onGetHouseReferrer()
+    void this.runPhoneCheck()
+    if (args.isNew) {
+      void this.getHouseNewTrendLog()
+      void this.loadLayouts()
+    } else {
+      if (this.houseCorpId === '' || this.houseCorpId === storedCorpId()) {
+        this.houseCorpId = undefined
+        if (!this.userId) void this.getLookLogList()
+      }
+    }
+    void this.getHouseRank()
+    this.visibleBack = platform.pages.getCurrentPages().length > 1
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+
+  // ---------------------------------------------------------------- detail
+
+  /** `onGetHouseDetail`: asks for the record and applies the reply. */
+  async onGetHouseDetail(): Promise<void> {
+    let reply: HouseDetailReply | undefined
+    try {
+      reply = await getHouseDetail(this.houseId, this.houseCorpId ?? '', this.isNew)
+    } catch (err) {
+      logger.warn('house detail request failed', HERE, err)
+    }
+    if (!this.isCurrent()) return
+    if (reply && Number(reply.code) === 101) {
+      const open = reply.data?.isPortalOpen === true ? 1 : 0
+      this.later(500, () => {
+        if (this.isCurrent()) router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: open }))
+      })
+      return
+    }
+    const record = reply?.ok ? (reply.house ?? reply.houseNew) : undefined
+    if (!reply || !record || typeof record !== 'object') {
+      router.reLaunch(HOME)
+      return
+    }
+    this.applyDetail(reply, record as DetailHouse)
+  }
+
+  private applyDetail(reply: HouseDetailReply, record: DetailHouse): void {
+    const isNew = this.isNew
+    const checkIn = Date.parse(String(record.checkInTime ?? ''))
+    if (!Number.isNaN(checkIn) && checkIn <= platform.now()) record.checkInTime = ''
+    this.allyHouse = reply.allyHouse
+    this.disableHouse = record.status === '无效' || !!record.seal
+    this.house = record
+    this.section = reply.section && typeof reply.section === 'object' ? reply.section : {}
+    // Completed through the entry's proxy, so the screen sees every field it adds.
+    const house = this.house
+    if (isNew) {
+      house.vrList = recordsOf<{ url?: string }>(reply.vrList, 'vrList').map((v) => String(v.url ?? ''))
+      house.videoList = Array.isArray(reply.videoList) ? reply.videoList : []
+      this.redPacket = reply.portalRedPacket ?? undefined
+      this.maybeOpenRedPacket()
+    }
+    const done = transformHouseData(house, isNew, this, reply)
+    this.later(50, () => {
+      if (!this.isCurrent()) return
+      const h = this.house
+      setNavigationBarTitle({ title: String(h.section || h.direction || h.zone || h.district || '') })
+    })
+    this.house = done.house
+    this.bizType = isNew ? 'new' : String(done.house.bizType ?? '')
+    this.sameSectionBizType = this.bizType
+    this.imgMapList = done.imgMapList
+    this.currentItem = done.currentItem
+    this.writePageType()
+    if (isNew) void this.onHotNewHouse()
+    else {
+      const h = done.house
+      void this.onGetHouseFieldMap(h)
+      void this.onShowSameSection(
+        String(h.section ?? ''),
+        String(h.bizType ?? ''),
+        String(h.houseType ?? ''),
+        String(h.zone ?? ''),
+      )
+    }
+    this.setHouseTitle()
+    this.addVisitorLog()
+  }
+
+  private maybeOpenRedPacket(): void {
+    const offer = this.redPacket
+    if (store.state.login.isLoginIn || !offer || offer.obtained !== false || hasOpenedRedPacket()) return
+    this.visibleRedPacketAds = true
+    setOpenedRedPacket()
+  }
+
+  /** The page-type code of the loaded house (undefined before it arrives). */
+  get currentPageType(): PageTypeCode | undefined {
+    return pageTypeOf(this.house, this.isNew)
+  }
+
+  private writePageType(): void {
+    const code = this.currentPageType
+    if (code !== undefined && this.houseId)
+      this[SET_HOUSE_DETAIL]({ houseId: this.houseId, data: { currentPageType: code } })
+  }
+
+  /** `setHouseTitle`: the entry's title text, never empty once the record is in. */
+  setHouseTitle(): void {
+    this.houseTitle = houseTitleOf(
+      this.house,
+      this.isNew,
+      !!store.state.global.corp.enableCommercialHouseSectionMode,
+    )
+  }
+
+  /** `addVisitorLog`: one visit log per load, with the title and the sharer. */
+  addVisitorLog(): void {
+    const h = this.house
+    const data: Record<string, unknown> = {
+      ...toRaw(h),
+      houseTitle: this.houseTitle,
+      shareUserId: this.userId,
+    }
+    if (this.isNew) Object.assign(data, { bizType: 'new', houseImg: h.imgUrl })
+    void addPortalLog({ type: PortalLogType.HOUSE, action: 'visit', data })
+  }
+
+  // ---------------------------------------------------------------- agents and the call
+
+  /** `onGetHouseReferrer`: the agents of the house, picked by the detail form of the rule. */
+  async onGetHouseReferrer(): Promise<void> {
+    if (this.userId) sendEnterMessage(this.userId)
+    const partner = !!this.houseCorpId
+    let reply
+    try {
+      reply = await getDetailReferrers(
+        { houseId: this.houseId, newed: this.isNew, userId: this.userId ?? '' },
+        partner,
+      )
+    } catch {
+      return
+    }
+    if (!this.isCurrent()) return
+    const answer = referrerMapOf(reply, 'referrerMap')
+    if (!answer) return
+    const picked = pickDetailContacts(
+      this.houseId,
+      {
+        user: this.user ?? {},
+        relatedList: this.relatedList ?? [],
+        corp: this.corp ?? {},
+        existShareRelation: this.existShareRelation,
+      },
+      answer,
+    )
+    this.user = picked.user
+    this.relatedList = picked.relatedList
+    this.existShareRelation = picked.existShareRelation
+    this.corp = picked.corp
+    this.licenseUrl = picked.licenseUrl
+    this.callPhoneNum = picked.callPhoneNum
+    this.checkIsCallPhone()
+  }
+
+  private async runPhoneCheck(): Promise<void> {
+    const state = await initTel()
+    if (!state || !this.isCurrent()) return
+    this.hasTel = state.hasTel
+    this.showAuth = state.showAuth
+    this.checkIsCallPhone()
+  }
+
+  /**
+   * `checkIsCallPhone`: the call a QR code asked for, placed once when the phone is known,
+   * the visitor needs no consent card and an agent number is in, whichever came last.
+   */
+  checkIsCallPhone(): void {
+    if (!this.isCurrent() || !this.callPhone) return
+    if (this.showAuth !== false || getPhoneGetFlag() !== '1' || !this.callPhoneNum) return
+    this.callPhone = false
+    platform.device.makePhoneCall(this.callPhoneNum, { untapped: true }).catch(() => undefined)
+  }
+
+  /** AuthTips closed. */
+  closeAuth(): void {
+    this.showAuth = false
+    this.checkIsCallPhone()
+  }
+
+  // ---------------------------------------------------------------- loads after the record
+
+  /** `onShowSameSection`: other houses of the same compound, else of the same zone. */
+  async onShowSameSection(section: string, bizType: string, houseType: string, zone: string): Promise<void> {
+    const houseTypeRanges = houseType === '住宅' || houseType === '别墅' ? ['住宅', '别墅'] : [houseType]
+    if (!section && !zone) return
+    let page
+    try {
+      page = await listHouseByCondition({
+        current: 1,
+        selectRecrods: {},
+        size: 20,
+        bizType,
+        zoneLike: section ? '' : zone,
+        sectionLike: section,
+        houseTypeRanges,
+      })
+    } catch {
+      return
+    }
+    if (!this.isCurrent() || !page.ok || !page.records.length) return
+    const list = page.records
+      .filter((r) => !sameId(r.houseId, this.houseId))
+      .map((r) => this.withCardPicture(r as SameSectionHouse))
+    this.houseCount = page.total - 1
+    this.sameSectionHouseList = list
+    this.sameSectionBizType = bizType
+    this.scrollWidth = `${300 * list.length}rpx`
+  }
+
+  private withCardPicture(r: SameSectionHouse): SameSectionHouse {
+    if (r.houseImg) return r
+    const video = typeof r.videoUrl === 'string' ? r.videoUrl : ''
+    return {
+      ...r,
+      houseImg: video ? video + SNAPSHOT : this.getDefaultHomeImg(String(r.houseType ?? ''), true),
+    }
+  }
+
+  /** `onHotNewHouse`: up to three other hot new developments. */
+  async onHotNewHouse(): Promise<void> {
+    try {
+      const hot = await listTenHotNewHouse(this.houseId)
+      if (!this.isCurrent() || !hot.ok) return
+      this.hotHouseNewList = hot.records.filter((r) => !sameId(r.houseId, this.houseId)).slice(0, 3)
+    } catch {
+      // the block stays hidden
+    }
+  }
+
+  async onGetHouseFieldMap(h: DetailHouse): Promise<void> {
+    try {
+      const reply = await getHouseFieldMap({
+        houseId: this.houseId,
+        bizType: String(h.bizType ?? ''),
+        houseType: String(h.houseType ?? ''),
+      })
+      if (this.isCurrent() && reply?.ok && reply.fieldMap && typeof reply.fieldMap === 'object')
+        this.fieldMap = reply.fieldMap
+    } catch {
+      // no switched rows
+    }
+  }
+
+  // ---------------------------------------------------------------- side loads
+
+  async getLookLogList(): Promise<void> {
+    try {
+      const reply = await getLookLogList(this.houseId)
+      if (!this.isCurrent() || !reply?.ok) return
+      this.lookLogList = recordsOf(reply.data?.lookLogList, 'get-house-look-log')
+      this.lookLogListCount = Number(reply.data?.count ?? 0)
+    } catch {
+      // the block stays hidden
+    }
+  }
+
+  async getHouseRank(): Promise<void> {
+    try {
+      const reply = await getHouseRank(this.houseId, this.isNew)
+      if (this.isCurrent() && reply?.ok && reply.data && typeof reply.data === 'object')
+        this.houseRank = reply.data
+    } catch {
+      // no ranking row
+    }
+  }
+
+  async getHouseNewTrendLog(): Promise<void> {
+    try {
+      const page = await getHouseNewTrendLog(this.houseId, 1, 5)
+      if (!this.isCurrent() || !page.ok) return
+      this.houseNewTrendLogs = page.records.map((e) => ({ ...e, typeColos: trendTagColors(e.type) }))
+    } catch {
+      // no news block
+    }
+  }
+
+  private async loadLayouts(): Promise<void> {
+    const list = await getSectionLayouts(this.houseId)
+    if (this.isCurrent()) this.sectionLayouts = list
+  }
+
+  // ---------------------------------------------------------------- values the screen reads
+
+  private lists(): InfoLists {
+    const key = [this.bizType, this.house, this.houseRank, this.fieldMap, this.section]
+    const c = listsCache.get(toRaw(this))
+    if (c && c.key.every((v, i) => v === key[i])) return c.lists
+    const lists = getInfoList({
+      bizType: this.bizType,
+      house: this.house,
+      houseRank: this.houseRank,
+      fieldMap: this.fieldMap,
+      section: this.section,
+    })
+    listsCache.set(toRaw(this), { key, lists })
+    return lists
+  }
+
+  /** The three headline figures. */
+  get mainList() {
+    return this.lists().mainList
+  }
+
+  /** The info rows. */
+  get infoList() {
+    return this.lists().infoList
+  }
+
+  /** The same-compound list is not empty. */
+  get hasSame(): boolean {
+    return this.sameSectionHouseList.length > 0
+  }
+
+  /** The room text of a floor plan. */
+  getSectionLayoutTitle(layout: LayoutRecord): string {
+    return getSectionLayoutTitle(layout)
+  }
+
+  /** The corp's default picture, else the type's (list or detail form), else the file host's. */
+  getDefaultHomeImg(houseType?: string, listForm = false): string {
+    const corpDefault = store.state.global.template.houseDefaultImg
+    if (corpDefault) return corpDefault
+    const h = this.house
+    if (h && Object.keys(h).length) {
+      const map = listForm ? houseListDefaultImgMap : houseDefaultImgMap
+      const found = map[houseType || String(h.houseType ?? '')]
+      if (found) return found
+    }
+    return DEFAULT_DETAIL_IMG
+  }
+
+  /** The cover of a VR entry without a picture. */
+  getVrDefaultHomeImg(): string {
+    return houseCommonDefaultImgMap[String(this.house?.houseType ?? '')] ?? DEFAULT_DETAIL_IMG
+  }
+}
+
+bindFields(HouseDetailPage.prototype, curdHouseAttribute('houseDetail', SET_HOUSE_DETAIL), ENTRY_FIELDS)

@@ -1,0 +1,68 @@
+// Where a consult button leads once the phone gate lets the visitor through: the agents
+// page when there are several agents, else a call (partner houses) or a chat.
+import { platform } from '@/platform'
+import { $toast } from '@/services/globals'
+import { router } from '@/services/router'
+import { gotoChat } from '@/services/chat/openChat'
+import type { AgentRecord } from '@/services/chat/referrers'
+import { buildUrl } from '@/utils/url'
+
+export const NO_AGENT_TEL = '暂无经纪人电话'
+
+/** The properties of `contactAgent` that decide where it leads. */
+export interface ConsultArgs {
+  houseId?: string | number
+  isNew?: unknown
+  /** The first chat message. */
+  successText?: string
+  relatedList?: readonly AgentRecord[] | null
+  user?: AgentRecord | null
+  stopSendHouseCar?: string | number
+  allyHouse?: unknown
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** Runs the consult after a passed gate. */
+export async function consult(a: ConsultArgs): Promise<void> {
+  const related = a.relatedList ?? []
+  const houseId = text(a.houseId)
+  const isNew = a.isNew ? 1 : ''
+  if (a.allyHouse) {
+    if (related.length > 1) {
+      router.navigateTo({ url: buildUrl('/relatedPeople', { houseId, isNew, from: '免费咨询' }) })
+      return
+    }
+    const tel = text(a.user?.tel)
+    if (!tel) {
+      $toast(NO_AGENT_TEL)
+      return
+    }
+    try {
+      await platform.device.makePhoneCall(tel)
+    } catch {
+      // a dial the visitor cancels needs no message
+    }
+    return
+  }
+  if (related.length > 1) {
+    router.navigateTo({
+      url: buildUrl('/relatedPeople', {
+        houseId,
+        isNew,
+        from: '在线提问',
+        msg: text(a.successText),
+        stopSendHouseCar: text(a.stopSendHouseCar),
+      }),
+    })
+    return
+  }
+  const userId = a.user?.userId ?? related[0]?.userId
+  gotoChat({
+    userId: userId ?? undefined,
+    houseId,
+    isNew: a.isNew,
+    msg: text(a.successText),
+    stopSendHouseCar: a.stopSendHouseCar === undefined ? undefined : text(a.stopSendHouseCar),
+  })
+}

@@ -1,0 +1,49 @@
+// The sale price and unit price cells: the official guide price replaces the asking price
+// when it is lower, or, without both figures, when the back end's flag says so.
+import type { DetailHouse } from './types'
+
+/** A figure over its label. */
+export interface PriceCell {
+  value: string
+  unit: string
+  label: string
+}
+
+function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** Whether the guide price applies to a sale record. */
+export function guideApplies(h: DetailHouse): boolean {
+  if (given(h.guidePrice) && given(h.price)) return Number(h.price) > Number(h.guidePrice)
+  return !!h.sectionGuide
+}
+
+/** `guidePrice`: the sale price cell; null for any record that is not a sale. */
+export function guidePriceCell(h: DetailHouse): PriceCell | null {
+  if (h.bizType !== 'sell') return null
+  // A figure that is missing reads "-" rather than a bare "万".
+  const figure = (v: unknown, label: string): PriceCell =>
+    given(v) ? { value: String(v), unit: '万', label } : { value: '-', unit: '', label }
+  return guideApplies(h) ? figure(h.guidePrice, '参考价') : figure(h.price, '售价')
+}
+
+const unit = (v: unknown): string => (given(v) ? `${String(v)}元/平` : ' - ')
+
+/**
+ * `guideUnitPrice`: the row form follows the guide-price rule; the headline form reads the
+ * back end's flag alone.
+ */
+export function guideUnitPriceCell(
+  h: DetailHouse,
+  form: 'row' | 'headline',
+): { label: string; value: string } {
+  const guide = form === 'row' ? guideApplies(h) : !!h.sectionGuide
+  if (form === 'row')
+    return guide
+      ? { label: '参考单价：', value: unit(h.guideUnitPrice) }
+      : { label: '单价：', value: unit(h.unitPrice) }
+  return guide
+    ? { label: '参考单价', value: unit(h.guideUnitPrice) }
+    : { label: '单价', value: unit(h.unitPrice) }
+}
