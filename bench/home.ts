@@ -46,6 +46,7 @@ type Probe = { frames: number[]; longTasks: number[]; watching: boolean }
 async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; longTasks: number }> {
   const grid = page.locator('.home-menus .van-swipe').first()
   await grid.waitFor()
+  await grid.scrollIntoViewIfNeeded()
   const box = await grid.boundingBox()
   if (!box) throw new Error('no menu grid')
   const cdp = await page.context().newCDPSession(page)

@@ -14,6 +14,7 @@ export async function swipe(
   target: Locator,
   direction: 'left' | 'right' = 'left',
 ): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to swipe')
   const y = box.y + box.height / 2
@@ -42,6 +43,13 @@ async function closeAdvert(page: Page): Promise<void> {
   await advert.waitFor({ state: 'detached' })
 }
 
+/** Goes back once the opened page shows, as a visitor would. */
+async function backFrom(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]`).waitFor()
+  await page.goBack()
+  await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' })
+}
+
 const firstCardTitle = (page: Page) => page.locator('.house-adapter [class*="__title"]').first().innerText()
 
 describe('home page', () => {
@@ -63,7 +71,7 @@ describe('home page', () => {
 
     await page.getByRole('button', { name: '查看更多房源' }).click()
     await page.waitForURL(/pages\/houseList\/houseList\?bizType=secondHouse&isSell=1$/)
-    await page.goBack()
+    await backFrom(page, 'pages/houseList/houseList')
     await page.getByRole('tab', { name: '二手房', selected: true }).waitFor()
 
     // 计算器 lies on the grid's second page.
@@ -71,7 +79,7 @@ describe('home page', () => {
     await swipe(page, grid)
     await menus.getByRole('button', { name: '房贷计算' }).click()
     await page.waitForURL(/pagesSub\/calculate\/calculate/)
-    await page.goBack()
+    await backFrom(page, 'pagesSub/calculate/calculate')
 
     // 我的 (last page, one swipe back round the loop) asks a visitor without a phone to log in.
     await swipe(page, grid, 'right')
