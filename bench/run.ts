@@ -9,6 +9,7 @@ import { chatRows } from './chat'
 import { homeRows } from './home'
 import { filterBarRows } from './filterBar'
 import { houseCardRows } from './houseCards'
+import { houseListRows } from './houseList'
 import { houseDetailDataRows } from './houseDetailData.ts'
 
 const RUNS = 5
@@ -205,6 +206,7 @@ try {
   for (const r of await homeRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of await filterBarRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of houseCardRows()) rows.push([r.measure, r.value, r.target])
+  for (const r of await houseListRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of houseDetailDataRows()) rows.push([r.measure, r.value, r.target])
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))

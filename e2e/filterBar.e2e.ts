@@ -47,12 +47,9 @@ describe('filter bar of the house list', () => {
       await tapOption(page, '.user-checkbox', '3室')
       await footer(page, '确定')
 
-      await page.waitForFunction(
-        (sel) => document.querySelectorAll(`${sel} [data-testid="house-card"]`).length > 0,
-        LIST,
-      )
+      await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .house-card`).length > 0, LIST)
       assert.deepEqual((await tabTitles(page)).slice(0, 3), ['莲前', '500-800万', '多选'])
-      const cards = await page.locator(`${LIST} [data-testid="house-card"]`).allTextContents()
+      const cards = await page.locator(`${LIST} .house-card`).allTextContents()
       for (const card of cards) {
         assert.match(card, /莲前/)
         assert.match(card, /[23]室/)
@@ -71,10 +68,7 @@ describe('filter bar of the house list', () => {
       // Clearing 房型 takes away the rooms only.
       await openTab(page, 2)
       await footer(page, '清空条件')
-      await page.waitForFunction(
-        (sel) => document.querySelectorAll(`${sel} [data-testid="house-card"]`).length > 0,
-        LIST,
-      )
+      await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .house-card`).length > 0, LIST)
       const cleared = listBodies(requests).at(-1) ?? {}
       assert.equal(cleared.rooms, undefined)
       assert.equal(cleared.zoneName, '莲前')

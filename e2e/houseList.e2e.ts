@@ -14,7 +14,7 @@ after(async () => {
 
 const LIST = '.qwj-page[data-route="pages/houseList/houseList"]'
 const SEARCH = '.qwj-page[data-route="pagesSub/search/search"]'
-const cards = (page: Page) => page.locator(`${LIST} [data-testid="house-card"]`)
+const cards = (page: Page) => page.locator(`${LIST} .house-card`)
 
 /** The bodies of the list requests the page sent so far. */
 function listBodies(page: Page): Record<string, unknown>[] {
@@ -37,10 +37,7 @@ describe('house list', () => {
 
     // Scrolling to the end of the first page brings the second.
     await page.locator(`${LIST} .qwj-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForFunction(
-      (sel) => document.querySelectorAll(sel).length === 40,
-      `${LIST} [data-testid="house-card"]`,
-    )
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 40, `${LIST} .house-card`)
     assert.equal(bodies.at(-1)?.current, 2)
     assert.ok(bodies.at(-1)?.currentCorpId)
 
@@ -66,7 +63,7 @@ describe('house list', () => {
     await page.waitForFunction(
       ([sel, n]) =>
         [...document.querySelectorAll(sel as string)].every((c) => c.textContent?.includes(n as string)),
-      [`${LIST} [data-testid="house-card"]`, name],
+      [`${LIST} .house-card`, name],
     )
 
     // A card opens its detail with its id; back shows the list as left, the card marked.
@@ -77,7 +74,7 @@ describe('house list', () => {
     await page.goBack()
     await page.locator(LIST).waitFor()
     assert.equal((await text.innerText()).trim(), name)
-    await first.locator('[data-testid="visited-mark"]').waitFor()
+    await first.locator('.house-card__visited').waitFor()
     assert.deepEqual(errors, [])
     await context.close()
   })

@@ -214,7 +214,8 @@ function house(houseId: number, kind: Kind, biz: Biz, corpId: string): HouseReco
     area = r.int(c.area[0], c.area[1])
     Object.assign(base, {
       area,
-      title: `${place.zone}${place.sectionName}${kind} ${area}㎡`,
+      // A compound named after its zone is not named twice ("西柯海湾城", not "西柯西柯海湾城").
+      title: `${place.sectionName.startsWith(place.zone) ? '' : place.zone}${place.sectionName}${kind} ${area}㎡`,
       sellPoint: pickPoints(r, SHOP_POINTS),
     })
   }

@@ -58,21 +58,25 @@ export const accountHandlers: HandlerTable = {
     if (!/^1\d{10}$/.test(tel)) return fail('手机号格式不正确')
     if (ctx.session.data.smsTel !== tel) return fail('请先获取验证码')
     if (code !== DEMO_SMS_CODE) return fail('验证码错误')
-    logInVisitor(ctx.session, tel)
-    const leads = (ctx.session.data.leads as unknown[] | undefined) ?? []
+    // A login gets a new session id, so an id known before the login opens nothing after it.
+    const session = ctx.renewSession(true)
+    delete session.data.smsTel
+    logInVisitor(session, tel)
+    const leads = (session.data.leads as unknown[] | undefined) ?? []
     leads.push({
       tel,
       title: text(ctx.params.title),
       houseId: text(ctx.params.houseId),
       shareUserId: text(ctx.params.shareUserId),
     })
-    ctx.session.data.leads = leads
+    session.data.leads = leads
     return ok()
   },
 
+  // The old session ends with its visitor; the device goes on with a new, empty one.
   '/applogin/logout': (ctx) => {
     logOutVisitor(ctx.session)
-    delete ctx.session.data.smsTel
+    ctx.renewSession(false)
     return ok()
   },
 

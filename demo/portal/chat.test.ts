@@ -101,5 +101,11 @@ describe('demo chat', () => {
     expect(first.body.data.allowConnect).toBe(true)
     expect(second.body.data.clientId).not.toBe(first.body.data.clientId)
     expect(second.body.data.password).not.toBe(first.body.data.password)
+    // Nothing of the grant tells the session cookie.
+    const sid = first.cookie.replace('JSESSIONID=', '').toLowerCase()
+    for (const field of ['clientId', 'userName'] as const) {
+      const text = String(second.body.data[field]).toLowerCase()
+      expect(text).not.toContain(sid.slice(0, 8))
+    }
   })
 })

@@ -428,10 +428,11 @@ export const chatHandlers: HandlerTable = {
 
   '/init-mqtt.json': (ctx) => {
     const data = chatOf(ctx.session, ctx.corpId)
-    const tag = ctx.session.id.slice(0, 8).toLowerCase()
+    // Nothing of the grant is derived from the session cookie: a client id or user name
+    // seen on the broker tells nothing about the visitor's session.
     const grant = registerGrant({
-      clientId: `portal_${tag}_${randomBytes(4).toString('hex')}`,
-      userName: `visitor_${tag}`,
+      clientId: `portal_${randomBytes(8).toString('hex')}`,
+      userName: `visitor_${randomBytes(6).toString('hex')}`,
       password: randomBytes(12).toString('hex'),
       sessionId: ctx.session.id,
     })

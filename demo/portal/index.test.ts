@@ -60,9 +60,9 @@ describe('demo portal', () => {
       (r) => expect(json(r.body)).toEqual({ ok: false, msg: '系统繁忙', code: 9 }),
     ],
     [
-      'an expired session',
-      { expireSession: true },
-      (r) => expect(json(r.body)).toMatchObject({ ok: false, code: 70 }),
+      'a blocked visitor',
+      { blocked: true, openid: 'OPEN1' },
+      (r) => expect(json(r.body)).toMatchObject({ ok: false, code: 70, openid: 'OPEN1' }),
     ],
   ])('injects %s for one path, as often as asked', async (_what, fault, check) => {
     setFault('/portal/ping.json', { ...fault, times: 1 })
@@ -70,6 +70,19 @@ describe('demo portal', () => {
     const after = await handle(req('/portal/ping.json'))
     expect(after.status).toBe(200)
     expect(json(after.body)).toMatchObject({ ok: true })
+  })
+
+  it('answers a request of an expired session as for a new, logged-out visitor', async () => {
+    const first = await handle(req('/portal/ping.json'))
+    const cookie = first.cookies[0]!.split(';')[0]!
+    setFault('/portal/ping.json', { expireSession: true, times: 1 })
+    const expired = await handle(req('/portal/ping.json', cookie))
+    expect(json(expired.body)).toMatchObject({ ok: true })
+    expect(json(expired.body).code).toBeUndefined()
+    expect(expired.cookies).toHaveLength(1)
+    expect(expired.cookies[0]!.split(';')[0]).not.toBe(cookie)
+    // The old id is gone for good: it gets a new session again.
+    expect((await handle(req('/portal/ping.json', cookie))).cookies).toHaveLength(1)
   })
 
   it('delays a path by the fault delay, then answers as usual', async () => {

@@ -7,12 +7,20 @@ import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Se
 import { safeDecode } from '../../src/utils/url.ts'
 
 export type { DemoReply, DemoRequest } from './types.ts'
-export { setFault, clearFaults, type Fault } from './faults.ts'
+export { setFault, clearFaults, FAILED_REPLIES, NO_USABLE_REPLY, type Fault } from './faults.ts'
 
 const sessions = new Map<string, Session>()
+/**
+ * Ids given up at a login or logout. A request still on its way with one (sent just before
+ * the renewal) is answered as for a logged-out visitor, but sets no cookie: the new id the
+ * device already holds must not be replaced by a stray anonymous one.
+ */
+const retired = new Set<string>()
+const RETIRED_KEPT = 10000
 
 export function resetSessions(): void {
   sessions.clear()
+  retired.clear()
 }
 
 /** The session a cookie names; used by the chat broker to find a visitor. */
@@ -81,23 +89,30 @@ export function splitPath(path: string): { corpId: string; name: string } {
 
 export async function handle(req: DemoRequest): Promise<DemoReply> {
   const cookies: string[] = []
-  let sid = cookieValue(req.headers.cookie, 'JSESSIONID')
-  let session = sid ? sessions.get(sid) : undefined
-  if (!session) {
-    sid = randomBytes(12).toString('hex').toUpperCase()
-    session = { id: sid, data: {} }
-    sessions.set(sid, session)
-    cookies.push(`JSESSIONID=${sid}; Path=/; HttpOnly; SameSite=Lax`)
+  // The reply sets at most one session cookie: the newest id handed out.
+  const startSession = (data: Record<string, unknown>): Session => {
+    const fresh: Session = { id: randomBytes(12).toString('hex').toUpperCase(), data }
+    sessions.set(fresh.id, fresh)
+    cookies.length = 0
+    cookies.push(`JSESSIONID=${fresh.id}; Path=/; HttpOnly; SameSite=Lax`)
+    return fresh
   }
+  const sid = cookieValue(req.headers.cookie, 'JSESSIONID')
+  let session =
+    (sid ? sessions.get(sid) : undefined) ??
+    (sid && retired.has(sid) ? { id: '', data: {} } : startSession({}))
   const { corpId, name } = splitPath(req.path)
   const fault = takeFault(name)
   if (fault?.delay) await sleep(fault.delay)
   if (fault?.status) return json(fault.status, { ok: false, msg: `HTTP ${fault.status}` }, cookies)
   if (fault?.brokenJson)
     return { status: 200, headers: { 'content-type': 'application/json' }, cookies, body: '{"ok":tru' }
+  if (fault?.blocked)
+    return json(200, { ok: false, msg: '您已被限制访问', code: 70, openid: fault.openid }, cookies)
   if (fault?.expireSession) {
+    // The back end no longer knows the session: it answers as for a new, logged-out visitor.
     sessions.delete(session.id)
-    return json(200, { ok: false, msg: '登录已过期', code: 70 }, cookies)
+    session = startSession({})
   }
   if (fault?.notOk !== undefined) return json(200, { ok: false, msg: fault.notOk, code: fault.code }, cookies)
 
@@ -112,6 +127,13 @@ export async function handle(req: DemoRequest): Promise<DemoReply> {
     params,
     query,
     session,
+    renewSession(carry) {
+      sessions.delete(ctx.session.id)
+      if (ctx.session.id) retired.add(ctx.session.id)
+      if (retired.size > RETIRED_KEPT) retired.delete(retired.values().next().value!)
+      ctx.session = startSession(carry ? ctx.session.data : {})
+      return ctx.session
+    },
   }
   try {
     const out = await handler(ctx)

@@ -35,6 +35,11 @@ export interface HandlerContext {
   params: Record<string, unknown>
   query: Record<string, string>
   session: Session
+  /**
+   * Gives the visitor a new session id, as a portal does at login and logout: the old id
+   * stops working, and the reply sets the new cookie. `carry` keeps the session's data.
+   */
+  renewSession(carry: boolean): Session
 }
 
 /** A handler answers with a body object (sent as JSON) or a full reply. */

@@ -11,7 +11,7 @@ import {
   XCX_MANUAL_LOGIN_CANCEL,
 } from '@/services/api/loginDeps'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
-import { parseForm } from '../../../demo/portal'
+import { clearFaults, parseForm, setFault, NO_USABLE_REPLY } from '../../../demo/portal'
 import {
   agreePrivacy,
   closePrivacy,
@@ -49,7 +49,44 @@ beforeEach(() => {
   store.commit(SET_PRIVACY_POLICY, false)
   if (g().visibleXcxManualLogin) store.commit(XCX_MANUAL_LOGIN_CANCEL)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  clearFaults()
+})
+
+describe('SMS login drawer failures without a usable reply', () => {
+  const kinds = NO_USABLE_REPLY
+
+  it.each(kinds)(
+    'a code request answered with %s shows the network line and can be asked again',
+    async (_n, fault) => {
+      const form = new ManualLoginForm()
+      form.tel = TEL
+      setFault('/anon/app-sendSmsCode.json', { ...fault, times: 1 })
+      await form.askCode()
+      expect(form.errMsg).toBe('网络错误，请稍后重试')
+      expect(form.countDown).toBe(0)
+      await form.askCode()
+      expect(form.errMsg).toBe('')
+      expect(form.countDown).toBe(60)
+      form.dispose()
+    },
+  )
+
+  it.each(kinds)('a login answered with %s shows the network line and stays open', async (_n, fault) => {
+    const success = open()
+    store.commit(SET_USER_PRIVATE_SELECTED, true)
+    const form = await filled()
+    setFault('/anon/register-user-tel.json', { ...fault, times: 1 })
+    await form.login()
+    expect(form.errMsg).toBe('网络错误，请稍后重试')
+    expect(success).not.toHaveBeenCalled()
+    expect(g().visibleXcxManualLogin).toBe(true)
+    await form.login()
+    expect(success).toHaveBeenCalledOnce()
+    form.dispose()
+  })
+})
 
 describe('SMS login drawer and consent', () => {
   it('without the tick opens the consent modal and sends nothing; after agreeing the next tap sends', async () => {

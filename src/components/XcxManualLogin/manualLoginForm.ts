@@ -1,6 +1,6 @@
 // One copy of the SMS login drawer: its fields, error line and countdown. The outcome goes
 // back to the opener through the store.
-import { isPopupPhone, registerUserTel, sendSmsCode } from '@/services/api/login'
+import { isPopupPhone, noReplyText, registerUserTel, sendSmsCode } from '@/services/api/login'
 import {
   accountStore,
   getCurrentOpenid,
@@ -41,11 +41,13 @@ export class ManualLoginForm {
     try {
       const body = await sendSmsCode(this.tel)
       if (body.ok) {
+        // a line left by an earlier failed try no longer holds
+        this.errMsg = ''
         this.countDown = 60
         this.runCountdown()
       } else this.errMsg = body.msg || '验证码发送出错，请稍后重试'
-    } catch {
-      // no reply: the drawer stays as it was
+    } catch (err) {
+      this.errMsg = noReplyText(err)
     } finally {
       this.sending = false
     }
@@ -91,8 +93,8 @@ export class ManualLoginForm {
       })
       if (body.ok) store.commit(XCX_MANUAL_LOGIN_SUCCESS)
       else this.errMsg = body.msg || '请求出错了，请稍后重试'
-    } catch {
-      // no reply: the drawer stays as it was
+    } catch (err) {
+      this.errMsg = noReplyText(err)
     } finally {
       this.loggingIn = false
     }

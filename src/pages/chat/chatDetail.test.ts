@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetCacheForTests } from '@/utils/cache'
 import { store } from '@/services/models'
-import { RESET_CHAT_STATE, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
+import { RESET_CHAT_STATE, SET_IS_LATEST_RECEIVE, SET_LOGIN_STATE } from '@/services/models/types'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
 import { createSession, resetChatMemos } from '@/services/chat/chatApi'
 import { closeMQTT } from '@/services/chat/initMqtt'
 import { chatTarget } from '@/services/chat/openChat'
 import { queryOf } from '@/platform/memory'
 import { agentsOf, resetChatDemo, setAgentDelay } from '../../../demo/portal/chat'
+import { clearFaults, setFault, type Fault, FAILED_REPLIES } from '../../../demo/portal'
+import { DEMO_SMS_CODE } from '../../../demo/portal/account'
+import { registerUserTel, sendSmsCode } from '@/services/api/login'
 import type ChatDetailPage from './chatDetail'
 import { DRAW_BATCH, loginTarget } from './chatDetail'
 
 const agent = () => agentsOf('1001')[0]!.userId
 
 function setLogin(on: boolean): void {
-  if (!store.hasModule('login')) store.registerModule('login', { state: () => ({ isLoginIn: on }) })
-  ;(store.state as unknown as { login: { isLoginIn: boolean } }).login.isLoginIn = on
+  store.commit(SET_LOGIN_STATE, on)
 }
 
 function sent(): Record<string, unknown>[] {
@@ -44,6 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  clearFaults()
   closeMQTT()
   vi.useRealTimers()
 })
@@ -203,3 +206,127 @@ describe('in the chat', () => {
     expect([page.showMore, page.showReport]).toEqual([false, false])
   })
 })
+
+describe('messages that come with an address', () => {
+  const address = (q: Record<string, string>) => `/pages/chat/chatDetail?${new URLSearchParams(q).toString()}`
+
+  async function opened(url: string): Promise<ChatDetailPage> {
+    const p = installPages()
+    p.pages.navigateTo({ url })
+    await p.settle()
+    return p.stack!.top!.instance as ChatDetailPage
+  }
+
+  it('a pasted chat address with msg fills the input and sends nothing until 发送', async () => {
+    const text = '我的电话是13912345678'
+    const page = await opened(address({ userId: String(agent()), msg: encodeURIComponent(text) }))
+    expect(sent()).toEqual([])
+    expect(page.inputMsg).toBe(text)
+    await page.send()
+    expect(sent()).toEqual([{ sessionId: page.sessionId, msgType: '201', content: text }])
+    expect(page.inputMsg).toBe('')
+  })
+
+  it('a house marked by an earlier in-app chat sends its card, but the address text only fills the input', async () => {
+    await open({ userId: agent(), houseId: 77 })
+    const page = await opened(
+      address({ userId: String(agent()), houseId: '77', fromHouseId: '77', msg: 'hi' }),
+    )
+    expect(sent().map((m) => m.msgType)).toEqual(['202', '202'])
+    expect(page.inputMsg).toBe('hi')
+  })
+
+  it('an in-app chat opened while logged out sends its text after the login brings the visitor back', async () => {
+    setLogin(false)
+    await open({ userId: agent(), msg: '这套还在吗？' })
+    const login = memory().recorded.navigations.at(-1)!
+    setLogin(true)
+    const page = await opened(
+      `/pages/chat/chatDetail${decodeURIComponent(queryOf(login.url).redirection!).slice('/chatDetail'.length)}`,
+    )
+    expect(sent().map((m) => m.content)).toEqual(['这套还在吗？'])
+    expect(page.inputMsg).toBe('')
+  })
+})
+
+describe('sending', () => {
+  it('ten quick taps send once and draw one bubble', async () => {
+    const page = await open({ userId: agent() })
+    page.setInput('在吗')
+    await Promise.all(Array.from({ length: 10 }, () => page.send()))
+    expect(sent()).toHaveLength(1)
+    expect(page.detail?.chatList.filter((m) => m.content.text === '在吗')).toHaveLength(1)
+  })
+
+  it.each<[string, Fault]>([
+    ['HTTP 500', { status: 500 }],
+    ['broken JSON', { brokenJson: true }],
+    ['ok false', { notOk: '消息太长了' }],
+  ])('a send answered with %s keeps the text in the input for another try', async (_n, fault) => {
+    const page = await open({ userId: agent() })
+    page.setInput('周六可以看房吗')
+    setFault('/session/send.json', { ...fault, times: 1 })
+    await page.send()
+    expect(page.inputMsg).toBe('周六可以看房吗')
+    expect(page.sending).toBe(false)
+    await page.send()
+    expect(page.inputMsg).toBe('')
+  })
+})
+
+describe('failed reads', () => {
+  it.each(FAILED_REPLIES.map(([k, f]) => [k, f, f.notOk ?? '加载失败，点击重试'] as const))(
+    'a history answered with %s shows the failure, and a retry loads it',
+    async (_n, fault, why) => {
+      setFault('/list-session-detail.json', { ...fault, times: 1 })
+      const page = await open({ userId: agent(), msg: '你好' })
+      expect(page.failure).toBe(why)
+      expect(sent()).toEqual([])
+      await settledRetry(page)
+      expect(page.failure).toBe('')
+      expect(page.detail?.chatList.length).toBeGreaterThan(0)
+      expect(sent().map((m) => m.content)).toEqual(['你好'])
+    },
+  )
+
+  it.each<[string, string, Fault]>([
+    ['a session create', '/session/create.json', { status: 500 }],
+    ['a session record', '/session/init.json', { brokenJson: true }],
+    ['a session record', '/session/init.json', { notOk: '系统繁忙' }],
+  ])('%s that fails shows the failure with a retry that asks again', async (_n, path, fault) => {
+    setFault(path, { ...fault, times: 1 })
+    const page = await open({ userId: agent() })
+    expect(page.failure).toBe('加载失败，点击重试')
+    await settledRetry(page)
+    expect(page.failure).toBe('')
+    expect(page.title).toBe(agentsOf('1001')[0]!.userName)
+  })
+})
+
+describe("a deep link to the visitor's own chat", () => {
+  it('waits for the read of the visitor and opens the chat of a logged-in visitor', async () => {
+    await sendSmsCode('13800138000')
+    await registerUserTel({ tel: '13800138000', code: DEMO_SMS_CODE })
+    Object.assign(store.state.login, { isLoginIn: false, loginKnown: false })
+    const sessionId = (await createSession(agent())).data!.sessionId!
+    const page = await openPage<ChatDetailPage>('/chatDetail', { sessionId: String(sessionId) })
+    expect(memory().recorded.navigations.map((n) => n.kind)).not.toContain('redirectTo')
+    expect(page.sessionId).toBe(sessionId)
+    expect(requestsTo('/get-portal-user-info.json')).toHaveLength(1)
+  })
+
+  it('a failed read shows a failure rather than the login page', async () => {
+    Object.assign(store.state.login, { isLoginIn: false, loginKnown: false })
+    setFault('/get-portal-user-info.json', { status: 500, times: 1 })
+    const page = await open({ sessionId: 3000 })
+    expect(page.failure).toBe('加载失败，点击重试')
+    expect(memory().recorded.navigations.map((n) => n.kind)).not.toContain('redirectTo')
+    await settledRetry(page)
+    expect(memory().recorded.navigations.at(-1)?.kind).toBe('redirectTo')
+  })
+})
+
+async function settledRetry(page: ChatDetailPage): Promise<void> {
+  page.retry()
+  await memory().settle()
+}

@@ -1,6 +1,7 @@
 // The chat page: one session between the visitor and an agent.
 import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
+import { whenLoginKnown } from '@/services/models/login'
 import {
   GET_CHAT_DETAILS,
   SEND_CHAT_MSG,
@@ -24,6 +25,9 @@ import {
   type SessionInfo,
   type TempChatDetail,
   waitMpLoginSuccess,
+  takeInAppMessage,
+  LOAD_FAILED,
+  type DetailsOutcome,
 } from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/utils/url'
@@ -76,6 +80,10 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   showMore = false
   showReport = false
   loading = false
+  /** A send is on its way: the send control is disabled and further taps are ignored. */
+  sending = false
+  /** Why the chat could not be opened or loaded; shown with a way to try again. */
+  failure = ''
   /** Id of the first message drawn; null: all held messages are drawn. */
   windowStart: number | null = null
   /** Set by the view: the height of the measuring box and the list's scroll position. */
@@ -113,14 +121,19 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
   async onLoad(query: ChatQuery): Promise<void> {
     const seq = ++this.loadSeq
+    this.failure = ''
     if (!query.sessionId && !query.userId) {
       $toast('会话不存在')
       return
     }
     await waitMpLoginSuccess(getCorpId())
+    // A deep link opens before start-up's read of the visitor has answered: decide by the
+    // answer, not by the state before it.
+    const known = await whenLoginKnown(store)
     if (this.stale(seq)) return
     if (!isLoggedIn(store.state)) {
-      router.redirectTo({ url: loginTarget(query) })
+      if (known) router.redirectTo({ url: loginTarget(query) })
+      else this.failure = LOAD_FAILED
       return
     }
     if (!store.state.chat.isConnecting)
@@ -130,7 +143,11 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     if (query.userId) {
       if (!isDigits(query.userId)) return $toast('会话不存在')
       const found = await getSessionIdByUserId(Number(query.userId))
-      if (this.stale(seq) || found === false) return
+      if (this.stale(seq)) return
+      if (found === false) {
+        this.failure = LOAD_FAILED
+        return
+      }
       sessionId = found
     } else {
       if (!isDigits(query.sessionId)) return $toast('会话不存在')
@@ -142,44 +159,69 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     this.watchStore()
 
     let info: SessionInfo | undefined
+    let refused: boolean
     try {
       info = await openChatBySessionId(sessionId)
+      refused = !info
     } catch (err) {
       logger.warn('session record failed', AT, err)
       $toast('打开会话失败，请稍后重试')
+      refused = true
     }
     if (this.stale(seq)) return
+    if (refused) {
+      this.failure = LOAD_FAILED
+      return
+    }
     this.sessionInfo = info ?? {}
     const from = info?.from
     if (!from) return
     this.title = from.name ?? ''
     platform.ui.setTitle(this.title)
-    try {
-      await store.dispatch(GET_CHAT_DETAILS, { sessionId })
-      if (this.stale(seq)) return
-      await this.sendOnEntry(query, sessionId, seq)
-    } catch (err) {
-      logger.warn('chat open failed', AT, err)
+    const loaded = (await store.dispatch(GET_CHAT_DETAILS, { sessionId, quiet: true })) as DetailsOutcome
+    if (this.stale(seq)) return
+    if (!loaded.ok) {
+      // What was shown stays; the failure says so and offers another try.
+      this.failure = loaded.msg
+      return
     }
+    await this.sendOnEntry(query, sessionId, seq)
     if (!this.stale(seq)) this.scrollToBottom()
   }
 
+  /** Loads the page again after a failure; what was already sent is not sent again. */
+  retry(): void {
+    void this.onLoad(this.options)
+  }
+
+  /**
+   * The cards and the text the opener asked for. A text is sent only when an in-app caller
+   * asked for it; one that came with an address goes into the input, ready to send.
+   */
   private async sendOnEntry(q: ChatQuery, sessionId: number, seq: number): Promise<void> {
     const text = doubleDecode(q.msg ?? '')
     const marked =
       (q.fromHouseId && HOUSE_OPENED_MAP.get(q.fromHouseId)) ||
       (q.sectionId && SECTION_OPENED_MAP.get(q.sectionId))
-    if (marked && (q.houseId || text || q.sectionId)) {
-      if (q.sectionId)
+    const sendText = !!text && takeInAppMessage(text)
+    if (text && !sendText && !this.inputMsg) this.inputMsg = text
+    if (!(marked && (q.houseId || q.sectionId)) && !sendText) return
+    this.sending = true
+    try {
+      if (marked && q.sectionId)
         await store.dispatch(SEND_CHAT_MSG, { sessionId, sectionId: q.sectionId, isNew: q.isNew })
       if (this.stale(seq)) return
-      if (q.houseId) await store.dispatch(SEND_CHAT_MSG, { sessionId, houseId: q.houseId, isNew: q.isNew })
+      if (marked && q.houseId)
+        await store.dispatch(SEND_CHAT_MSG, { sessionId, houseId: q.houseId, isNew: q.isNew })
       if (this.stale(seq)) return
-      if (text) await store.dispatch(SEND_CHAT_MSG, { sessionId, msg: text })
+      if (sendText && !(await store.dispatch(SEND_CHAT_MSG, { sessionId, msg: text })) && !this.inputMsg)
+        this.inputMsg = text
       this.later(1500, () => this.scrollToBottom())
-    } else if (text) {
-      await store.dispatch(SEND_CHAT_MSG, { sessionId, msg: text })
-      this.later(1500, () => this.scrollToBottom())
+    } catch (err) {
+      logger.warn('entry send failed', AT, err)
+      if (sendText && !this.inputMsg) this.inputMsg = text
+    } finally {
+      this.sending = false
     }
   }
 
@@ -260,32 +302,37 @@ export default class ChatDetailPage extends Page<ChatQuery> {
     }
   }
 
+  /**
+   * Sends the typed text; one send at a time. The text leaves the input only once the back
+   * end stored it: a refusal or a failure keeps it for another try.
+   */
   async send(): Promise<void> {
-    if (this.sessionId === '' || !this.inputMsg.trim()) return
+    if (this.sending || this.sessionId === '' || !this.inputMsg.trim()) return
     const text = this.inputMsg
-    try {
-      await store.dispatch(SEND_CHAT_MSG, { sessionId: this.sessionId, msg: text })
-    } catch (err) {
-      logger.warn('send failed', AT, err)
-      $toast('消息发送失败，请稍后重试')
-      return
-    }
+    if (!(await this.sendText(text))) return
     // A text typed while the send was under way stays in the input.
     if (this.inputMsg === text) this.inputMsg = ''
     this.scrollToBottom()
   }
 
   async sendFastReply(question: string): Promise<void> {
+    if (this.sending) return
     this.showFastReply = false
     if (this.sessionId === '') return
+    if (await this.sendText(question)) this.scrollToBottom()
+  }
+
+  private async sendText(text: string): Promise<boolean> {
+    this.sending = true
     try {
-      await store.dispatch(SEND_CHAT_MSG, { sessionId: this.sessionId, msg: question })
+      return (await store.dispatch(SEND_CHAT_MSG, { sessionId: this.sessionId, msg: text })) === true
     } catch (err) {
       logger.warn('send failed', AT, err)
       $toast('消息发送失败，请稍后重试')
-      return
+      return false
+    } finally {
+      this.sending = false
     }
-    this.scrollToBottom()
   }
 
   async call(): Promise<void> {

@@ -1,6 +1,7 @@
 // The "消息" tab: the visitor's chat sessions.
 import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
+import { whenLoginKnown } from '@/services/models/login'
 import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { router } from '@/services/router'
 import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat'
@@ -16,8 +17,26 @@ export default class ChatListPage extends Page {
     platform.ui.hideTabBar()
     this.watchNotice()
     await waitMpLoginSuccess(getCorpId())
-    store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
+    this.reload()
     platform.ui.setTitle('消息')
+  }
+
+  /**
+   * Reads the list, and the visitor while the login state is not known: the empty view
+   * says "not logged in" only once the back end said so.
+   */
+  reload(): void {
+    store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
+    void whenLoginKnown(store)
+  }
+
+  /** What the page shows: the rows, a failure, the wait for an answer, or the empty view. */
+  get view(): 'rows' | 'failed' | 'loading' | 'empty' {
+    const { chat, login } = store.state
+    if (chat.chatList?.length) return 'rows'
+    if (chat.chatListError || (!login.loginKnown && login.loginReadFailed)) return 'failed'
+    if (!login.loginKnown || (login.isLoginIn && chat.chatList === null)) return 'loading'
+    return 'empty'
   }
 
   /** Once this tab has loaded, every notice comes down 2000 ms after it changed. */

@@ -82,7 +82,9 @@ describe('list request body', () => {
     await settled(null)
     expect(bodies()[1]).toMatchObject({ current: 2, currentCorpId: '1001', currentCorpCount: 20 })
     expect(page.houseList).toHaveLength(40)
+    expect(page.housePages.map((p) => p.length)).toEqual([20, 20])
     await settled(page.confirm())
+    expect(page.housePages.map((p) => p.length)).toEqual([20])
     expect(bodies()[2]).toEqual(expect.not.objectContaining({ currentCorpId: expect.anything() }))
     expect(bodies()[2]?.current).toBe(1)
   })
@@ -180,8 +182,11 @@ describe('merging filter changes', () => {
       '价格',
       { name: '2室', active: true },
     ])
+    page.pickPrice({ field: 'price', name: '100-200万' })
+    page.confirm()
+    expect(page.dropDownTitle[1]).toEqual({ name: '100-200万', active: true })
     await settled(null)
-    expect(requestsTo(LIST)).toHaveLength(1)
+    expect(requestsTo(LIST)).toHaveLength(2)
   })
 })
 
@@ -418,6 +423,10 @@ describe('paging', () => {
     expect(page.renderList).toBe(true)
     expect(page.houseList).toHaveLength(20)
     expect(page.isLoading).toBe(false)
+    expect(page.loadFailed).toBe(true)
+    await settled(page.retry())
+    expect(bodies().map((b) => b.current)).toEqual([1, 1, 1])
+    expect(page.loadFailed).toBe(false)
   })
 
   it('walks the partner corp after the own corp and ends with an empty page', async () => {

@@ -13,6 +13,7 @@ import {
   ListRefused,
   type HouseListCursor,
 } from '@/services/api/houseList'
+import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, doubleDecode } from '@/utils/url'
@@ -39,13 +40,6 @@ const PIN_OFFSET = 70
 const FEW_HOUSES = 5
 export const LOAD_FAILED = '加载失败，请稍后重试'
 
-/** A listed house as the page reads it; the cards read the rest. */
-export interface ListedHouse {
-  houseId?: string | number
-  corpId?: string | number
-  [field: string]: unknown
-}
-
 /** The channel event the search page answers with. */
 export interface SearchResult {
   bizType?: string
@@ -54,7 +48,7 @@ export interface SearchResult {
   title?: string
 }
 
-type HousePaging = PagedList<HouseListConditions, ListedHouse, HouseListCursor>
+type HousePaging = PagedList<HouseListConditions, HouseRecord, HouseListCursor>
 
 export default class HouseListPage extends Page<HouseListQuery> {
   /** The listing type. */
@@ -75,6 +69,11 @@ export default class HouseListPage extends Page<HouseListQuery> {
   notFound = false
   /** False while a confirm or clear waits for its first good page. */
   renderList = true
+  /**
+   * The shown records page by page: the view draws each page apart, so a new page leaves
+   * the pages above it untouched.
+   */
+  housePages: HouseRecord[][] = []
   corpId = ''
   /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
   list: HousePaging = this.newPaging()
@@ -83,7 +82,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   // ------------------------------------------------------------------ derived
 
-  get houseList(): ListedHouse[] {
+  get houseList(): HouseRecord[] {
     return this.list.records
   }
 
@@ -93,6 +92,11 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   get isNomore(): boolean {
     return this.list.finished && this.list.loaded && !this.notFound
+  }
+
+  /** The last page asked failed; a tap asks it again. */
+  get loadFailed(): boolean {
+    return this.list.failed && !this.list.loading
   }
 
   get currentPage(): number {
@@ -218,25 +222,25 @@ export default class HouseListPage extends Page<HouseListQuery> {
   }
 
   private newPaging(): HousePaging {
-    return new PagedList<HouseListConditions, ListedHouse, HouseListCursor>({
+    return new PagedList<HouseListConditions, HouseRecord, HouseListCursor>({
       load: (req) => this.getHouseList(req),
       debounceMs: REACH_BOTTOM_MS,
-      onPage: () => (this.renderList = true),
-      onError: (error, page) => this.loadFailed(error, page),
+      onPage: (result, page) => this.pageArrived(result.records, page),
+      onError: (error, page) => this.pageFailed(error, page),
     })
   }
 
   /** One page of the list; the query is a copy of the conditions at the last restart. */
   async getHouseList(
     req: PageRequest<HouseListConditions, HouseListCursor>,
-  ): Promise<PageResult<ListedHouse, HouseListCursor>> {
+  ): Promise<PageResult<HouseRecord, HouseListCursor>> {
     const body = listBody(req.page, req.query, req.cursor)
     if (this.isNewHouse) {
-      const answer = await getNewHousePage<ListedHouse>(body)
+      const answer = await getNewHousePage<HouseRecord>(body)
       if (req.page === 1) this.notFound = answer.topN
       return { records: answer.records, end: answer.topN || req.page >= (answer.pages ?? 0) }
     }
-    const answer = await getHousePage<ListedHouse>(body)
+    const answer = await getHousePage<HouseRecord>(body)
     if (req.page === 1) this.notFound = answer.topN
     if (answer.topN) return { records: answer.records, end: true }
     return {
@@ -246,8 +250,14 @@ export default class HouseListPage extends Page<HouseListQuery> {
     }
   }
 
+  private pageArrived(records: HouseRecord[], page: number): void {
+    this.renderList = true
+    if (page === 1) this.housePages = [records]
+    else this.housePages.push(records)
+  }
+
   /** Says so, and shows again what a confirm had hidden: the list as it was. */
-  private loadFailed(error: unknown, page: number): void {
+  private pageFailed(error: unknown, page: number): void {
     this.renderList = true
     logger.warn(`house list page ${page} failed`, AT, error instanceof ListRefused ? error.msg : error)
     const msg = error instanceof ListRefused && error.msg ? error.msg : LOAD_FAILED
@@ -298,13 +308,18 @@ export default class HouseListPage extends Page<HouseListQuery> {
     void this.confirm()
   }
 
+  /** Asks the failed page again (page 1 with the same conditions when that was the one). */
+  retry(): Promise<void> {
+    return this.list.next()
+  }
+
   lockScroll(flag: boolean): void {
     this.isLockScroll = flag
   }
 
   // ------------------------------------------------------------------ taps
 
-  toHouseDetail(house: ListedHouse): void {
+  toHouseDetail(house: HouseRecord): void {
     const houseId = digitsOrEmpty(house?.houseId)
     if (!houseId) {
       logger.warn('house without a usable id', AT)

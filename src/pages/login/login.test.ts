@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, memory, openPage, requestsTo, stackRoutes } from '@/test/kit'
-import { clearFaults, setFault } from '../../../demo/portal'
+import { clearFaults, setFault, NO_USABLE_REPLY } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
 import { accountStore, getPhoneGetFlag, SET_LOGIN_STATE } from '@/services/api/loginDeps'
@@ -147,6 +147,73 @@ describe('login page outcomes', () => {
     expect(toasts()).toContain('验证码错误')
     expect(getPhoneGetFlag()).toBe('')
     expect(navs()).toEqual([])
+  })
+})
+
+describe('login page failures without a usable reply', () => {
+  const kinds = NO_USABLE_REPLY
+
+  it.each(kinds)(
+    'a code request answered with %s says so, starts no countdown and can be asked again',
+    async (_n, fault) => {
+      const page = await openLogin({})
+      page.phone = TEL
+      setFault('/anon/app-sendSmsCode.json', { ...fault, times: 1 })
+      await page.askCode()
+      expect(toasts()).toEqual(['网络错误，请稍后重试'])
+      expect(page.time).toBe(0)
+      await page.askCode()
+      expect(page.time).toBe(60)
+      expect(requestsTo('/anon/app-sendSmsCode.json')).toHaveLength(2)
+    },
+  )
+
+  it.each(kinds)(
+    'a login answered with %s says so, stores nothing and can be sent again',
+    async (_n, fault) => {
+      const page = await openLogin({})
+      page.phone = TEL
+      await page.askCode()
+      page.code = DEMO_SMS_CODE
+      setFault('/anon/register-user-tel.json', { ...fault, times: 1 })
+      await page.login()
+      expect(toasts()).toEqual(['网络错误，请稍后重试'])
+      expect(getPhoneGetFlag()).toBe('')
+      expect(navs()).toEqual([])
+      await page.login()
+      expect(accountStore().state.login.isLoginIn).toBe(true)
+    },
+  )
+
+  it('a blocked visitor is sent to the blocked page without a network message', async () => {
+    const page = await openLogin({})
+    page.phone = TEL
+    setFault('/anon/app-sendSmsCode.json', { blocked: true, times: 1 })
+    await page.askCode()
+    await memory().settle()
+    expect(toasts()).not.toContain('网络错误，请稍后重试')
+    expect(navs().at(-1)?.url).toContain('noAuth')
+  })
+})
+
+describe('login page opened alone', () => {
+  it.each([
+    ['no query', {}],
+    ['a refused redirection', { redirection: encodeURIComponent('https://evil.example/x') }],
+  ])('with %s, opens the home page after the login instead of a back with nothing beneath', async (_n, q) => {
+    const page = await openPage<LoginPage>('/login', q, 'reLaunch')
+    memory().recorded.navigations.length = 0
+    await logIn(page)
+    expect(navs()).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
+  })
+
+  it('with a house: opens the home page 2000 ms later', async () => {
+    const page = await openPage<LoginPage>('/login', { houseId: '88' }, 'reLaunch')
+    memory().recorded.navigations.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })
+    await logIn(page)
+    vi.advanceTimersByTime(2000)
+    expect(navs()).toEqual([{ kind: 'reLaunch', url: '/pages/index/index' }])
   })
 })
 

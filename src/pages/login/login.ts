@@ -1,7 +1,7 @@
 // The full-screen SMS login: a code, a registration, then the opener's follow-up.
-import { Page } from '@/platform'
+import { Page, platform } from '@/platform'
 import { isAppRoute, router } from '@/services/router'
-import { isPagePhone, isSmsCode, registerUserTel, sendSmsCode } from '@/services/api/login'
+import { isPagePhone, isSmsCode, noReplyText, registerUserTel, sendSmsCode } from '@/services/api/login'
 import {
   $toast,
   accountStore,
@@ -16,6 +16,8 @@ import {
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
 import { decodeOrNull } from '@/utils/url'
+
+const HOME = '/pages/index/index'
 
 type LoginQuery = {
   title?: string
@@ -82,8 +84,10 @@ export default class LoginPage extends Page<LoginQuery> {
       const body = await sendSmsCode(this.phone)
       if (body.ok) this.startCountdown()
       else $toast(body.msg ?? '')
-    } catch {
-      // the request layer has already reacted; the control stays as it was
+    } catch (err) {
+      // the control stays as it was, ready for another try
+      const text = noReplyText(err)
+      if (text) $toast(text)
     } finally {
       this.sending = false
     }
@@ -134,8 +138,10 @@ export default class LoginPage extends Page<LoginQuery> {
       store.commit(SET_LOGIN_STATE, true)
       store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn(err, 'pages/login/login'))
       await this.afterLogin()
-    } catch {
-      // no reply: nothing shown, the page stays as it was
+    } catch (err) {
+      // the page stays as it was, ready for another try
+      const text = noReplyText(err)
+      if (text) $toast(text)
     } finally {
       this.loggingIn = false
     }
@@ -152,10 +158,16 @@ export default class LoginPage extends Page<LoginQuery> {
     }
     if (this.houseId) {
       $toast('请注意接听来电', 2000)
-      this.later(2000, () => router.navigateBack())
+      this.later(2000, () => this.leave())
       return
     }
-    router.navigateBack()
+    this.leave()
+  }
+
+  /** Back to the opener; a login page opened alone has none, so it opens the home page. */
+  private leave(): void {
+    if (platform.pages.getCurrentPages().length > 1) router.navigateBack()
+    else router.reLaunch(HOME)
   }
 
   private async claimRedPacket(): Promise<void> {
@@ -176,6 +188,6 @@ export default class LoginPage extends Page<LoginQuery> {
       }
     }
     $toast(ok ? '领取成功，可前往个人中心查看' : msg || '网络错误，请稍后重试', 3000)
-    this.later(2000, () => router.navigateBack())
+    this.later(2000, () => this.leave())
   }
 }

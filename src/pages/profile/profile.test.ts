@@ -9,6 +9,7 @@ import {
   setPhoneGetFlag,
 } from '@/services/api/loginDeps'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import { buildProfileMenus } from './menus'
 import type ProfilePage from './profile'
 
@@ -20,7 +21,10 @@ beforeEach(() => {
   memory().storage.set('corpId', '1001')
   store.commit(SET_LOGIN_STATE, false)
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  clearFaults()
+})
 
 describe('profile menus', () => {
   it.each([
@@ -86,7 +90,7 @@ describe('profile page', () => {
     await page.refresh()
     expect(page.portalUser.portalUserTel).toBe('13900139000')
 
-    page.logout()
+    await page.logout()
     expect(page.isLoginIn).toBe(false)
     expect(page.portalUser.portalUserTel).toBe('')
     expect(getPhoneGetFlag()).toBe('')
@@ -95,6 +99,60 @@ describe('profile page', () => {
     await page.refresh()
     expect(page.portalUser.portalUserTel).toBe('')
   })
+
+  it.each(FAILED_REPLIES)(
+    'a logout answered with %s keeps the visitor logged in and says so',
+    async (_n, fault) => {
+      const page = await openPage<ProfilePage>('/profile')
+      await sendSmsCode('13900139000')
+      await registerUserTel({ tel: '13900139000', code: DEMO_SMS_CODE })
+      await page.refresh()
+      setFault('/applogin/logout', { ...fault, times: 2 })
+
+      await page.logout()
+      expect(page.head).toBe('in')
+      expect(page.portalUser.portalUserTel).toBe('13900139000')
+      expect(memory().recorded.toasts.at(-1)?.title).toBe('退出登录失败，请稍后重试')
+
+      // Account deletion goes through the same logout, and restarts nothing when it fails.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await page.deleteAccount()
+      vi.advanceTimersByTime(5000)
+      expect(page.head).toBe('in')
+      expect(memory().recorded.calls.filter((c) => c.what === 'restart')).toHaveLength(0)
+    },
+  )
+
+  it('a second tap while the logout is on its way sends nothing more', async () => {
+    const page = await openPage<ProfilePage>('/profile')
+    store.commit(SET_LOGIN_STATE, true)
+    const first = page.logout()
+    await page.logout()
+    await first
+    expect(requestsTo('/applogin/logout')).toHaveLength(1)
+  })
+
+  it.each(FAILED_REPLIES)(
+    'a user read answered with %s shows a failure, never a logged-out visitor',
+    async (_n, fault) => {
+      const page = await openPage<ProfilePage>('/profile')
+      // A fresh run: nothing is known of the login until the first read answers.
+      Object.assign(store.state.login, { isLoginIn: false, loginKnown: false, loginReadFailed: false })
+      expect(page.head).toBe('reading')
+      setFault('/get-portal-user-info.json', fault)
+      await page.refresh()
+      expect(page.head).toBe('failed')
+      // A known login state is kept through a failed read.
+      store.commit(SET_LOGIN_STATE, true)
+      await page.refresh()
+      expect(page.head).toBe('in')
+      // The retry reads again and shows what the back end says.
+      clearFaults()
+      Object.assign(store.state.login, { isLoginIn: false, loginKnown: false, loginReadFailed: true })
+      await page.refresh()
+      expect(page.head).toBe('out')
+    },
+  )
 
   it('account deletion: confirm logs out with a truthful message and restarts 3000 ms later', async () => {
     const page = await openPage<ProfilePage>('/profile')

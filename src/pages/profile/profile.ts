@@ -7,16 +7,17 @@ import {
   accountStore,
   getCorpId,
   getPortalIndexAuth,
+  INIT_USER_STATE,
   setNavigationBarTitle,
   type PortalUser,
 } from '@/services/api/loginDeps'
-import { getPortalUserInfo } from '@/services/api/user'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/utils/url'
 import { buildProfileMenus, type MenuEntry, type ProfileAuth } from './menus'
 
 /** Between the deletion request's toast and the restart. */
 const RESTART_DELAY_MS = 3000
+const LOGOUT_FAILED = '退出登录失败，请稍后重试'
 
 export default class ProfilePage extends Page {
   corpId = getCorpId()
@@ -25,6 +26,8 @@ export default class ProfilePage extends Page {
   menuList: MenuEntry[][] = []
   /** null: the visitor has no co-listing record; the empty record before the first answer. */
   mlsInfo: MlsInfo | null = {}
+  /** A logout is on its way. */
+  loggingOut = false
   private stopWatch: (() => void) | null = null
 
   async onLoad(): Promise<void> {
@@ -67,10 +70,13 @@ export default class ProfilePage extends Page {
     return (this.mlsInfo === null || this.mlsInfo.status === -1) && !!open
   }
 
+  /**
+   * Reads the visitor through the store, so the head and the login state come from the
+   * same answer; a failed read keeps what was shown.
+   */
   async refresh(): Promise<void> {
     try {
-      const body = await getPortalUserInfo()
-      const user = body.data?.portalUser
+      const user = (await accountStore().dispatch(INIT_USER_STATE)) as PortalUser | null | undefined
       if (user) this.portalUser = user
     } catch {
       // keeps the record it had
@@ -83,6 +89,14 @@ export default class ProfilePage extends Page {
     } catch {
       // keeps the menus it had
     }
+  }
+
+  /** What the head shows: the visitor, a login button, or that the visitor is not known yet. */
+  get head(): 'in' | 'out' | 'reading' | 'failed' {
+    const login = accountStore().state.login
+    if (login.isLoginIn) return 'in'
+    if (login.loginKnown) return 'out'
+    return login.loginReadFailed ? 'failed' : 'reading'
   }
 
   open(entry: MenuEntry): void {
@@ -99,15 +113,29 @@ export default class ProfilePage extends Page {
     if (!this.isLoginIn) router.navigateTo(buildUrl('/login', { title: '我的' }))
   }
 
-  logout(message = '退出登录成功', duration = 2500): void {
-    logoutVisitor()
+  /**
+   * Logs out once the back end confirmed it; on a failure the visitor stays logged in and
+   * is told so. One logout at a time. True when the visitor is logged out.
+   */
+  async logout(message = '退出登录成功', duration = 2500): Promise<boolean> {
+    if (this.loggingOut) return false
+    this.loggingOut = true
+    try {
+      if (!(await logoutVisitor())) {
+        $toast(LOGOUT_FAILED)
+        return false
+      }
+    } finally {
+      this.loggingOut = false
+    }
     this.portalUser = { portalUserTel: '' }
     $toast(message, duration)
+    return true
   }
 
   /**
    * No back-end path deletes an account: the visitor is logged out and told how to ask the
-   * corp for the deletion, then the app restarts.
+   * corp for the deletion, then the app restarts. A failed logout restarts nothing.
    */
   async deleteAccount(): Promise<void> {
     const answer = await platform.ui.modal({
@@ -118,8 +146,8 @@ export default class ProfilePage extends Page {
       showCancel: true,
     })
     if (!answer.confirm) return
-    this.logout(deletionNotice(), RESTART_DELAY_MS)
-    setTimeout(() => platform.app.restart(), RESTART_DELAY_MS)
+    if (!(await this.logout(deletionNotice(), RESTART_DELAY_MS))) return
+    this.later(RESTART_DELAY_MS, () => platform.app.restart())
     logger.log('account deletion asked; logged out', 'pages/profile/profile')
   }
 }

@@ -7,8 +7,10 @@ import {
   getReferrers,
   getShareUserId,
   gotoChat,
+  LOAD_FAILED,
   referrerMapOf,
   shownAgents,
+  takeInAppMessage,
 } from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl, doubleDecode } from '@/utils/url'
@@ -25,24 +27,37 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   title = ''
   chatMode = false
   msg = ''
+  /** The message came with the opener's own navigation in this app (not with an address). */
+  msgInApp = false
   list: AgentRecord[] = []
   loaded = false
+  /** Why the agents could not be read; shown with a way to try again. */
+  failure = ''
 
   private left = false
 
   async onLoad(query: RelatedQuery): Promise<void> {
     this.chatMode = doubleDecode(query.from ?? '') === '在线提问'
     this.msg = doubleDecode(query.msg ?? '')
+    this.msgInApp = !!this.msg && takeInAppMessage(this.msg)
     this.title = this.chatMode ? '推荐咨询人员' : '推荐联系人员'
     platform.ui.setTitle(this.title)
-    const houseId = query.houseId ?? ''
+    await this.load()
+  }
+
+  /** Reads the agents; a failure keeps the list shown and says so. */
+  async load(): Promise<void> {
+    const houseId = this.options.houseId ?? ''
+    this.failure = ''
     try {
       const reply = houseId ? await getHouseReferrers({ houseId }) : await getReferrers(getShareUserId())
       if (this.left) return
       const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
       if (answer) this.list = shownAgents(answer)
+      else this.failure = reply?.msg || LOAD_FAILED
     } catch (err) {
       logger.warn('agents request failed', 'pagesSub/relatedPeople/relatedPeople.ts', err)
+      this.failure = LOAD_FAILED
     } finally {
       this.loaded = true
     }
@@ -62,6 +77,8 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
       houseId: this.options.houseId,
       isNew: this.options.isNew === '1',
       msg: this.msg || undefined,
+      // A message from an address the visitor opened waits in the chat's input for a tap.
+      msgFromAddress: !this.msgInApp,
       stopSendHouseCar: this.options.stopSendHouseCar ?? '',
     })
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, requestsTo } from '@/test/kit'
 import { DEMO_SMS_CODE, useSmsSignKey } from '../../../demo/portal/account'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import {
   isPagePhone,
   isPopupPhone,
@@ -18,6 +19,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  clearFaults()
 })
 
 describe('SMS code signing', () => {
@@ -79,18 +81,23 @@ describe('phone and code rules', () => {
 })
 
 describe('logout', () => {
-  it('clears the login, the phone flag, the user record, the chats, registered state and the session', async () => {
+  async function loggedIn(): Promise<void> {
     await sendSmsCode('13800138000')
     expect((await registerUserTel({ tel: '13800138000', code: DEMO_SMS_CODE })).ok).toBe(true)
+    await accountStore().dispatch(INIT_USER_STATE)
+  }
+
+  it('clears the login, the phone flag, the user record, the chats, registered state and the session once the back end confirmed', async () => {
+    await loggedIn()
     const store = accountStore()
-    await store.dispatch(INIT_USER_STATE)
     store.commit('SET_CHAT_LIST', [{ id: 1, unreadNum: 2 }])
     expect(store.state.login.portalUser.portalUserTel).toBe('13800138000')
     expect(getPhoneGetFlag()).toBe('1')
+    const sessionBefore = memory().storage.get('APP_PREFIX_JSESSIONID')
     const chatCleared = vi.fn()
     const off = onLogout(chatCleared)
 
-    logoutVisitor()
+    expect(await logoutVisitor()).toBe(true)
     off()
 
     expect(store.state.login.isLoginIn).toBe(false)
@@ -98,9 +105,32 @@ describe('logout', () => {
     expect(getPhoneGetFlag()).toBe('')
     expect(chatCleared).toHaveBeenCalledOnce()
     expect(store.state.chat.chatList).toBeNull()
-    expect(memory().storage.get('APP_PREFIX_JSESSIONID')).toBeUndefined()
-    await memory().settle()
     const [out] = requestsTo('/applogin/logout')
     expect(out?.headers.Cookie).toMatch(/^JSESSIONID=/)
+    // The back end answered with a new session, which is kept; the old one is gone.
+    expect(memory().storage.get('APP_PREFIX_JSESSIONID')).not.toEqual(sessionBefore)
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login.isLoginIn).toBe(false)
   })
+
+  it.each(FAILED_REPLIES)(
+    'a logout answered with %s keeps the visitor logged in, here and on the back end',
+    async (_n, fault) => {
+      await loggedIn()
+      const store = accountStore()
+      const hook = vi.fn()
+      const off = onLogout(hook)
+      setFault('/applogin/logout', { ...fault, times: 1 })
+
+      expect(await logoutVisitor()).toBe(false)
+      off()
+
+      expect(store.state.login.isLoginIn).toBe(true)
+      expect(getPhoneGetFlag()).toBe('1')
+      expect(hook).not.toHaveBeenCalled()
+      // The session stays, so the next read still finds the visitor.
+      await store.dispatch(INIT_USER_STATE)
+      expect(store.state.login.portalUser.portalUserTel).toBe('13800138000')
+    },
+  )
 })

@@ -6,10 +6,14 @@ import { logger } from '@/utils/logger'
 import { store } from '@/services/models'
 import { RESET_CHAT_STATE, SET_LOGIN_STATE } from '@/services/models/types'
 import { request, type PortalResponse } from '@/services/request'
-import { dropSession, transport } from '@/services/transport'
+import { dropSession, RequestFailure, SESSION_KEY, transport } from '@/services/transport'
+import { readFromCache } from '@/utils/cache'
+import { isRecord } from '@/utils/records'
 import { getEnvFrom } from '@/services/common'
 import { buildUrl } from '@/utils/url'
 import { getCorpId } from './loginDeps'
+
+const AT = 'services/api/login'
 
 /** The login page's rule: eleven digits, "1" then one of 3 to 9. */
 export const isPagePhone = (tel: string): boolean => /^1[3-9]\d{9}$/.test(tel)
@@ -22,6 +26,17 @@ export const isSmsCode = (code: string): boolean => /\d{6}$/.test(code)
 export function smsSignHeaders(tel: string, now: number, corpId: string): Record<string, string> {
   const vTime = String(Math.trunc(now))
   return { 'v-time': vTime, 'v-token': SparkMD5.hash(vTime + config.smsSignKey + tel), cid: corpId }
+}
+
+export const NETWORK_ERROR = '网络错误，请稍后重试'
+
+/**
+ * What to tell the visitor of a code or login request that failed without a usable reply
+ * (no network, an HTTP error, a body that is not JSON). Nothing for a blocked visitor: the
+ * request layer has already replaced the page.
+ */
+export function noReplyText(err: unknown): string {
+  return err instanceof RequestFailure && err.reason === 'blocked' ? '' : NETWORK_ERROR
 }
 
 /** Asks the back end to text a code to `tel`; callers validate the number first. */
@@ -84,25 +99,35 @@ export function onLogout(hook: () => void): () => void {
 }
 
 /**
- * Logs the visitor out on the device: tells the back end (without waiting), drops the
- * login state with the phone flag, the user record, what other areas registered, the
- * cached session and the visitor's chats.
+ * Logs the visitor out: the back end first, then the device. Only a logout the back end
+ * confirmed (`ok` true) clears the device: the login state with the phone flag, the user
+ * record, what other areas registered, the cached session and the visitor's chats. On any
+ * failure the visitor stays logged in, since the back end still holds the session; the
+ * answer is false and the caller says so.
  */
-export function logoutVisitor(): void {
-  transport({ url: '/applogin/logout' }).then(
-    (r) => logger.log(`logout answered ${r.statusCode}`, 'services/api/login'),
-    () => logger.warn('logout request failed', 'services/api/login'),
-  )
+export async function logoutVisitor(): Promise<boolean> {
+  const sent = readFromCache(SESSION_KEY)
+  let confirmed = false
+  try {
+    const reply = await transport({ url: '/applogin/logout' })
+    confirmed = isRecord(reply.data) && reply.data.ok === true
+    logger.log(`logout answered ${reply.statusCode}`, AT)
+  } catch (err) {
+    logger.warn('logout request failed', AT, err instanceof Error ? err.message : typeof err)
+  }
+  if (!confirmed) return false
   // Also forgets the user record and that the back end knew the number.
   store.commit(SET_LOGIN_STATE, false)
   for (const hook of logoutHooks) {
     try {
       hook()
     } catch (err) {
-      logger.error(err, 'services/api/login')
+      logger.error(err, AT)
     }
   }
-  dropSession()
+  // The id the logout went out with is dead; a new one the reply set is kept.
+  if (readFromCache(SESSION_KEY) === sent) dropSession()
   // Last, so a session list still on its way for the old session is dropped when it lands.
   store.commit(RESET_CHAT_STATE)
+  return true
 }

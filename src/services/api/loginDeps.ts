@@ -3,6 +3,7 @@ import type { Store } from 'vuex'
 import { config } from '@/config'
 import { store, type RootState } from '@/services/models'
 import { getHasTel } from '@/services/hasTel'
+import { whenLoginKnown } from '@/services/models/login'
 
 export { request, type PortalResponse } from '@/services/request'
 export { transport, dropSession } from '@/services/transport'
@@ -31,6 +32,9 @@ export { storedCorpId as getCorpId } from '@/utils/stored'
 export function accountStore(): Store<RootState> {
   return store
 }
+
+/** Resolves once the login state is known (true), or its read failed (false). */
+export const loginStateKnown = (): Promise<boolean> => whenLoginKnown(store)
 
 export function dropHasTel(corpId: string): void {
   getHasTel.cache.delete(corpId)

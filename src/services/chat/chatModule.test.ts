@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetCacheForTests } from '@/utils/cache'
 import type { Page } from '@/platform'
 import { buildStore } from '@/services/models'
@@ -16,6 +16,8 @@ import { createSession, resetChatMemos } from './chatApi'
 import { displayTime, mergeMessages } from './chatModule'
 import type { ChatMessage } from './types'
 import { resetChatDemo } from '../../../demo/portal/chat'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
+import { demoHttp } from '../../../demo/memoryHttp'
 
 const msg = (id: number, text = `m${id}`): ChatMessage => ({
   id,
@@ -225,3 +227,85 @@ describe('receiving and the list', () => {
     expect(store.state.chat.chatList).toBeNull()
   })
 })
+
+describe('failed reads and sends', () => {
+  const kinds = FAILED_REPLIES.map(([k, f]) => [k, f, f.notOk ?? '加载失败，点击重试'] as const)
+  afterEach(() => clearFaults())
+
+  it.each(kinds)(
+    'a session list answered with %s keeps the list shown and says why',
+    async (_n, fault, why) => {
+      const store = buildStore()
+      store.commit('SET_CHAT_LIST', [{ id: 1, userName: '陈志强' }])
+      setFault('/list-msg-session.json', { ...fault, times: 1 })
+      await store.dispatch(INIT_CHAT_LIST).catch(() => undefined)
+      expect(store.state.chat.chatList).toEqual([{ id: 1, userName: '陈志强' }])
+      expect(store.state.chat.chatListError).toBe(why)
+      await store.dispatch(INIT_CHAT_LIST)
+      expect(store.state.chat.chatListError).toBe('')
+    },
+  )
+
+  it.each(kinds)(
+    'a message page answered with %s answers the failure and changes nothing',
+    async (_n, fault, why) => {
+      const store = buildStore()
+      const sid = await newSession()
+      setFault('/list-session-detail.json', { ...fault, times: 1 })
+      expect(await store.dispatch(GET_CHAT_DETAILS, { sessionId: sid, quiet: true })).toEqual({
+        ok: false,
+        msg: why,
+      })
+      expect(store.state.chat.chatDetails).toEqual([])
+      expect(memory().recorded.toasts).toEqual([])
+      expect(await store.dispatch(GET_CHAT_DETAILS, { sessionId: sid })).toEqual({ ok: true })
+    },
+  )
+
+  it.each(kinds)('a send answered with %s answers false and shows nothing sent', async (_n, fault) => {
+    const store = buildStore()
+    const sid = await newSession()
+    setFault('/session/send.json', { ...fault, times: 1 })
+    const sent = await store.dispatch(SEND_CHAT_MSG, { sessionId: sid, msg: '你好' }).catch(() => 'rejected')
+    expect(sent === false || sent === 'rejected').toBe(true)
+    expect(store.getters.getChatDetail(sid)).toBeUndefined()
+    expect(await store.dispatch(SEND_CHAT_MSG, { sessionId: sid, msg: '你好' })).toBe(true)
+  })
+})
+
+describe('entries that are not records', () => {
+  it('drops a null session from the list with one warning, keeping the others', async () => {
+    const store = buildStore()
+    const sid = await newSession()
+    await store.dispatch(SEND_CHAT_MSG, { sessionId: sid, msg: '你好' })
+    withReply('/list-msg-session.json', (body) => ({ ...body, data: [null, ...(body.data as unknown[]), 7] }))
+    await store.dispatch(INIT_CHAT_LIST)
+    expect(store.state.chat.chatList?.map((s) => s.id)).toEqual([sid])
+    const warnings = memory().recorded.logs.filter((l) => l.level === 'warn')
+    expect(warnings).toHaveLength(1)
+  })
+
+  it('drops a null message and reads a card without content as a card without data', async () => {
+    const store = buildStore()
+    const sid = await newSession()
+    withReply('/list-session-detail.json', () => ({
+      ok: true,
+      data: [null, { id: 2, msgType: 102, createTime: '', content: null }, msg(3)],
+    }))
+    await store.dispatch(GET_CHAT_DETAILS, { sessionId: sid })
+    const held = store.getters.getChatDetail(sid).chatList as ChatMessage[]
+    expect(held.map((m) => [m.id, m.content])).toEqual([
+      [2, {}],
+      [3, { text: 'm3' }],
+    ])
+  })
+})
+
+/** Answers `path` with the demo's reply changed by `change`. */
+function withReply(path: string, change: (body: Record<string, unknown>) => unknown): void {
+  memory().setHttp(async (req) => {
+    const reply = await demoHttp(req)
+    if (!req.url.includes(path)) return reply
+    return { ...reply, body: JSON.stringify(change(JSON.parse(reply.body) as Record<string, unknown>)) }
+  })
+}

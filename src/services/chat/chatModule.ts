@@ -16,7 +16,9 @@ import {
   SET_DETAIL_NO_MORE_HISTORY,
   SET_IS_LATEST_RECEIVE,
   SET_TEMP_CHAT_DETAIL_LIST,
+  SET_CHAT_LIST_ERROR,
 } from '@/services/models/types'
+import { isRecord } from '@/utils/records'
 import { getChatList, getSessionDetails, sendChatMsg } from './chatApi'
 import type { ChatDetail, ChatMessage, ChatSessionItem, TempChatDetail } from './types'
 
@@ -29,7 +31,15 @@ export interface ChatState {
   latestReceiveSessionId: number | string | null
   isConnecting: boolean
   closeMqttFn: (() => void) | null
+  /** Why the last session-list read failed ('' after a good one); the list page shows it. */
+  chatListError: string
 }
+
+/** What a failed read says when the back end gave no message of its own. */
+export const LOAD_FAILED = '加载失败，点击重试'
+
+/** The outcome of a message page: loaded (or empty), or the failure to show. */
+export type DetailsOutcome = { ok: true } | { ok: false; msg: string }
 
 export function chatStartState(): ChatState {
   return {
@@ -41,6 +51,7 @@ export function chatStartState(): ChatState {
     latestReceiveSessionId: '',
     isConnecting: false,
     closeMqttFn: null,
+    chatListError: '',
   }
 }
 
@@ -113,6 +124,10 @@ export const chatModule: Module<ChatState, unknown> = {
     },
     SET_CHAT_LIST(state, list: ChatSessionItem[]) {
       state.chatList = list
+      state.chatListError = ''
+    },
+    [SET_CHAT_LIST_ERROR](state, msg: string) {
+      state.chatListError = msg
     },
     [SET_CHAT_DETAIL_LIST](state, p: { sessionId: number; detailList: ChatMessage[] }) {
       const found = state.chatDetails.find((d) => d.sessionId === p.sessionId)
@@ -145,17 +160,28 @@ export const chatModule: Module<ChatState, unknown> = {
     },
   },
   actions: {
+    /** A failed read keeps the list shown before and records why, for the list page. */
     async [INIT_CHAT_LIST]({ commit }) {
       const e = epoch
       const seq = ++listIssued
-      const reply = await getChatList()
+      let reply
+      try {
+        reply = await getChatList()
+      } catch (err) {
+        if (e === epoch && seq >= listApplied) commit(SET_CHAT_LIST_ERROR, LOAD_FAILED)
+        throw err
+      }
       if (e !== epoch || seq < listApplied) return
       if (reply?.ok) {
         listApplied = seq
-        commit('SET_CHAT_LIST', Array.isArray(reply.data) ? reply.data : [])
-      }
+        commit('SET_CHAT_LIST', reply.data ?? [])
+      } else commit(SET_CHAT_LIST_ERROR, reply?.msg || LOAD_FAILED)
     },
 
+    /**
+     * Answers whether the page loaded; a refusal is toasted unless `quiet` (a page that shows
+     * the failure itself), a failed request answers the failure without a toast.
+     */
     async [GET_CHAT_DETAILS](
       { commit, state },
       {
@@ -163,29 +189,36 @@ export const chatModule: Module<ChatState, unknown> = {
         size = 10,
         minId,
         maxId,
-      }: { sessionId: number; size?: number; minId?: number; maxId?: number },
-    ) {
+        quiet = false,
+      }: { sessionId: number; size?: number; minId?: number; maxId?: number; quiet?: boolean },
+    ): Promise<DetailsOutcome> {
       const e = epoch
-      const reply = await getSessionDetails({ sessionId, size, minId, maxId })
-      if (e !== epoch) return
+      let reply
+      try {
+        reply = await getSessionDetails({ sessionId, size, minId, maxId })
+      } catch {
+        return { ok: false, msg: LOAD_FAILED }
+      }
+      if (e !== epoch) return { ok: true }
       if (!reply?.ok) {
-        platform.ui.toast({ title: reply?.msg || '消息列表获取失败，请稍后重试' })
-        return
+        const msg = reply?.msg || '消息列表获取失败，请稍后重试'
+        if (!quiet) platform.ui.toast({ title: msg })
+        return { ok: false, msg: reply?.msg || LOAD_FAILED }
       }
       const data = reply.data
-      if (!data) return
-      if (!Array.isArray(data)) return
+      if (!Array.isArray(data)) return { ok: true }
       if (data.length === 0) {
         if (minId !== undefined) commit(SET_DETAIL_NO_MORE_HISTORY, { sessionId })
-        return
+        return { ok: true }
       }
       const messages = data.map((m) => ({ ...m, createTime: displayTime(m.createTime) }))
       if (minId !== undefined && onChatPage() && sameSession(state.currentChatDetailSessionId, sessionId)) {
         commit(SET_TEMP_CHAT_DETAIL_LIST, { sessionId, detailList: messages })
-        return
+        return { ok: true }
       }
       commit(SET_CHAT_DETAIL_LIST, { sessionId, detailList: messages })
       commit(CLEAR_UNREAD_STATUE, sessionId)
+      return { ok: true }
     },
 
     async [SEND_CHAT_MSG](
@@ -197,7 +230,7 @@ export const chatModule: Module<ChatState, unknown> = {
         isNew?: unknown
         sectionId?: string | number
       },
-    ) {
+    ): Promise<boolean> {
       const has = (v: unknown) => v !== undefined && v !== null && v !== ''
       const code = has(p.sectionId)
         ? '204'
@@ -209,15 +242,16 @@ export const chatModule: Module<ChatState, unknown> = {
       const sessionId = Number(p.sessionId)
       const bizId = has(p.houseId) ? p.houseId : has(p.sectionId) ? p.sectionId : undefined
       const e = epoch
+      // Answers whether the message was stored, so the page keeps a refused text.
       const reply = await sendChatMsg({
         sessionId,
         msgType: code,
         bizId,
         content: has(p.msg) ? p.msg : undefined,
       })
-      if (e !== epoch) return
+      if (e !== epoch) return false
       if (reply?.ok && reply.data) {
-        const card = reply.data.houseCard ? { ...reply.data.houseCard, haveBizData: true } : {}
+        const card = isRecord(reply.data.houseCard) ? { ...reply.data.houseCard, haveBizData: true } : {}
         commit(SET_CHAT_DETAIL_LIST, {
           sessionId,
           detailList: [
@@ -229,10 +263,12 @@ export const chatModule: Module<ChatState, unknown> = {
             },
           ],
         })
-        if (state.chatList && state.chatList.length > 0) void dispatch(INIT_CHAT_LIST)
-        return
+        if (state.chatList && state.chatList.length > 0)
+          dispatch(INIT_CHAT_LIST).catch(() => undefined /* the list keeps what it showed */)
+        return true
       }
       if (!reply?.ok) platform.ui.toast({ title: reply?.msg || '消息发送失败，请稍后重试' })
+      return false
     },
 
     async [RECEIVE_CHAT_MSG]({ dispatch, state }, data: { sessionId?: number | string } = {}) {

@@ -14,7 +14,16 @@ import { closeMQTT, hasLiveSeries, initMQTT, resetNotice } from './initMqtt'
 
 // What pages and components may use; everything else in this folder is its own business.
 export { initMQTT, closeMQTT } from './initMqtt'
-export { chatTarget, gotoChat, getSessionIdByUserId, openChatBySessionId } from './openChat'
+export {
+  chatTarget,
+  gotoChat,
+  getSessionIdByUserId,
+  openChatBySessionId,
+  markInAppMessage,
+  relatedPeopleTarget,
+  takeInAppMessage,
+} from './openChat'
+export { LOAD_FAILED, type DetailsOutcome } from './chatModule'
 export { createSession, initSession } from './chatApi'
 export * from './types'
 export * from './referrers'

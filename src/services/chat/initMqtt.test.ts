@@ -9,7 +9,15 @@ import { listenBroker, type ListeningBroker } from '../../../demo/broker'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { resetChatDemo, setBrokerAddress } from '../../../demo/portal/chat'
 import { resetChat } from './index'
-import { closeMQTT, connectOptions, hasLiveSeries, initMQTT, raiseNotice, resetNotice } from './initMqtt'
+import {
+  closeMQTT,
+  connectOptions,
+  handlePush,
+  hasLiveSeries,
+  initMQTT,
+  raiseNotice,
+  resetNotice,
+} from './initMqtt'
 
 let lb: ListeningBroker
 
@@ -75,6 +83,25 @@ describe('connecting', () => {
       .recorded.logs.filter((l) => l.level === 'warn')
       .map((l) => String(l.args[0]))
     expect(warnings).toEqual(expect.arrayContaining(['unknown message: not JSON', 'unknown message']))
+  })
+
+  it('logs a push by its topic and type only, debug on or off', () => {
+    memory().storage.set('enable_debug', '1')
+    handlePush(
+      'chat/portal_1',
+      JSON.stringify({
+        type: 'MSG_MESSAGE',
+        data: { sessionId: 3001, content: '我的电话13912345678，住思明区湖滨南路88号' },
+      }),
+    )
+    handlePush(
+      'chat/portal_1',
+      JSON.stringify({ type: 'other', data: { sessionId: 3002, content: '13912345678' } }),
+    )
+    const logged = JSON.stringify(memory().recorded.logs)
+    expect(logged).toContain('chat/portal_1')
+    expect(logged).toContain('MSG_MESSAGE')
+    for (const secret of ['13912345678', '湖滨南路', '3001', '3002']) expect(logged).not.toContain(secret)
   })
 
   it('shares one attempt between concurrent starts and asks nothing while up', async () => {

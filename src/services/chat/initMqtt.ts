@@ -91,7 +91,6 @@ export function resetNotice(): void {
 
 /** Reads one payload; anything malformed is dropped with a warning. */
 export function handlePush(topic: string, payload: string): void {
-  logger.log(`收到消息 : ---${topic}内容是：----${payload}`, AT)
   let message: unknown
   try {
     message = JSON.parse(payload)
@@ -99,8 +98,12 @@ export function handlePush(topic: string, payload: string): void {
     logger.warn('unknown message: not JSON', AT)
     return
   }
+  // The topic and the type only: a message's session and text (a phone number, an
+  // address) never reach the log.
+  const type = isRecord(message) && typeof message.type === 'string' ? message.type : typeof message
+  logger.log(`收到消息 : ---${topic} 类型：${type.slice(0, 40)}`, AT)
   if (!isRecord(message) || (message.type !== 'MSG_MESSAGE' && message.type !== 'chat')) {
-    logger.warn('unknown message', AT, isRecord(message) ? String(message.type) : typeof message)
+    logger.warn('unknown message', AT)
     return
   }
   const data = message.data

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetCacheForTests } from '@/utils/cache'
 import { memory, requestsTo } from '@/test/kit'
 import { queryOf } from '@/platform/memory'
@@ -6,6 +6,7 @@ import { resetChatMemos } from './chatApi'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import { chatTarget, getSessionIdByUserId, openChatBySessionId } from './openChat'
 import { agentsOf, resetChatDemo } from '../../../demo/portal/chat'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 
 const keys = (url: string) =>
   url
@@ -19,6 +20,8 @@ beforeEach(() => {
   resetChatMemos()
   memory().storage.set('corpId', '1001')
 })
+
+afterEach(() => clearFaults())
 
 describe('gotoChat', () => {
   it('builds the query in order and marks the house', () => {
@@ -68,14 +71,27 @@ describe('sessions', () => {
     expect(String(requestsTo('/session/create.json')[0]?.body)).toBe(`fromId=${agent}`)
   })
 
-  it('keeps a failure: the second call fails at once with the toast', async () => {
-    expect(await getSessionIdByUserId(1)).toBe(false)
-    expect(await getSessionIdByUserId(1)).toBe(false)
-    expect(requestsTo('/session/create.json')).toHaveLength(1)
-    expect(memory().recorded.toasts.map((t) => t.title)).toEqual([
-      '打开会话失败，请稍后重试',
-      '打开会话失败，请稍后重试',
-    ])
+  it.each(FAILED_REPLIES)(
+    'a session create answered with %s is asked again on the next tap, and a success is kept',
+    async (_n, fault) => {
+      const agent = agentsOf('1001')[0]!.userId
+      setFault('/session/create.json', { ...fault, times: 1 })
+      expect(await getSessionIdByUserId(agent)).toBe(false)
+      expect(memory().recorded.toasts.map((t) => t.title)).toEqual(['打开会话失败，请稍后重试'])
+      const id = await getSessionIdByUserId(agent)
+      expect(typeof id).toBe('number')
+      expect(await getSessionIdByUserId(agent)).toBe(id)
+      expect(requestsTo('/session/create.json')).toHaveLength(2)
+    },
+  )
+
+  it.each(FAILED_REPLIES)('a session record answered with %s is read again next time', async (_n, fault) => {
+    const sessionId = (await getSessionIdByUserId(agentsOf('1001')[0]!.userId)) as number
+    setFault('/session/init.json', { ...fault, times: 1 })
+    await openChatBySessionId(sessionId).catch(() => undefined)
+    expect((await openChatBySessionId(sessionId))?.from?.name).toBe(agentsOf('1001')[0]!.userName)
+    await openChatBySessionId(sessionId)
+    expect(requestsTo('/session/init.json')).toHaveLength(2)
   })
 
   it('toasts a refused session record with its message', async () => {

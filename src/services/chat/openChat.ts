@@ -33,6 +33,33 @@ export async function openChatBySessionId(sessionId: number): Promise<SessionInf
   return reply?.data ?? undefined
 }
 
+// ------------------------------------------------------------------ messages sent on entry
+
+/**
+ * Texts that an in-app caller asked to send, each counted once. The chat page sends a
+ * message of its query on its own only when it finds it here; a message that came with an
+ * address the visitor opened (a pasted link, the launch address, a login redirection) only
+ * fills the input, so no address can send anything in the visitor's name.
+ */
+const inAppMessages = new Map<string, number>()
+
+export function markInAppMessage(text: string): void {
+  if (text) inAppMessages.set(text, (inAppMessages.get(text) ?? 0) + 1)
+}
+
+/** True (and the mark is used up) when an in-app caller asked for this text to be sent. */
+export function takeInAppMessage(text: string): boolean {
+  const n = inAppMessages.get(text) ?? 0
+  if (n <= 0) return false
+  if (n === 1) inAppMessages.delete(text)
+  else inAppMessages.set(text, n - 1)
+  return true
+}
+
+export function resetInAppMessages(): void {
+  inAppMessages.clear()
+}
+
 export interface GotoChatArgs {
   houseId?: unknown
   isNew?: unknown
@@ -41,6 +68,8 @@ export interface GotoChatArgs {
   sessionId?: string | number
   stopSendHouseCar?: unknown
   sectionId?: string | number
+  /** The message came from an address the visitor opened: it goes into the input only. */
+  msgFromAddress?: boolean
 }
 
 /** A house id counts only when it is a number or a text of digits. */
@@ -56,6 +85,7 @@ export function chatTarget(args: GotoChatArgs = {}): string {
   const sectionId = text(args.sectionId)
   if (houseId) HOUSE_OPENED_MAP.set(houseId, true)
   if (sectionId) SECTION_OPENED_MAP.set(sectionId, true)
+  if (!args.msgFromAddress) markInAppMessage(text(args.msg))
   return buildUrl('/chatDetail', {
     sectionId,
     houseId: args.stopSendHouseCar === '1' ? '' : houseId,
@@ -64,6 +94,29 @@ export function chatTarget(args: GotoChatArgs = {}): string {
     userId: text(args.userId),
     sessionId: text(args.sessionId),
     fromHouseId: houseId,
+  })
+}
+
+export interface RelatedPeopleArgs {
+  houseId?: string | number
+  isNew?: unknown
+  from: '在线提问' | '免费咨询'
+  msg?: string
+  stopSendHouseCar?: string
+}
+
+/**
+ * The related-agents page's address for an in-app caller (the consult buttons, the compound
+ * questions): its message is marked as the visitor's own tap, so the chat it opens sends it.
+ */
+export function relatedPeopleTarget(args: RelatedPeopleArgs): string {
+  markInAppMessage(args.msg ?? '')
+  return buildUrl('/relatedPeople', {
+    houseId: args.houseId ?? '',
+    isNew: args.isNew ? '1' : '',
+    from: args.from,
+    ...(args.msg ? { msg: args.msg } : {}),
+    ...(args.stopSendHouseCar ? { stopSendHouseCar: args.stopSendHouseCar } : {}),
   })
 }
 

@@ -1,5 +1,6 @@
 // The agents answer: the agent record, the answer's shape, the requests that return it and
 // the rule by which a page picks its contacts from it.
+import { isRecord, recordsOf } from '@/utils/records'
 import { getEnvPrefixUrl, request, type PortalResponse } from './deps'
 import { buildUrl } from '@/utils/url'
 
@@ -92,7 +93,15 @@ export function referrerMapOf(
 ): ReferrerMap | null {
   if (!reply?.ok) return null
   const map = field === 'referrerMap' ? (reply.referrerMap ?? reply.data) : reply.data
-  return typeof map === 'object' && map !== null ? (map as ReferrerMap) : null
+  if (!isRecord(map)) return null
+  // The lists are checked where they enter: an entry that is not an agent record is dropped.
+  const where = field === 'referrerMap' ? 'referrerMap' : 'referrers data'
+  const answer: ReferrerMap = { ...(map as ReferrerMap) }
+  if (map.user !== undefined && map.user !== null && !isRecord(map.user)) delete answer.user
+  if (map.corp !== undefined && map.corp !== null && !isRecord(map.corp)) delete answer.corp
+  for (const list of ['referrerList', 'relatedPeopleList'] as const)
+    if (map[list] !== undefined && map[list] !== null) answer[list] = recordsOf<AgentRecord>(map[list], where)
+  return answer
 }
 
 export function getHouseReferrers(fields: Record<string, string>): Promise<PortalResponse> {

@@ -3,8 +3,7 @@
 import { platform } from '@/platform'
 import { $toast } from '@/services/globals'
 import { router } from '@/services/router'
-import { gotoChat } from '@/services/chat/openChat'
-import type { AgentRecord } from '@/services/chat/referrers'
+import { gotoChat, relatedPeopleTarget, type AgentRecord } from '@/services/chat'
 import { buildUrl } from '@/utils/url'
 
 export const NO_AGENT_TEL = '暂无经纪人电话'
@@ -46,10 +45,11 @@ export async function consult(a: ConsultArgs): Promise<void> {
     return
   }
   if (related.length > 1) {
+    // Marked as the visitor's own tap, so the chosen agent's chat sends the message.
     router.navigateTo({
-      url: buildUrl('/relatedPeople', {
+      url: relatedPeopleTarget({
         houseId,
-        isNew,
+        isNew: a.isNew,
         from: '在线提问',
         msg: text(a.successText),
         stopSendHouseCar: text(a.stopSendHouseCar),

@@ -99,6 +99,11 @@ describe('INIT_GLOBAL_CORP_INFO', () => {
     ['no group leaves an empty record', (a) => delete a.groupCorp, { groupCorp: {} }],
     ['no custom apps leave an empty list', (a) => delete a.customApp, { customApp: [] }],
     [
+      'entries of the custom apps that are not records are dropped',
+      (a) => (a.customApp = [null, { name: '备案查询', href: 'https://beian.miit.gov.cn/' }, 'x']),
+      { customApp: [{ name: '备案查询', href: 'https://beian.miit.gov.cn/' }] },
+    ],
+    [
       'no applications: no map entry',
       (a) => delete a.portalApplicationList,
       { apps: [], enableHouseMapEnter: false, houseMapMenus: [] },

@@ -44,6 +44,7 @@ import {
   XCX_MANUAL_LOGIN_SUCCESS,
 } from './types'
 import { storedText } from '@/utils/stored'
+import { recordsOf } from '@/utils/records'
 
 export const DEFAULT_THEME_COLOR = '#007AFF'
 
@@ -252,7 +253,11 @@ export function templateIdOf(id: unknown): number {
 export function splitCorpAnswer(answer: CorpAnswer) {
   const corp = { ...answer } as Record<string, unknown>
   for (const field of SPLIT_FIELDS) delete corp[field]
-  const apps = Array.isArray(answer.portalApplicationList) ? answer.portalApplicationList : []
+  // The corp's lists are checked where they enter: a null among them breaks no page.
+  const apps = recordsOf<PortalApplication>(
+    answer.portalApplicationList,
+    '/get-portal-corp-info.json portalApplicationList',
+  )
   const styleTemplateId = templateIdOf(answer.template?.styleTemplateId)
   const record = corp as unknown as CorpInfo
   return {
@@ -260,7 +265,7 @@ export function splitCorpAnswer(answer: CorpAnswer) {
     apps,
     houseMap: houseMapOf(apps),
     groupCorp: answer.groupCorp ?? {},
-    customApp: Array.isArray(answer.customApp) ? answer.customApp : [],
+    customApp: recordsOf<CustomApp>(answer.customApp, '/get-portal-corp-info.json customApp'),
     watermarkInfo: answer.watermarkInfo ?? {},
     themeColor: themeColorFromHex(record.auth?.portalSubjectColor),
     template: {

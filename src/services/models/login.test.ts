@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memory } from '@/test/kit'
 import { buildStore } from './index'
+import { whenLoginKnown } from './login'
 import { INIT_USER_STATE, SET_HAS_AUTH_TEL, SET_LOGIN_STATE, SET_USER_INFO } from './types'
 
 const FLAG = 'phoneGetFlag_1001'
@@ -36,7 +37,7 @@ describe('INIT_USER_STATE', () => {
     answerUserInfo({ body: { ok: true, data: { portalUser: USER } } })
     const store = buildStore()
     await store.dispatch(INIT_USER_STATE)
-    expect(store.state.login).toEqual({ isLoginIn: true, portalUser: USER })
+    expect(store.state.login).toMatchObject({ isLoginIn: true, portalUser: USER, loginKnown: true })
     expect(store.state.global.hasAuthTel).toBe(true)
     expect(memory().storage.get(FLAG)).toBe('1')
     expect(memory().recorded.requests[0]?.url).toContain('/mportal/1001/get-portal-user-info.json')
@@ -49,7 +50,7 @@ describe('INIT_USER_STATE', () => {
     answerUserInfo({ body })
     const store = loggedInStore()
     await store.dispatch(INIT_USER_STATE)
-    expect(store.state.login).toEqual({ isLoginIn: false, portalUser: { portalUserTel: '' } })
+    expect(store.state.login).toMatchObject({ isLoginIn: false, portalUser: { portalUserTel: '' } })
     expect(store.state.global.hasAuthTel).toBe(false)
     expect(memory().storage.get(FLAG)).toBeNull()
   })
@@ -86,7 +87,7 @@ describe('INIT_USER_STATE', () => {
     await afterLogin
     replies[0]?.({ ok: true, data: {} })
     await atStart
-    expect(store.state.login).toEqual({ isLoginIn: true, portalUser: USER })
+    expect(store.state.login).toMatchObject({ isLoginIn: true, portalUser: USER, loginKnown: true })
     expect(memory().storage.get(FLAG)).toBe('1')
   })
 
@@ -94,6 +95,45 @@ describe('INIT_USER_STATE', () => {
     const store = loggedInStore()
     await store.dispatch(INIT_USER_STATE)
     expect(store.state.login.isLoginIn).toBe(false)
+  })
+})
+
+describe('waiting for the login state', () => {
+  it.each<[string, { status?: number; body?: unknown } | Error, boolean, boolean]>([
+    ['a logged-in answer', { body: { ok: true, data: { portalUser: USER } } }, true, true],
+    ['a logged-out answer', { body: { ok: true, data: {} } }, true, false],
+    ['a failed request', new Error('offline'), false, false],
+    ['status 500', { status: 500, body: { ok: false } }, false, false],
+    ['a not-ok answer', { body: { ok: false, msg: '系统繁忙' } }, false, false],
+  ])('reads the visitor once when nothing is known, and knows after %s', async (_n, reply, known, on) => {
+    answerUserInfo(reply)
+    const store = buildStore()
+    expect(await whenLoginKnown(store)).toBe(known)
+    expect(store.state.login).toMatchObject({ isLoginIn: on, loginKnown: known, loginReadFailed: !known })
+    expect(memory().recorded.requests).toHaveLength(1)
+  })
+
+  it('joins the read on its way instead of asking again', async () => {
+    answerUserInfo({ body: { ok: true, data: { portalUser: USER } } })
+    const store = buildStore()
+    const atStart = store.dispatch(INIT_USER_STATE)
+    expect(await whenLoginKnown(store)).toBe(true)
+    await atStart
+    expect(memory().recorded.requests).toHaveLength(1)
+    expect(store.state.login.isLoginIn).toBe(true)
+  })
+
+  it('asks nothing once a login or logout set the state', async () => {
+    const store = loggedInStore()
+    expect(await whenLoginKnown(store)).toBe(true)
+    expect(memory().recorded.requests).toHaveLength(0)
+  })
+
+  it('a failed read keeps a known login state', async () => {
+    answerUserInfo({ status: 500, body: { ok: false } })
+    const store = loggedInStore()
+    await store.dispatch(INIT_USER_STATE)
+    expect(store.state.login).toMatchObject({ isLoginIn: true, loginKnown: true, loginReadFailed: false })
   })
 })
 

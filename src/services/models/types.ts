@@ -38,6 +38,8 @@ export const INIT_COLLEAGUE_INFO = 'INIT_COLLEAGUE_INFO'
 export const SET_LOGIN_STATE = 'SET_LOGIN_STATE'
 export const SET_USER_INFO = 'SET_USER_INFO'
 export const INIT_USER_STATE = 'INIT_USER_STATE'
+/** The read of the visitor failed while nothing was known of the login (true) or not. */
+export const SET_LOGIN_READ_FAILED = 'SET_LOGIN_READ_FAILED'
 
 // ---------------------------------------------------------------- houseDetail
 export const INIT_HOUSE_DETAIL = 'INIT_HOUSE_DETAIL'
@@ -68,5 +70,7 @@ export const SET_DETAIL_NO_MORE_HISTORY = 'SET_DETAIL_NO_MORE_HISTORY'
 export const CLEAR_UNREAD_STATUE = 'CLEAR_UNREAD_STATUE'
 /** Addressed by its value alone; listed so no other module takes the name. */
 export const SET_CHAT_LIST = 'SET_CHAT_LIST'
+/** Why the last session-list read failed; empty after a good one. */
+export const SET_CHAT_LIST_ERROR = 'SET_CHAT_LIST_ERROR'
 /** Puts the chat module back to its start (logout, new login, corp switch). */
 export const RESET_CHAT_STATE = 'RESET_CHAT_STATE'

@@ -1,0 +1,198 @@
+// House list figures: in-app navigation and a cold load to the first card, and long tasks
+// while a list of 1000 cards scrolls and while a page of 20 is appended to it. `houseListRows`
+// is called by the bench; run alone it prints its own rows: `node --import tsx bench/houseList.ts`
+// after `npx vite build`.
+import { pathToFileURL } from 'node:url'
+import type { Page, Route } from 'playwright-core'
+import { startHarness, type Harness } from '../e2e/harness'
+import type { BenchRow } from './chat'
+
+const RUNS = 5
+/** The stack hook takes page paths; the router would map the alias "/houseList" to this. */
+const ALIAS = '/pages/houseList/houseList?bizType=secondHouse'
+const HASH = '#/pages/houseList/houseList?bizType=secondHouse'
+const LIST = '[data-route="pages/houseList/houseList"]'
+const CARD = `${LIST} .house-card`
+const LONG_CARDS = 1000
+/** Records per answer while the long list is built; the appended page has the usual 20. */
+const BUILD_PAGE = 100
+
+type Bench = { navigateTo(url: string): Promise<void>; navigateBack(): void; depth(): number }
+type Probe = { longTasks: number[]; watching: boolean }
+
+const PROBE = `(() => {
+  const probe = { longTasks: [], watching: false }
+  window.__listProbe = probe
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (probe.watching) probe.longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+  } catch {}
+})()`
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2
+}
+
+async function longestTask(page: Page, work: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const p = (window as unknown as { __listProbe: Probe }).__listProbe
+    p.longTasks = []
+    p.watching = true
+  })
+  await work()
+  await page.waitForTimeout(300)
+  return page.evaluate(() => {
+    const p = (window as unknown as { __listProbe: Probe }).__listProbe
+    p.watching = false
+    return Math.max(0, ...p.longTasks)
+  })
+}
+
+/** Time from an in-app navigation to the first card drawn, from the home page. */
+async function navigationMs(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/`)
+  await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+  await page.waitForLoadState('networkidle')
+  // A text, so the page runs it as written (the runner's build would add helpers to it).
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now()
+    const obs = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(CARD)})) return
+      obs.disconnect()
+      resolve(performance.now() - start)
+    })
+    obs.observe(document.body, { childList: true, subtree: true })
+    void window.__qwjBench.navigateTo(${JSON.stringify(ALIAS)})
+  })`) as Promise<number>
+}
+
+async function coldMs(page: Page, base: string): Promise<number> {
+  await page.goto(`${base}/${HASH}`)
+  await page.locator(CARD).first().waitFor()
+  return page.evaluate(() => performance.now())
+}
+
+/** Answers every list request with made-up pages of distinct houses, copied from the demo's first. */
+async function fakeLongList(page: Page): Promise<void> {
+  let sample: Record<string, unknown>[] = []
+  await page.route('**/list-house.json', async (route: Route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { current?: number }
+    if (!sample.length) {
+      const real = await route.fetch()
+      sample = ((await real.json()) as { data: { houseList: Record<string, unknown>[] } }).data.houseList
+    }
+    const current = Number(body.current) || 1
+    const built = BUILD_PAGE * Math.min(current - 1, LONG_CARDS / BUILD_PAGE)
+    const size = built >= LONG_CARDS ? 20 : BUILD_PAGE
+    const houseList = Array.from({ length: size }, (_, i) => ({
+      ...sample[(built + i) % sample.length],
+      houseId: 9_000_000 + built + i,
+    }))
+    await route.fulfill({
+      json: { ok: true, msg: '', data: { houseList, currentCorpId: '1001', currentCorpCount: built + size } },
+    })
+  })
+}
+
+/** Leaves the bottom first, so reaching it again counts as a new reach. */
+const toBottom = (page: Page) =>
+  page.locator(`${LIST} .qwj-page__body`).evaluate(async (el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+    await new Promise(requestAnimationFrame)
+    await new Promise(requestAnimationFrame)
+    el.scrollTop = el.scrollHeight
+  })
+
+async function scrollThrough(page: Page): Promise<void> {
+  await page.locator(`${LIST} .qwj-page__body`).evaluate(async (el) => {
+    el.scrollTop = 0
+    const step = el.clientHeight * 0.8
+    for (let i = 0; i < 2000 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+      el.scrollTop += step
+      await new Promise(requestAnimationFrame)
+    }
+  })
+}
+
+export async function houseListRows(base: string, newPage: Harness['newPage']): Promise<BenchRow[]> {
+  const nav: number[] = []
+  const cold: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await newPage()
+    try {
+      nav.push(await navigationMs(page, base))
+    } finally {
+      await context.close()
+    }
+    const second = await newPage()
+    try {
+      cold.push(await coldMs(second.page, base))
+    } finally {
+      await second.context.close()
+    }
+  }
+
+  const { page, context } = await newPage()
+  let scrollTask: number
+  let appendTask: number
+  try {
+    await context.addInitScript({ content: PROBE })
+    await fakeLongList(page)
+    await page.goto(`${base}/${HASH}`)
+    await page.locator(CARD).first().waitFor()
+    for (let shown = 0; shown < LONG_CARDS; shown = await page.locator(CARD).count()) {
+      await toBottom(page)
+      await page.waitForFunction(
+        ({ sel, n }) => document.querySelectorAll(sel).length > n,
+        { sel: CARD, n: shown },
+        { timeout: 10000 },
+      )
+    }
+    scrollTask = await longestTask(page, () => scrollThrough(page))
+    appendTask = await longestTask(page, async () => {
+      await toBottom(page)
+      await page.waitForFunction(
+        ({ sel, n }) => document.querySelectorAll(sel).length >= n,
+        { sel: CARD, n: LONG_CARDS + 20 },
+        { timeout: 10000 },
+      )
+    })
+  } finally {
+    await context.close()
+  }
+  return [
+    {
+      measure: `house list: in-app navigation to first card (median of ${RUNS})`,
+      value: `${median(nav).toFixed(0)} ms`,
+      target: '< 300 ms',
+    },
+    {
+      measure: `house list: cold load to first card (median of ${RUNS})`,
+      value: `${median(cold).toFixed(0)} ms`,
+      target: '< 1500 ms',
+    },
+    {
+      measure: `house list: longest task scrolling ${LONG_CARDS} cards`,
+      value: `${scrollTask.toFixed(0)} ms`,
+      target: '< 50 ms',
+    },
+    {
+      measure: `house list: longest task appending 20 to ${LONG_CARDS}`,
+      value: `${appendTask.toFixed(0)} ms`,
+      target: '< 50 ms',
+    },
+  ]
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const h = await startHarness()
+  try {
+    for (const r of await houseListRows(h.base, h.newPage))
+      process.stdout.write(`${r.measure}  ${r.value}  ${r.target}\n`)
+  } finally {
+    await h.close()
+  }
+}
