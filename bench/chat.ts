@@ -22,7 +22,7 @@ type Probe = { longTasks: number[]; frames: number[]; watching: boolean }
  * Long tasks and frame gaps, collected from the page's start. A text, because the page
  * gets scripts as written and the test runner's build adds helpers to named functions.
  */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const probe = { longTasks: [], frames: [], watching: false }
   window.__chatProbe = probe
   try {

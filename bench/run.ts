@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { clearDemoFaults, setDemoFault, startHarness } from '../e2e/harness'
 import { chatRows } from './chat'
+import { homeRows } from './home'
 import { filterBarRows } from './filterBar'
 import { houseCardRows } from './houseCards'
 import { houseDetailRows } from './houseDetail.ts'
@@ -203,6 +204,7 @@ try {
     [`navigate + back wall, 2 frames (median of ${PAIRS})`, `${median(wallMs).toFixed(1)} ms`, ''],
   ]
   for (const r of await chatRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
+  for (const r of await homeRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of await filterBarRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
   for (const r of houseCardRows()) rows.push([r.measure, r.value, r.target])
   for (const r of await houseDetailRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])

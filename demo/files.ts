@@ -2,6 +2,7 @@
 // its own picture and no outside image is used.
 import { readFileSync } from 'node:fs'
 import { hashText, rng } from './data/random.ts'
+import { menuIconSvg } from './menuIcons.ts'
 import { safeDecode } from '../src/utils/url.ts'
 
 const skies = [
@@ -33,6 +34,8 @@ export function pictureSvg(path: string): string {
     const name = escapeXml(/[\u4e00-\u9fff]/.test(first) ? first : '栖')
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200"><rect width="200" height="200" rx="40" fill="#007AFF"/><text x="100" y="128" font-size="96" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text></svg>`
   }
+  const menuIcon = menuIconSvg(path)
+  if (menuIcon) return menuIcon
   const special = specialPicture(path, r, a, b)
   if (special) return special
   let towers = ''

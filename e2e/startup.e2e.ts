@@ -20,7 +20,7 @@ describe('start-up', () => {
       if (u.origin === h.base && u.pathname.endsWith('.json')) paths.push(u.pathname)
     })
     await page.goto(`${h.base}/?corpId=1002`)
-    await page.getByText('页面建设中，敬请期待').waitFor()
+    await page.locator('[data-route="pages/index/index"] .home').waitFor()
     await page.waitForFunction(() => localStorage.getItem('gInitFinished') === '"1"')
     const corpPaths = paths.filter((p) => p.startsWith('/mportal/'))
     assert.ok(corpPaths.length > 0, 'the corp settings were asked for')
@@ -38,7 +38,7 @@ describe('start-up', () => {
       if (!req.isNavigationRequest()) urls.push(req.url())
     })
     await page.goto(`${h.base}/?corpId=12ab%2F..%2F9`)
-    await page.getByText('页面建设中，敬请期待').waitFor()
+    await page.locator('[data-route="pages/index/index"] .home').waitFor()
     await page.waitForFunction(() => localStorage.getItem('gInitFinished') === '"1"')
     for (const u of urls) {
       assert.ok(!u.includes('12ab'), `no request carries the id: ${u}`)

@@ -1,6 +1,7 @@
-// The demo corps: one fixed Xiamen agency for the default build (1001) and, for any other
-// numeric id, a seeded member agency, plus the home page's banners, switches and showcase
-// lists. Pictures are paths under /oss/, drawn by demo/files.ts.
+// The demo corps: one fixed Xiamen agency for the default build (1001), one agency per home
+// template (2001 to 2041 draw templates 1 to 41) and, for any other numeric id, a seeded
+// member agency; plus the home page's banners, switches, showcase lists and red packet.
+// Pictures are paths under /oss/, drawn by demo/files.ts.
 import { rng } from './random.ts'
 
 export const DEMO_CORP_ID = '1001'
@@ -28,6 +29,7 @@ function app(
 
 // As the back end sends them: the rental shops and offices still under the kind's name.
 function applications(corpId: string): DemoApplication[] {
+  if (templateCorp(corpId)) return templateApplications(corpId)
   return [
     app(1, '二手房'),
     app(2, '新房'),
@@ -62,6 +64,61 @@ function applications(corpId: string): DemoApplication[] {
       iconUrl: `${OSS}/corp/${corpId}/app/guide.png`,
     }),
   ]
+}
+
+/**
+ * The applications of the template corps: every menu title the home page knows, some with
+ * aliases, two with one sort number, custom ones, the news tab and a dozen switched off, so
+ * 25 menus show (with the corp's web app).
+ */
+function templateApplications(corpId: string): DemoApplication[] {
+  const custom = (n: number) => ({ custom: true, appId: `${corpId}0${n}` })
+  return [
+    app(1, '新房'),
+    app(2, '二手房'),
+    app(3, '租房', true, '品质租房'),
+    app(4, '地图找房'),
+    app(5, '必看好房', true, '每日好房'),
+    app(5, '找小区'),
+    app(6, '买别墅', false),
+    app(7, '查成交'),
+    app(8, '商铺', true, '商铺出租'),
+    app(9, '写字楼'),
+    app(10, '买商铺'),
+    app(11, '买写字楼', false),
+    app(12, '厂房', false),
+    app(13, '仓库', false),
+    app(14, '土地', false),
+    app(15, '车位', false),
+    app(16, '租别墅', false),
+    app(17, '计算器', true, '房贷计算'),
+    app(18, '去估价', true, '免费估价'),
+    app(19, '我要卖房'),
+    app(20, '我要出租'),
+    app(21, '求购'),
+    app(22, '求租'),
+    app(23, '资讯', true, '楼市资讯'),
+    app(24, '公司介绍'),
+    app(25, '加入我们'),
+    app(26, '找门店'),
+    app(27, '营业执照', false),
+    app(28, '金融', false),
+    app(29, '装修', false),
+    app(30, '家政', false),
+    app(31, '资料包', false),
+    app(32, '城市航拍', false),
+    app(33, '单边美化联卖', true, '', { custom: true }),
+    app(34, '买房指导', true, '购房攻略', custom(1)),
+    app(35, '买房资料', true, '', custom(2)),
+    app(36, '看房团报名', true, '看房团', custom(3)),
+    app(37, '我的'),
+  ]
+}
+
+/** The home template a demo corp draws: 2001 to 2041 draw 1 to 41; the others 6. */
+export function templateCorp(corpId: string): number | null {
+  const n = Number(corpId)
+  return /^20[0-4][0-9]$/.test(corpId) && n >= 2001 && n <= 2041 ? n - 2000 : null
 }
 
 interface CorpSeed {
@@ -166,7 +223,7 @@ export function corpAnswer(corpId: string): Record<string, unknown> | null {
     vrDomains: [`vr.${domain}`],
     auth: { portalSubjectColor: s.color, portalViewWantSell: true, portalViewWantBuy: true },
     portalApplicationList: applications(corpId),
-    template: { styleTemplateId: 6, houseDefaultImg: '' },
+    template: { styleTemplateId: templateCorp(corpId) ?? 6, houseDefaultImg: '' },
     watermarkInfo: {
       isPic: false,
       isDefault: false,
@@ -180,7 +237,8 @@ export function corpAnswer(corpId: string): Record<string, unknown> | null {
       {
         name: '线上售楼处',
         icon: `${OSS}/corp/${corpId}/app/sales-office.png`,
-        href: `https://m.${domain}/activity/online-sales`,
+        // Its own query and fragment must reach the web app as written.
+        href: `https://m.${domain}/activity/online-sales?from=app&city=${s.cityId}#top`,
       },
     ],
     forceGetUser: '不获客',
@@ -203,7 +261,9 @@ export function indexAuth(corpId: string): Record<string, unknown> {
       { id: 3, imgUrl: `${OSS}/corp/${corpId}/banner/品牌.jpg`, title: '真房源 好服务' },
     ],
     auth: {
-      portalGuessYouLike: '二手房,新房,租房,商铺,小区',
+      portalGuessYouLike: templateCorp(corpId)
+        ? '新房,二手房,租房,买商铺,小区'
+        : '二手房,新房,租房,商铺,小区',
       portalIndexAd: true,
       portalViewWantSell: true,
       portalViewWantRent: true,
@@ -226,134 +286,16 @@ export function indexAuth(corpId: string): Record<string, unknown> {
   }
 }
 
-// ---------------------------------------------------------------- showcase lists
+// ---------------------------------------------------------------- home red packet
 
-const PLACES = [
-  { district: '思明区', zones: ['莲前', '湖滨', '禾祥西', '莲花', '会展中心'] },
-  { district: '湖里区', zones: ['五缘湾', '枋湖', '江头', '殿前'] },
-  { district: '集美区', zones: ['杏林湾', '集美新城', '侨英'] },
-  { district: '海沧区', zones: ['海沧湾', '新阳', '马銮湾'] },
-  { district: '翔安区', zones: ['翔安新城', '马巷'] },
-] as const
-const COMPOUNDS = [
-  '栖梧花园',
-  '湖滨一里',
-  '莲岳雅苑',
-  '五缘湾悦府',
-  '瑞景华庭',
-  '杏林湾壹号',
-  '海沧蓝湾',
-  '禾祥名邸',
-  '会展南岸',
-  '筼筜水岸',
-  '集美学村雅居',
-  '翔安天誉',
-] as const
-const SELL_POINTS = [
-  '南北通透',
-  '近地铁',
-  '学区房',
-  '精装修',
-  '满五唯一',
-  '采光好',
-  '随时可看',
-  '低总价',
-] as const
-const TOWARDS = ['南', '南北', '东南', '西南', '东'] as const
-const DECORATION = ['精装', '简装', '毛坯', '豪装'] as const
-
-function sellPoints(r: ReturnType<typeof rng>): string {
-  const i = r.int(0, SELL_POINTS.length - 1)
-  const j = (i + r.int(1, SELL_POINTS.length - 1)) % SELL_POINTS.length
-  return `${SELL_POINTS[i]},${SELL_POINTS[j]}`
-}
-
-/** The guess-you-like houses of one tab: ten records of the top-N list. */
-export function topHouses(corpId: string, bizType: string, houseType: string): Record<string, unknown>[] {
-  const rent = bizType === 'rent'
-  const kind = houseType.split(',')[0] || '住宅'
-  const home = kind === '住宅' || kind === '别墅'
-  return Array.from({ length: 10 }, (_, i) => {
-    const r = rng(`top:${corpId}:${bizType}:${houseType}:${i}`)
-    const place = r.pick(PLACES)
-    const section = r.pick(COMPOUNDS)
-    const room = home ? r.int(1, 4) : 0
-    const area = home ? r.int(45, 160) : r.int(30, 600)
-    const price = rent
-      ? Math.round((area * r.int(45, 90)) / 100) * 100
-      : Math.round((area * r.int(28000, 76000)) / 10000)
-    const houseId = Number(
-      `${corpId.slice(-2)}${rent ? 2 : 1}${String(kind.charCodeAt(0) % 100).padStart(2, '0')}${String(i).padStart(3, '0')}`,
-    )
-    return {
-      houseId,
-      corpId,
-      bizType,
-      houseType: kind,
-      title: home
-        ? `${section} ${room}室${r.int(1, 2)}厅 ${TOWARDS[i % TOWARDS.length]}向`
-        : `${place.district}${section}${kind}`,
-      section,
-      district: place.district,
-      districtName: place.district,
-      zone: r.pick(place.zones),
-      room: home ? room : undefined,
-      hall: home ? r.int(1, 2) : undefined,
-      toilet: home ? r.int(1, 2) : undefined,
-      area,
-      towards: r.pick(TOWARDS),
-      decoration: r.pick(DECORATION),
-      price,
-      priceUnit: rent ? '元/月' : '万',
-      unitPrice: rent ? undefined : Math.round((price * 10000) / area),
-      houseImg: `${OSS}/house/${houseId}/cover.jpg`,
-      isNew: r.chance(0.3),
-      keyStatus: r.chance(0.5) ? '有' : '无',
-      period: rent ? '' : r.pick(['满两年', '满五年', '不满两年']),
-      uniq: r.chance(0.5) ? '是' : '否',
-      trustType: r.chance(0.2) ? '独家委托' : '普通委托',
-      sellPoint: sellPoints(r),
-      vrStatus: r.chance(0.3) ? 1 : 0,
-      videoStatus: 0,
-      status: rent ? '出租' : '出售',
-      serviceUserId: `${corpId}${r.int(11, 39)}`,
-    }
-  })
-}
-
-const NEW_NAMES = [
-  '五缘湾·云璟',
-  '杏林湾·海樾府',
-  '马銮湾·星澜',
-  '翔安·鹭岸新城',
-  '会展·臻园',
-  '集美·学府里',
-] as const
-
-/** The guess-you-like new developments. */
-export function topNewHouses(corpId: string): Record<string, unknown>[] {
-  return NEW_NAMES.map((section, i) => {
-    const r = rng(`topnew:${corpId}:${i}`)
-    const place = r.pick(PLACES)
-    const minArea = r.int(70, 100)
-    const houseId = Number(`${corpId.slice(-2)}3${String(i).padStart(4, '0')}`)
-    return {
-      houseId,
-      corpId,
-      bizType: 'new',
-      houseType: '新房',
-      section,
-      sectionType: r.chance(0.5) ? '住宅' : '住宅,商铺',
-      district: place.district,
-      zone: r.pick(place.zones),
-      minArea,
-      maxArea: minArea + r.int(30, 80),
-      status: r.pick(['在售', '在售', '待售']),
-      price: r.int(32000, 68000),
-      priceUnit: '元/㎡',
-      unitPrice: r.int(32000, 68000),
-      houseImg: `${OSS}/house/new/${houseId}/cover.jpg`,
-      sellPoint: `${r.pick(['地铁沿线', '海景', '品牌开发商', '低密社区'])},${r.pick(['精装交付', '名校旁', '商业配套', '大社区'])},${r.pick(['现房', '准现房', '期房'])}`,
-    }
-  })
+/** The red packet a corp offers on its home page; template corp 2007 offers none. */
+export function homeRedPacket(corpId: string): Record<string, unknown> | null {
+  if (corpId === '2007') return null
+  return {
+    id: Number(`${corpId}88`),
+    templateId: 1,
+    imgUrl: `${OSS}/corp/${corpId}/redpacket/home.png`,
+    content: '新春看房红包',
+    obtained: false,
+  }
 }

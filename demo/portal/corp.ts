@@ -1,6 +1,5 @@
-// The corp's settings, naming flag, home permissions, showcase lists, red packets and the
-// blocked-visitor report.
-import { corpAnswer, indexAuth, topHouses, topNewHouses } from '../data/corp.ts'
+// The corp's settings, naming flag, the red-packet claim and the blocked-visitor report.
+import { corpAnswer } from '../data/corp.ts'
 import { fail, ok, type HandlerTable } from './types.ts'
 import { visitorOf } from './visitor.ts'
 
@@ -11,18 +10,6 @@ export const corpHandlers: HandlerTable = {
 
   '/get-is-naming-corp.json': ({ corpId }) =>
     corpAnswer(corpId) ? { ok: true, msg: '', isNaming: false } : fail('企业不存在或已停用'),
-
-  '/get-portal-index-auth.json': ({ corpId }) =>
-    corpAnswer(corpId) ? ok(undefined, indexAuth(corpId)) : fail('企业不存在或已停用'),
-
-  '/list-house-top-n.json': ({ corpId, params }) => {
-    if (!corpAnswer(corpId)) return fail('企业不存在或已停用')
-    const bizType = text(params.bizType) === 'rent' ? 'rent' : 'sell'
-    return ok(undefined, { houseList: topHouses(corpId, bizType, text(params.houseType) || '住宅,别墅') })
-  },
-
-  '/list-house-new-top-n.json': ({ corpId }) =>
-    corpAnswer(corpId) ? ok(undefined, { houseList: topNewHouses(corpId) }) : fail('企业不存在或已停用'),
 
   '/obtain-red-packet.json': ({ params, session }) => {
     const visitor = visitorOf(session)

@@ -9,6 +9,7 @@ import { chatHandlers } from './chat.ts'
 import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
 import { houseDetailExtraHandlers } from './houseDetailExtras.ts'
+import { homeHandlers } from './home.ts'
 import { filterHandlers } from './filters.ts'
 import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
@@ -23,6 +24,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...groupHandlers,
   ...houseDetailExtraHandlers,
+  ...homeHandlers,
   ...filterHandlers,
   ...houseListHandlers,
   ...houseDetailHandlers,

@@ -210,6 +210,8 @@ export interface UiApi {
   setTitle(title: string): void
   /** The platform's own tab bar; the app draws its own, so this only hides. */
   hideTabBar(): void
+  /** Scrolls the top page's content to `scrollTop` px at once, without animation. */
+  pageScrollTo(scrollTop: number): void
   /**
    * Resolves once the first page has been drawn and the main thread has a quiet moment,
    * so heavy work that no first screen needs can wait for it.

@@ -22,6 +22,8 @@ async function open(
   const sys = p.system.info()
   p.system.info = () => ({ ...sys, platform: os, osName })
   if (info) p.store.set('__package_info__', info)
+  // Only what the upgrade page asks of the platform counts, not the home page beneath it.
+  p.recorded.calls.length = 0
   return openPage<UpgradePopupPage>(ROUTE, { local_storage_key: '__package_info__' })
 }
 

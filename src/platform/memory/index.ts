@@ -199,6 +199,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       },
       setTitle: (t) => void recorded.titles.push(t),
       hideTabBar: () => call('hideTabBar'),
+      pageScrollTo: (top) => call('pageScrollTo', top),
       afterFirstPaint: () => Promise.resolve(),
       setBarColors: (c) => call('setBarColors', c),
     },

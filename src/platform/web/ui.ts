@@ -101,6 +101,12 @@ export function createWebUi(reportError: (err: unknown) => void): UiApi {
       document.title = title
     },
     hideTabBar: () => undefined,
+    pageScrollTo(scrollTop) {
+      const id = stackState.stack?.top?.id
+      if (id === undefined) return
+      const body = document.querySelector<HTMLElement>(`.qwj-page[data-page-id="${id}"] > .qwj-page__body`)
+      if (body) body.scrollTo({ top: scrollTop, behavior: 'instant' })
+    },
     afterFirstPaint: () => (firstPaint ??= whenFirstPainted()),
     // The browser's own bar takes the page's background as its theme colour.
     setBarColors({ backgroundColor }) {

@@ -90,3 +90,38 @@ export function obtainRedPacket(id: string | number, houseId?: string | number):
     },
   })
 }
+
+/** The corp's current red-packet offer, as "/get-portal-red-packet.json" gives it. */
+export interface PortalRedPacket {
+  id: string | number
+  templateId?: number | string
+  imgUrl?: string
+  /** Only exactly false counts as not yet obtained. */
+  obtained?: boolean
+  [field: string]: unknown
+}
+
+export interface PortalRedPacketAnswer {
+  ok: boolean
+  msg?: string
+  data?: PortalRedPacket | null
+}
+
+/** The red packet the home page offers; asked afresh each time. */
+export function getPortalRedPacket(): Promise<PortalRedPacketAnswer> {
+  return request<PortalRedPacketAnswer>(`${getEnvPrefixUrl()}/get-portal-red-packet.json`)
+}
+
+/** The body of "/list-section.json": a page of compounds. */
+export interface SectionPageAnswer<T = Record<string, unknown>> {
+  ok: boolean
+  msg?: string
+  data?: { records?: T[]; total?: number; pages?: number }
+}
+
+/** The first compounds, for the home page's compound tab (JSON body, ten a page). */
+export function listHomeSections(): Promise<SectionPageAnswer> {
+  return request<SectionPageAnswer>(`${getEnvPrefixUrl()}/list-section.json`, {
+    data: JSON.stringify({ current: 1, size: 10 }),
+  })
+}

@@ -1,0 +1,72 @@
+// The home page's back end: banners and switches, the guess-you-like lists (houses, new
+// developments, the first compounds) and the corp's red-packet offer.
+import { corpAnswer, homeRedPacket, indexAuth } from '../data/corp.ts'
+import { demoHouses, demoNewHouses } from '../data/houses.ts'
+import { demoCompounds } from '../data/places.ts'
+import { fail, ok, type HandlerTable } from './types.ts'
+import { visitorOf } from './visitor.ts'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const NO_CORP = '企业不存在或已停用'
+/** How many records a top list holds. */
+const TOP_N = 10
+
+function positive(v: unknown, fallback: number): number {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** Marks the packets this visitor has claimed, so cards and the advert tell them apart. */
+function withClaims<T extends { portalRedPacket?: { id?: unknown; obtained?: boolean } | null }>(
+  records: T[],
+  claimed: string[],
+): T[] {
+  return records.map((r) =>
+    r.portalRedPacket && claimed.includes(text(r.portalRedPacket.id))
+      ? { ...r, portalRedPacket: { ...r.portalRedPacket, obtained: true } }
+      : r,
+  )
+}
+
+export const homeHandlers: HandlerTable = {
+  '/get-portal-index-auth.json': ({ corpId }) =>
+    corpAnswer(corpId) ? ok(undefined, indexAuth(corpId)) : fail(NO_CORP),
+
+  // Form fields bizType ("sell" | "rent") and houseType ("住宅,别墅" or one kind).
+  '/list-house-top-n.json': ({ corpId, params, session }) => {
+    if (!corpAnswer(corpId)) return fail(NO_CORP)
+    const bizType = text(params.bizType) === 'rent' ? 'rent' : 'sell'
+    const kinds = (text(params.houseType) || '住宅,别墅').split(',')
+    const top = demoHouses(corpId)
+      .filter((h) => h.bizType === bizType && kinds.includes(text(h.houseType)))
+      .slice(0, TOP_N)
+      .map((h) => ({ ...h, imgUrl: h.houseImg ?? '' }))
+    return ok(undefined, { houseList: withClaims(top, visitorOf(session).redPackets) })
+  },
+
+  '/list-house-new-top-n.json': ({ corpId, session }) => {
+    if (!corpAnswer(corpId)) return fail(NO_CORP)
+    // The top list names the cover `imgUrl`; the app copies it for its cards.
+    const top = demoNewHouses(corpId)
+      .slice(0, TOP_N)
+      .map(({ houseImg, ...rest }) => ({ ...rest, imgUrl: houseImg ?? '' }))
+    return ok(undefined, { houseList: withClaims(top, visitorOf(session).redPackets) })
+  },
+
+  // JSON body { current, size }; the home page asks for the first ten.
+  '/list-section.json': ({ corpId, params }) => {
+    if (!corpAnswer(corpId)) return fail(NO_CORP)
+    const current = positive(params.current, 1)
+    const size = positive(params.size, 10)
+    const all = demoCompounds()
+    const records = all.slice((current - 1) * size, current * size)
+    return ok({ records, total: all.length, pages: Math.ceil(all.length / size), current, size })
+  },
+
+  '/get-portal-red-packet.json': ({ corpId, session }) => {
+    if (!corpAnswer(corpId)) return fail(NO_CORP)
+    const packet = homeRedPacket(corpId)
+    if (!packet) return ok(null)
+    return ok({ ...packet, obtained: visitorOf(session).redPackets.includes(text(packet.id)) })
+  },
+}

@@ -1,0 +1,295 @@
+// The home tab: loads what the corp set for its home page, turns it into what every theme
+// draws, answers the themes' three events and adds the red-packet advert, the owner-entrust
+// popup and the share data.
+import { nextTick } from 'vue'
+import { Page, platform, type ShareInfo } from '@/platform'
+import {
+  getHouseNewTopN,
+  getHouseTopN,
+  getPortalIndexAuth,
+  getPortalRedPacket,
+  listHomeSections,
+  type PortalRedPacket,
+} from '@/services/api/home'
+import { getPortalCorpInfo, type PortalApplication } from '@/services/api/corp'
+import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
+import { store } from '@/services/models'
+import { INIT_GLOBAL_CORP_INFO, INIT_USER_STATE } from '@/services/models/types'
+import { router } from '@/services/router'
+import { logger } from '@/utils/logger'
+import { recordsOf } from '@/utils/records'
+import { storedCorpId, storedText } from '@/utils/stored'
+import { buildUrl, encodeQuery, safeDecode } from '@/utils/url'
+import {
+  buildGuessYouLike,
+  moreHousesTarget,
+  prepareForDisplay,
+  type GuessYouLikeTab,
+  type HomeListKind,
+} from './guessYouLike'
+import { initMenus, type HomeBanner, type HomeMenuItem } from './menus/menuList'
+import { themeOf, type ThemeEntry } from './themes/common'
+
+const AT = 'pages/index/index.ts'
+/** After each load, the red packet is asked for this much later. */
+export const RED_PACKET_DELAY_MS = 1500
+const NEW_HOUSE = '新房'
+const SECTION = '小区'
+
+/** Which family of themes a template number draws. */
+export type ThemeKind = 'normal' | 'spNewHouse' | 'old' | 'tessik'
+
+type HomeRecord = Record<string, unknown>
+
+/** One tab's list as it was asked for. */
+interface ListAsk {
+  houseType: string
+  title: string
+  bizType: string
+}
+
+type HomeQuery = { scene?: string; reload?: string }
+
+export default class HomePage extends Page<HomeQuery> {
+  banner: HomeBanner[] = []
+  guessYouLike: GuessYouLikeTab[] = []
+  whichActive = ''
+  houseType: HomeListKind | '' = ''
+  houseList: HomeRecord[] = []
+  checkTab: HomeMenuItem[] = []
+  theme: Readonly<ThemeEntry> | undefined = undefined
+  isFullScreen = false
+  changeLoad = true
+  isLoading = true
+  /** The active tab's list failed; the theme offers to ask again. */
+  listFailed = false
+  redPacket: PortalRedPacket | undefined = undefined
+  portalIndexAd = false
+  hasCloseRedPacketAds = false
+  visibleRedPacketAds = false
+  visibleTrustPopup = false
+  scrollTop = 0
+  /** The first page has been drawn; the cards (and their code) follow it. */
+  firstPainted = false
+
+  /** Only the reply of the latest list load is applied. */
+  private listSeq = 0
+  private lastAsk: ListAsk | null = null
+  private stopTemplateWatch: (() => void) | null = null
+
+  onLoad(query: HomeQuery = {}): void {
+    platform.ui.hideTabBar()
+    if (typeof query.scene === 'string' && safeDecode(query.scene).includes('wantTrust'))
+      this.visibleTrustPopup = true
+    if (query.reload) {
+      void store.dispatch(INIT_GLOBAL_CORP_INFO)
+      void store.dispatch(INIT_USER_STATE)
+    }
+    setNavigationBarTitle({ title: store.state.global.navigationBarTitle })
+    void this.indexLoad().catch((err) => logger.warn(err, AT))
+    this.checkThemeId()
+    this.stopTemplateWatch ??= store.watch(
+      (s) => s.global.template.styleTemplateId,
+      () => this.checkThemeId(),
+    )
+    this.later(RED_PACKET_DELAY_MS, () => void this.loadRedPacket())
+    if (!this.firstPainted) void platform.ui.afterFirstPaint().then(() => (this.firstPainted = true))
+  }
+
+  /** The theme's loading state: the active tab's list, or the first paint, is still to come. */
+  get listLoading(): boolean {
+    return this.changeLoad || !this.firstPainted
+  }
+
+  onShow(): void {
+    const offset = this.scrollTop
+    void nextTick(() => platform.ui.pageScrollTo(Math.max(0, offset - 0.01)))
+  }
+
+  onUnload(): void {
+    this.stopTemplateWatch?.()
+    this.stopTemplateWatch = null
+    this.listSeq++
+  }
+
+  onPageScroll(e: { scrollTop: number }): void {
+    this.scrollTop = e.scrollTop
+  }
+
+  /** Share to a chat: title and path. */
+  onShareAppMessage(): ShareInfo {
+    return { title: this.shareTitle(), path: `/pages/index/index?${this.shareQuery()}` }
+  }
+
+  /** Share to the timeline: title and query. */
+  onShareTimeline(): { title?: string; query: string } {
+    return { title: this.shareTitle(), query: this.shareQuery() }
+  }
+
+  /** The family of themes the store's template draws, or null for none. */
+  get themeKind(): ThemeKind | null {
+    const id = store.state.global.template.styleTemplateId
+    if (typeof id !== 'number') return null
+    if (id >= 1 && id <= 5) return 'old'
+    if (this.theme?.spNewHouse) return 'spNewHouse'
+    if (this.theme && id >= 6 && id <= 35) return 'normal'
+    if (id >= 37 && id <= 41) return 'tessik'
+    return null
+  }
+
+  get showFooter(): boolean {
+    return !this.isLoading && !this.isFullScreen
+  }
+
+  checkThemeId(): void {
+    const id = store.state.global.template.styleTemplateId
+    if (typeof id !== 'number' || id < 6) {
+      this.theme = undefined
+      return
+    }
+    const entry = themeOf(id)
+    if (entry) {
+      this.isFullScreen = id === 36
+      this.theme = entry
+    } else logger.warn(`theme load error,error styleTemplateId:${id}`, AT)
+  }
+
+  async indexLoad(): Promise<void> {
+    const corpId = storedCorpId()
+    const [auth, corp] = await Promise.all([getPortalIndexAuth(corpId), getPortalCorpInfo(corpId)])
+    const banners = Array.isArray(auth?.data) ? auth.data : []
+    this.banner = banners
+      .filter((b) => b && typeof b === 'object')
+      .map((b) => ({ ...b, url: b.imgUrl }) as HomeBanner)
+    const apps: PortalApplication[] = Array.isArray(corp?.portalApplicationList)
+      ? corp.portalApplicationList
+      : []
+    this.guessYouLike = buildGuessYouLike(auth?.auth?.portalGuessYouLike, apps)
+    const first = this.guessYouLike[0]
+    if (first) {
+      this.whichActive = first.title
+      this.startList(first, first.houseType !== NEW_HOUSE)
+    }
+    let menus: HomeMenuItem[] | null = null
+    try {
+      menus = await initMenus()
+    } catch (err) {
+      // The page keeps the menus it had.
+      logger.warn(err, AT)
+    }
+    if (auth?.auth?.portalIndexAd) {
+      this.portalIndexAd = true
+      this.advertCheck()
+    }
+    if (menus) this.checkTab = menus
+  }
+
+  /** A tab was chosen (the active one too: its list is asked again). */
+  showListByBiztype(houseType: string, title: string, bizType: string): void {
+    this.changeLoad = true
+    this.startList({ houseType, title, bizType }, true)
+  }
+
+  /** Asks again for the list that failed. */
+  retryList(): void {
+    if (this.lastAsk) this.showListByBiztype(this.lastAsk.houseType, this.lastAsk.title, this.lastAsk.bizType)
+  }
+
+  toHouseDetail(tapped: object): void {
+    const record = tapped as HomeRecord
+    router.navigateTo(
+      buildUrl('/houseDetail', {
+        bizType: String(record.bizType ?? ''),
+        houseId: String(record.houseId ?? ''),
+        isNew: this.houseType === NEW_HOUSE ? '1' : '',
+      }),
+    )
+  }
+
+  gotoHouseList(): void {
+    const target = moreHousesTarget(this.guessYouLike.find((t) => t.title === this.whichActive))
+    if (target) router.navigateTo(target)
+  }
+
+  closeRedPacketAds(): void {
+    this.hasCloseRedPacketAds = true
+    this.visibleRedPacketAds = false
+  }
+
+  closeTrustPopup(): void {
+    this.visibleTrustPopup = false
+  }
+
+  /** Opens the advert when the switch is on and an unclaimed packet is here, unless closed. */
+  advertCheck(): void {
+    if (this.portalIndexAd && this.redPacket?.obtained === false && !this.hasCloseRedPacketAds)
+      this.visibleRedPacketAds = true
+  }
+
+  async loadRedPacket(): Promise<void> {
+    try {
+      const answer = await getPortalRedPacket()
+      if (answer?.data && typeof answer.data === 'object') {
+        this.redPacket = answer.data
+        this.advertCheck()
+      }
+    } catch {
+      // no advert
+    }
+  }
+
+  /**
+   * Loads one tab's list. Each load takes a number; a reply that a later load overtook is
+   * dropped, so the list, the highlight and the kind shown always belong to one tab.
+   * `fresh` drops the corp's kept answer first, so the list is that tab's.
+   */
+  private startList(ask: ListAsk, fresh: boolean): void {
+    const seq = ++this.listSeq
+    const corpId = storedCorpId()
+    this.lastAsk = ask
+    this.listFailed = false
+    this.houseList = []
+    const kind: HomeListKind =
+      ask.houseType === NEW_HOUSE ? '新房' : ask.houseType === SECTION ? '小区' : '非新房'
+    const reply: Promise<HomeRecord[] | undefined> =
+      kind === '新房'
+        ? (fresh && getHouseNewTopN.cache.delete(corpId), getHouseNewTopN(corpId)).then((a) => a?.houseList)
+        : kind === '小区'
+          ? listHomeSections().then((a) => a?.data?.records)
+          : (fresh && getHouseTopN.cache.delete(corpId),
+            getHouseTopN(corpId, { bizType: ask.bizType, houseType: ask.houseType })).then(
+              (a) => a?.houseList,
+            )
+    reply.then(
+      (list) => {
+        if (seq !== this.listSeq) return
+        if (!Array.isArray(list)) return this.failList()
+        const records = recordsOf<HomeRecord>(
+          list,
+          kind === '小区' ? '/list-section.json' : 'home top-n list',
+        )
+        this.houseList = kind === '小区' ? records : records.map((r) => prepareForDisplay(r, kind === '新房'))
+        this.houseType = kind
+        this.changeLoad = false
+        this.whichActive = ask.title
+        if (kind !== '小区') this.isLoading = false
+      },
+      () => {
+        if (seq === this.listSeq) this.failList()
+      },
+    )
+  }
+
+  private failList(): void {
+    this.houseList = []
+    this.listFailed = true
+  }
+
+  private shareTitle(): string | undefined {
+    return String(store.state.global.corp.portalIndexShareTitle || '') || undefined
+  }
+
+  private shareQuery(): string {
+    return encodeQuery({ userId: storedText(CURRENT_USER_KEY) })
+  }
+}
