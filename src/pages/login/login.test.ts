@@ -72,6 +72,14 @@ describe('login page outcomes', () => {
   ])('%s', async (_name, query, expected, title) => {
     const page = await openLogin(query)
     await logIn(page)
+    const [first] = expected
+    if (first?.kind === 'redirectTo') {
+      // The page it opens loads its code on its own time: let it arrive within this test, so
+      // nothing it does afterwards lands in the next one.
+      const route = first.url.slice(1).split('?')[0]
+      await vi.waitFor(() => expect(memory().stack?.top?.route).toBe(route))
+      await memory().settle()
+    }
     expect(navs()).toEqual(expected)
     expect(form().title).toBe(title)
     expect(getPhoneGetFlag()).toBe('1')
