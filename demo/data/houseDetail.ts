@@ -244,7 +244,15 @@ export function demoNewHouseDetail(id: number | string, corpId: string = DEMO_CO
     sectionImgList: pictures,
     portalRedPacket:
       packet ??
-      (n % 3 === 0 ? { id: 95_000 + (n % 1000), content: '88元', type: '看房红包', obtained: false } : null),
+      (n % 3 === 0
+        ? {
+            id: 95_000 + (n % 1000),
+            content: '88元',
+            type: '看房红包',
+            obtained: false,
+            imgUrl: `${OSS}/portal/redpacket/${95_000 + (n % 1000)}.png`,
+          }
+        : null),
   }
 }
 
