@@ -4,7 +4,7 @@ import {
   getPageName,
   houseListRoute,
   initConditionField,
-  LISTING_SPECS,
+  LISTING_TRAITS,
   listingTypeOfHouse,
   listType,
   type ListRouteOptions,
@@ -85,7 +85,7 @@ describe('list titles and entry conditions', () => {
       '土地',
       '车位',
     ])
-    expect(listType.every((r) => r.catchtap === 'onClickHouseList' && LISTING_SPECS[r.dataType])).toBe(true)
+    expect(listType.every((r) => r.catchtap === 'onClickHouseList' && LISTING_TRAITS[r.dataType])).toBe(true)
     expect(houseListRoute('store', true)).toBe('/houseList?bizType=store&isSell=1')
     expect(houseListRoute('renting', true)).toBe('/houseList?bizType=renting')
   })

@@ -44,7 +44,7 @@ export interface ListTypeRow {
 }
 
 /** What belongs to one listing type besides its table row. */
-export interface ListingSpec {
+export interface ListingTraits {
   /** The conditions' `bizType` at entry, without `isSell`. */
   bizType: Exclude<RecordBizType, 'new'>
   /** Whether `isSell` switches the list to sale ("sell"). */
@@ -81,7 +81,7 @@ export const listType: readonly ListTypeRow[] = Object.freeze([
   row('carport', '车位'),
 ])
 
-function commercial(kind: string, searchHint: string): ListingSpec {
+function commercial(kind: string, searchHint: string): ListingTraits {
   return {
     bizType: 'rent',
     sellVariant: true,
@@ -96,7 +96,7 @@ function commercial(kind: string, searchHint: string): ListingSpec {
 
 const HOMES = ['住宅', '别墅'] as const
 
-export const LISTING_SPECS: Readonly<Record<ListingType, Readonly<ListingSpec>>> = Object.freeze({
+export const LISTING_TRAITS: Readonly<Record<ListingType, Readonly<ListingTraits>>> = Object.freeze({
   secondHouse: {
     bizType: 'sell',
     sellVariant: false,
@@ -136,12 +136,12 @@ export const LISTING_SPECS: Readonly<Record<ListingType, Readonly<ListingSpec>>>
 })
 
 export function isListingType(value: unknown): value is ListingType {
-  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LISTING_SPECS, value)
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(LISTING_TRAITS, value)
 }
 
-/** The spec of a listing type, or null for a value that names none. */
-export function listingSpec(type: unknown): Readonly<ListingSpec> | null {
-  return isListingType(type) ? LISTING_SPECS[type] : null
+/** What belongs to a listing type, or null for a value that names none. */
+export function listingTraits(type: unknown): Readonly<ListingTraits> | null {
+  return isListingType(type) ? LISTING_TRAITS[type] : null
 }
 
 /** The table title of a listing type ("二手房"), or "" for none. */
@@ -159,9 +159,9 @@ function flagSet(value: unknown): boolean {
  * for any list opened with a non-empty `isSell`, "rent" otherwise. Null for no listing type.
  */
 export function entryBizType(type: unknown, isSell?: unknown): Exclude<RecordBizType, 'new'> | null {
-  const spec = listingSpec(type)
-  if (!spec) return null
-  return flagSet(isSell) ? 'sell' : spec.bizType
+  const traits = listingTraits(type)
+  if (!traits) return null
+  return flagSet(isSell) ? 'sell' : traits.bizType
 }
 
 /** The route options of a house list that its title and entry conditions read. */
@@ -229,15 +229,15 @@ export interface EntryConditionFields {
  * a new-house list without a villa choice sends no house-type range.
  */
 export function initConditionField(type: unknown, houseType = ''): EntryConditionFields {
-  const spec = listingSpec(type)
-  if (!spec) return {}
+  const traits = listingTraits(type)
+  if (!traits) return {}
   const fields: EntryConditionFields = {}
   if (type === 'secondHouse' || type === 'newHouse') fields.bizType = 'sell'
   if (doubleDecode(houseType) === '别墅') {
     fields.houseTypeRanges = ['别墅']
     fields.typeRanges = ['别墅']
-  } else if (spec.houseTypeRanges) {
-    fields.houseTypeRanges = [...spec.houseTypeRanges]
+  } else if (traits.houseTypeRanges) {
+    fields.houseTypeRanges = [...traits.houseTypeRanges]
   }
   return fields
 }
@@ -258,6 +258,6 @@ export function listingTypeOfHouse(
 
 /** "/houseList?bizType=…" for a listing type, with "&isSell=1" for a commercial sale list. */
 export function houseListRoute(type: ListingType, sell = false): string {
-  const spec = LISTING_SPECS[type]
-  return `/houseList?bizType=${type}${sell && spec.sellVariant ? '&isSell=1' : ''}`
+  const traits = LISTING_TRAITS[type]
+  return `/houseList?bizType=${type}${sell && traits.sellVariant ? '&isSell=1' : ''}`
 }

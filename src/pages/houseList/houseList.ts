@@ -17,7 +17,7 @@ import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, doubleDecode } from '@/utils/url'
-import { getPageName, initConditionField, listingSpec, listingTitle } from '@/utils/listing'
+import { getPageName, initConditionField, listingTraits, listingTitle } from '@/utils/listing'
 import {
   clearSearchTexts,
   listBody,
@@ -124,7 +124,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   }
 
   get searchPlace(): string {
-    return listingSpec(this.bizType)?.searchHint ?? '搜索房源'
+    return listingTraits(this.bizType)?.searchHint ?? '搜索房源'
   }
 
   /** The footer sits at the bottom of the screen while the list is short. */
