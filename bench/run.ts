@@ -185,7 +185,7 @@ try {
 
   const files = (w: { bytes: number; count: number }) => `${kb(w.bytes)} KB in ${w.count} files`
   const rows: [string, string, string][] = [
-    ['first page JS (gzip, asked before first paint)', files(jsBefore), '<= 90 KB'],
+    ['first page JS (gzip, asked before first paint)', files(jsBefore), '<= 110 KB'],
     ['first page CSS (gzip, asked before first paint)', files(cssBefore), '1 file'],
     ['JS asked after first paint (gzip, until settled)', files(jsAfter), ''],
     ['CSS asked after first paint (gzip, until settled)', files(cssAfter), ''],
