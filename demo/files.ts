@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { hashText, rng } from './data/random.ts'
 import { menuIconSvg } from './menuIcons.ts'
+import { demoHouseById } from './data/houses.ts'
 import { safeDecode } from '../src/utils/url.ts'
 
 const skies = [
@@ -188,6 +189,12 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       `<rect width="640" height="480" fill="#f7f4ee"/>${walls}<rect x="60" y="280" width="520" height="120" fill="#fff" stroke="#555" stroke-width="6"/><text x="320" y="352" font-size="30" text-anchor="middle" fill="#777" font-family="sans-serif">客厅</text>`,
     )
   }
+  // A development or a commercial listing shows its buildings (the street scene below), a
+  // parking space its garage; homes show a room.
+  if (/\/house\/new\//.test(path)) return null
+  const kind = demoHouseById(Number(/\/house\/(\d+)\//.exec(path)?.[1]))?.houseType
+  if (kind === '车位') return parkingPicture(r)
+  if (kind && kind !== '住宅' && kind !== '别墅') return null
   if (/\/house\/|room|interior/i.test(path)) {
     const wall = r.pick(walls)
     const sofa = r.pick(['#7b8fa6', '#a67b5b', '#6d8f71', '#b5838d'])
@@ -198,6 +205,16 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
     )
   }
   return null
+}
+
+/** An underground parking space with a car in its bay. */
+function parkingPicture(r: ReturnType<typeof rng>): string {
+  const car = r.pick(['#c0392b', '#2c3e50', '#ecf0f1', '#7f8c8d', '#2874a6'])
+  return svg(
+    640,
+    480,
+    `<rect width="640" height="480" fill="#5d6670"/><rect y="300" width="640" height="180" fill="#7a838c"/><rect x="0" y="60" width="640" height="36" fill="#f1c40f" opacity=".8"/><g stroke="#fff" stroke-width="8"><line x1="120" y1="300" x2="60" y2="480"/><line x1="520" y1="300" x2="580" y2="480"/></g><rect x="190" y="250" width="260" height="120" rx="40" fill="${car}"/><rect x="230" y="210" width="180" height="70" rx="26" fill="${car}"/><rect x="250" y="222" width="140" height="44" rx="14" fill="#cfe3f2"/><circle cx="250" cy="372" r="30" fill="#222"/><circle cx="390" cy="372" r="30" fill="#222"/><text x="560" y="190" font-size="90" font-weight="700" text-anchor="middle" fill="#f1c40f" font-family="sans-serif">P</text>`,
+  )
 }
 
 /** A file-host answer: its content type and body. */

@@ -74,6 +74,37 @@ const SHOP_POINTS = [
   '可分割',
   '带货梯',
 ] as const
+const OFFICE_POINTS = [
+  '近地铁',
+  '甲级写字楼',
+  '可注册',
+  '精装修',
+  '视野开阔',
+  '配套成熟',
+  '交通便利',
+  '可分割',
+] as const
+const FACTORY_POINTS = [
+  '层高8米',
+  '可办环评',
+  '带行车',
+  '独门独院',
+  '交通便利',
+  '可分割',
+  '承重高',
+  '带货梯',
+] as const
+const LAND_POINTS = ['工业用地', '交通便利', '可建厂房', '手续齐全', '临主干道'] as const
+const PARKING_POINTS = ['产权车位', '近电梯口', '标准车位', '地下车位', '随时看房', '出入方便'] as const
+/** What a commercial listing's ad leads with, by kind. */
+const POINTS_OF: Record<Exclude<Kind, '住宅' | '别墅'>, readonly string[]> = {
+  商铺: SHOP_POINTS,
+  写字楼: OFFICE_POINTS,
+  厂房: FACTORY_POINTS,
+  仓库: FACTORY_POINTS,
+  土地: LAND_POINTS,
+  车位: PARKING_POINTS,
+}
 const PACKETS = [
   ['88元', '看房红包'],
   ['66元', '带看红包'],
@@ -216,7 +247,7 @@ function house(houseId: number, kind: Kind, biz: Biz, corpId: string): HouseReco
       area,
       // A compound named after its zone is not named twice ("西柯海湾城", not "西柯西柯海湾城").
       title: `${place.sectionName.startsWith(place.zone) ? '' : place.zone}${place.sectionName}${kind} ${area}㎡`,
-      sellPoint: pickPoints(r, SHOP_POINTS),
+      sellPoint: pickPoints(r, POINTS_OF[kind as keyof typeof POINTS_OF]),
     })
   }
   if (sale) {
