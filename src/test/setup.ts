@@ -3,9 +3,12 @@ import { beforeEach } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { demoHttp } from '../../demo/memoryHttp'
+import { resetMemosForTests } from '@/utils/memo'
 
 process.env.TZ = 'Asia/Shanghai'
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform({ http: demoHttp }))
+  // A memo of one test's answers must not answer the next test.
+  resetMemosForTests()
 })

@@ -4,6 +4,7 @@ import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
 import { recordsOf } from '@/utils/records'
+import { getDistrictAnswer } from '@/services/api/houseList'
 
 /** One row of a region column: the reply's record with the panel's `id` and `name`. */
 export interface RegionRow {
@@ -34,7 +35,7 @@ function rowsOf(
 }
 
 export async function getDistrictList(): Promise<RegionRow[] | null> {
-  const answer = await request<ListAnswer>(`${getEnvPrefixUrl()}/list-district.json`)
+  const answer = await getDistrictAnswer()
   return rowsOf(answer, '/list-district.json', 'districtList', 'districtId', 'districtName')
 }
 

@@ -3,6 +3,7 @@
 import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { recordsOf, isRecord, type UnknownRecord } from '@/utils/records'
+import { memo } from '@/utils/memo'
 
 /** The cursor across corps that a second-hand answer hands on to the next page. */
 export interface HouseListCursor {
@@ -81,9 +82,37 @@ export async function getNewHousePage<T extends object = UnknownRecord>(
   }
 }
 
+/** The body of "/list-district.json": the corp's city and its districts. */
+export interface DistrictAnswer {
+  ok?: boolean
+  msg?: string
+  cityName?: unknown
+  districtList?: unknown
+  [field: string]: unknown
+}
+
+const districtAnswerOf = memo((prefix: string) => request<DistrictAnswer>(`${prefix}/list-district.json`))
+
+/**
+ * The corp's district answer, asked once per corp and run: a list page wants its city and its
+ * region panel the districts, both as it opens. A failed or refused answer is not kept, so the
+ * next reader asks again.
+ */
+export async function getDistrictAnswer(): Promise<DistrictAnswer | undefined> {
+  const prefix = getEnvPrefixUrl()
+  try {
+    const answer = await districtAnswerOf(prefix)
+    if (answer?.ok !== true) districtAnswerOf.cache.delete(prefix)
+    return answer
+  } catch (err) {
+    districtAnswerOf.cache.delete(prefix)
+    throw err
+  }
+}
+
 /** The corp's city name for the price panel; empty when the answer has none. */
 export async function getListCityName(): Promise<string> {
-  const reply = await request<{ ok?: boolean; cityName?: unknown }>(`${getEnvPrefixUrl()}/list-district.json`)
+  const reply = await getDistrictAnswer()
   return reply?.ok !== false && typeof reply?.cityName === 'string' ? reply.cityName : ''
 }
 
