@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
+import { median } from './stats'
 
 const LIST = '[data-route="pages/houseList/houseList"]'
 const REPEAT = 5
@@ -95,10 +96,6 @@ export async function filterBarRows(base: string, newPage: Harness['newPage']): 
       await settleFrame(page)
     }
     const max = (xs: number[]) => Math.max(0, ...xs.filter((x) => !Number.isNaN(x)))
-    const median = (xs: number[]) => {
-      const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b)
-      return s[s.length >> 1] ?? NaN
-    }
     return [
       {
         measure: `filter bar: tab tap to drawn (median / max of ${tabTaps.length})`,

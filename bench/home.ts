@@ -2,22 +2,17 @@
 // swipe of the menu grid is (layout 1, 25 menus), and Lighthouse on the home page.
 // `homeRows` is called by the bench; run alone (`node --import tsx bench/home.ts` after
 // `npx vite build`) it prints its own rows.
-import { existsSync, readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import { pathToFileURL } from 'node:url'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import { PROBE, type BenchRow } from './chat'
 import { lighthouseRows } from './lighthouse'
+import { gzipOf } from './stats'
 
 /** Template 6 with 25 menus: three pages of the layout-1 grid. */
 const HOME = '/#/pages/index/index?corpId=2006'
 const SWIPES = 6
 
-const gzipOf = (path: string) => {
-  const file = new URL(`../dist${path}`, import.meta.url)
-  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0
-}
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b)

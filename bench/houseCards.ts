@@ -6,14 +6,10 @@ import { demoHouses, demoNewHouses } from '../demo/data/houses'
 import { extractAll } from '../src/services/houseCard/model'
 import type { HouseRecord } from '../src/services/houseCard/types'
 import type { BenchRow } from './chat'
+import { median } from './stats'
 
 const RECORDS = 1000
 const RUNS = 30
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[s.length >> 1] ?? 0
-}
 
 /** 1000 records of every kind, as copies, so no run reuses another's objects. */
 function records(): HouseRecord[] {

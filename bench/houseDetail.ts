@@ -6,16 +6,11 @@ import { pathToFileURL } from 'node:url'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { lighthouseRows } from './lighthouse'
+import { median } from './stats'
 
 const RUNS = 5
 const LIST = '/pages/houseList/houseList?bizType=secondHouse'
 const DETAIL = '/pagesSub2/houseDetail/houseDetail?houseId=2110007&bizType=sell'
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2
-}
 
 /**
  * Taps the first card of the house list and waits for the detail's first slide's picture to

@@ -9,13 +9,9 @@ import { getInfoList } from '../src/services/houseDetail/infoList.ts'
 import { transformHouseData } from '../src/services/houseDetail/record.ts'
 import type { DetailHouse, FieldMap } from '../src/services/houseDetail/types.ts'
 import type { BenchRow } from './chat.ts'
+import { median } from './stats'
 
 const RUNS = 30
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[s.length >> 1] ?? 0
-}
 
 /** Every demo listing's detail record, as fresh copies (the completion works in place). */
 function details(): DetailHouse[] {

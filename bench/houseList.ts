@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url'
 import type { Page, Route } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
+import { median } from './stats'
 
 const RUNS = 5
 /** The stack hook takes page paths; the router would map the alias "/houseList" to this. */
@@ -29,12 +30,6 @@ const PROBE = `(() => {
     }).observe({ type: 'longtask' })
   } catch {}
 })()`
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2
-}
 
 async function longestTask(page: Page, work: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {

@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { chromiumPath } from '../e2e/harness'
 import type { BenchRow } from './chat'
+import { median } from './stats'
 
 const run = promisify(execFile)
 
@@ -26,12 +27,6 @@ export interface LighthouseOptions {
    * so the cache and storage hold what an earlier visit left.
    */
   returning?: boolean
-}
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2
 }
 
 interface Report {

@@ -1,8 +1,6 @@
 // `npm run bench` (after the build): what the first page costs before it is drawn, what
 // comes after, time to first contentful paint, and the script cost of a navigate + back
 // pair, in headless chromium.
-import { existsSync, readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { clearDemoFaults, setDemoFault, startHarness } from '../e2e/harness'
 import { chatRows } from './chat'
@@ -12,6 +10,7 @@ import { houseCardRows } from './houseCards'
 import { houseDetailRows } from './houseDetail.ts'
 import { houseListRows } from './houseList'
 import { houseDetailDataRows } from './houseDetailData.ts'
+import { gzipOf, median } from './stats'
 
 const RUNS = 5
 const PAIRS = 20
@@ -40,15 +39,7 @@ interface Load {
   requests: Fetched[]
 }
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = s.length >> 1
-  return s.length % 2 ? (s[m] ?? 0) : ((s[m - 1] ?? 0) + (s[m] ?? 0)) / 2
-}
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
-const distFile = (path: string) => new URL(`../dist${path}`, import.meta.url)
-const gzipOf = (path: string) =>
-  existsSync(distFile(path)) ? gzipSync(readFileSync(distFile(path))).length : 0
 
 function kindOf(path: string, initiator: string): Fetched['kind'] {
   if (/\.m?js$/.test(path)) return 'js'

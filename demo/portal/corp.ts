@@ -1,9 +1,7 @@
 // The corp's settings, naming flag, the red-packet claim and the blocked-visitor report.
 import { corpAnswer } from '../data/corp.ts'
-import { fail, ok, type HandlerTable } from './types.ts'
+import { fail, ok, type HandlerTable, text } from './types.ts'
 import { visitorOf } from './visitor.ts'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const corpHandlers: HandlerTable = {
   '/get-portal-corp-info.json': ({ corpId }) => corpAnswer(corpId) ?? fail('企业不存在或已停用'),

@@ -1,9 +1,7 @@
 // The option data of the filter panels: zones of a district, cities with new developments
 // and their districts, and the office sub-types of the field map.
 import { DEMO_CITY_ID, DEMO_CITY_NAME, demoPlaces } from '../data/places.ts'
-import { fail, ok, type HandlerTable } from './types.ts'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { fail, ok, type HandlerTable, text } from './types.ts'
 
 // New developments of the group's nearby cities; the demo corp's own city comes first.
 const NEW_HOUSE_CITIES = [

@@ -3,10 +3,9 @@
 import { corpAnswer, homeRedPacket, indexAuth } from '../data/corp.ts'
 import { demoHouses, demoNewHouses } from '../data/houses.ts'
 import { demoCompounds } from '../data/places.ts'
-import { fail, ok, type HandlerTable } from './types.ts'
+import { fail, ok, type HandlerTable, text } from './types.ts'
 import { visitorOf } from './visitor.ts'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const NO_CORP = '企业不存在或已停用'
 /** How many records a top list holds. */
 const TOP_N = 10

@@ -19,9 +19,8 @@ import {
   DEMO_GONE_HOUSE_ID,
 } from '../data/houseDetail.ts'
 import { chatHandlers } from './chat.ts'
-import { fail, ok, type HandlerContext, type HandlerTable } from './types.ts'
+import { fail, ok, type HandlerContext, type HandlerTable, text } from './types.ts'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const digits = (v: unknown): number | null => (/^[0-9]+$/.test(text(v)) ? Number(text(v)) : null)
 
 function gone(id: number | null): Record<string, unknown> | null {

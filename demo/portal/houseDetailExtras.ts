@@ -2,9 +2,7 @@
 // per session), the viewing records of a house and the floor plans of a compound.
 import { hashText, rng } from '../data/random.ts'
 import { agentsOf } from './chat.ts'
-import { ok, type HandlerContext, type HandlerTable } from './types.ts'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { ok, type HandlerContext, type HandlerTable, text } from './types.ts'
 
 /** The follows of this visitor: "bizType:houseId". */
 function follows(ctx: HandlerContext): Set<string> {

@@ -6,12 +6,11 @@ import { corpAnswer } from '../data/corp.ts'
 import { demoHouses, demoNewHouses } from '../data/houses.ts'
 import { demoPlaces } from '../data/places.ts'
 import { ageMatches, facetsOf } from './houseListFacets.ts'
-import { fail, ok, type HandlerTable } from './types.ts'
+import { fail, ok, type HandlerTable, text } from './types.ts'
 
 type Params = Record<string, unknown>
 type AnyHouse = HouseRecord | NewHouseRecord
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.map(text).filter(Boolean) : text(v) ? text(v).split(',').filter(Boolean) : []
 const num = (v: unknown): number | null => {

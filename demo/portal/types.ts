@@ -58,3 +58,8 @@ export function ok(data?: unknown, extra: Record<string, unknown> = {}): Record<
 export function fail(msg: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { ok: false, msg, ...extra }
 }
+
+/** A request value as text: absent (undefined or null) reads as "". */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}

@@ -7,6 +7,7 @@ import { createSession, initSession } from './chatApi'
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import type { SessionInfo } from './types'
+import { textOf } from '@/utils/records'
 
 const OPEN_FAILED = '打开会话失败，请稍后重试'
 
@@ -77,22 +78,20 @@ export function houseIdOf(value: unknown): string {
   return digitsOrEmpty(typeof value === 'string' ? value.trim() : value)
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The chat page's address for these arguments, marking the house or compound opened. */
 export function chatTarget(args: GotoChatArgs = {}): string {
   const houseId = houseIdOf(args.houseId)
-  const sectionId = text(args.sectionId)
+  const sectionId = textOf(args.sectionId)
   if (houseId) HOUSE_OPENED_MAP.set(houseId, true)
   if (sectionId) SECTION_OPENED_MAP.set(sectionId, true)
-  if (!args.msgFromAddress) markInAppMessage(text(args.msg))
+  if (!args.msgFromAddress) markInAppMessage(textOf(args.msg))
   return buildUrl('/chatDetail', {
     sectionId,
     houseId: args.stopSendHouseCar === '1' ? '' : houseId,
     isNew: args.isNew ? 1 : '',
-    msg: text(args.msg),
-    userId: text(args.userId),
-    sessionId: text(args.sessionId),
+    msg: textOf(args.msg),
+    userId: textOf(args.userId),
+    sessionId: textOf(args.sessionId),
     fromHouseId: houseId,
   })
 }

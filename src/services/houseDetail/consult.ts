@@ -5,6 +5,7 @@ import { $toast } from '@/services/globals'
 import { router } from '@/services/router'
 import { gotoChat, relatedPeopleTarget, type AgentRecord } from '@/services/chat'
 import { buildUrl } from '@/utils/url'
+import { textOf } from '@/utils/records'
 
 export const NO_AGENT_TEL = '暂无经纪人电话'
 
@@ -20,19 +21,17 @@ export interface ConsultArgs {
   allyHouse?: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** Runs the consult after a passed gate. */
 export async function consult(a: ConsultArgs): Promise<void> {
   const related = a.relatedList ?? []
-  const houseId = text(a.houseId)
+  const houseId = textOf(a.houseId)
   const isNew = a.isNew ? 1 : ''
   if (a.allyHouse) {
     if (related.length > 1) {
       router.navigateTo({ url: buildUrl('/relatedPeople', { houseId, isNew, from: '免费咨询' }) })
       return
     }
-    const tel = text(a.user?.tel)
+    const tel = textOf(a.user?.tel)
     if (!tel) {
       $toast(NO_AGENT_TEL)
       return
@@ -51,8 +50,8 @@ export async function consult(a: ConsultArgs): Promise<void> {
         houseId,
         isNew: a.isNew,
         from: '在线提问',
-        msg: text(a.successText),
-        stopSendHouseCar: text(a.stopSendHouseCar),
+        msg: textOf(a.successText),
+        stopSendHouseCar: textOf(a.stopSendHouseCar),
       }),
     })
     return
@@ -62,7 +61,7 @@ export async function consult(a: ConsultArgs): Promise<void> {
     userId: userId ?? undefined,
     houseId,
     isNew: a.isNew,
-    msg: text(a.successText),
-    stopSendHouseCar: a.stopSendHouseCar === undefined ? undefined : text(a.stopSendHouseCar),
+    msg: textOf(a.successText),
+    stopSendHouseCar: a.stopSendHouseCar === undefined ? undefined : textOf(a.stopSendHouseCar),
   })
 }

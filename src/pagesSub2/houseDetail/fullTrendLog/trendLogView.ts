@@ -2,6 +2,7 @@
 // 35 characters, and the pictures a list shows (all, or three in the detail's short form).
 import type { TrendLogRecord } from '@/services/houseDetail/types'
 import { trendTagColors } from '@/utils/constants'
+import { textOf } from '@/utils/records'
 
 export const SHORT_LENGTH = 35
 export const LIMITED_PICTURES = 3
@@ -13,12 +14,10 @@ export interface TrendLogEntry extends TrendLogRecord {
   visibleLoadMore: boolean
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export function transformTrendLogs(list: readonly TrendLogRecord[]): TrendLogEntry[] {
   return list.map((log) => {
     // An entry with only one of title and content shows that one, without a stray blank.
-    const fullContent = [text(log.title), text(log.content)].filter(Boolean).join(' ')
+    const fullContent = [textOf(log.title), textOf(log.content)].filter(Boolean).join(' ')
     const long = fullContent.length > SHORT_LENGTH
     return {
       ...log,
