@@ -3,7 +3,6 @@
 import { platform } from '@/platform'
 import { config } from '@/config'
 import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
-import { isVisitedIn } from '@/services/houseCard/cardParts'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 
@@ -67,6 +66,13 @@ export function setInfoGetFlag(value: string | null): void {
 }
 
 let visited: unknown[] | null = null
+
+/** Whether a house is among the visited ones; ids compare as texts, so 5 and "5" are one house. */
+export function isVisitedIn(list: readonly unknown[], houseId: unknown): boolean {
+  if (houseId === undefined || houseId === null || houseId === '') return false
+  const id = String(houseId)
+  return list.some((v) => String(v) === id)
+}
 
 function visitedList(): unknown[] {
   if (visited) return visited

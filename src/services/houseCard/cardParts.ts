@@ -2,6 +2,8 @@
 // the ranking banner and its link, the visited mark, and the compound link.
 import { buildUrl, digitsOrEmpty } from '@/utils/url'
 import { isNull } from '@/utils/util'
+// The visited mark's id rule lives with the visited-house helpers the first page already has.
+export { isVisitedIn } from '@/services/common'
 import type { HouseCardInfo, HouseRecord, Numeric, RankingData } from './types'
 
 /** The price line of a card: the main price, the note beside it and the price per area. */
@@ -64,11 +66,4 @@ export function rankRoute(data: RankingData, isNew: boolean): string {
 export function sectionRoute(sectionId: unknown): string | null {
   const id = digitsOrEmpty(sectionId)
   return id ? buildUrl('/sectionDetail', { sectionId: id }) : null
-}
-
-/** Whether a house is among the visited ones; ids compare as texts, so 5 and "5" are one house. */
-export function isVisitedIn(list: readonly unknown[], houseId: unknown): boolean {
-  if (houseId === undefined || houseId === null || houseId === '') return false
-  const id = String(houseId)
-  return list.some((v) => String(v) === id)
 }
