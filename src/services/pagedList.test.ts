@@ -46,6 +46,7 @@ describe('the paged-list loader', () => {
     void list.next()
     await last().answer(['c'])
     expect(list.records).toEqual(['a', 'b', 'c'])
+    expect(list.pages).toEqual([['a', 'b'], ['c']])
     expect(asked.map((p) => p.req)).toEqual([
       { query: '区域=思明', page: 1, cursor: undefined },
       { query: '区域=思明', page: 2, cursor: 10 },

@@ -44,6 +44,8 @@ export interface PagedListOptions<Q, T, C> {
 export class PagedList<Q, T, C = undefined> {
   /** The records of every good page of the current restart, in order. */
   records: T[] = []
+  /** The same records page by page, so a long list can draw (and skip) a page as a block. */
+  pages: T[][] = []
   /** The last good page (0 before the first). */
   page = 0
   /** The query of the last restart (`undefined` before the first). */
@@ -126,8 +128,13 @@ export class PagedList<Q, T, C = undefined> {
     try {
       const result = await this.options.load({ query: this.query as Q, page, cursor: this.cursor })
       if (token !== this.token) return
-      if (page === 1) this.records = [...result.records]
-      else this.records.push(...result.records)
+      if (page === 1) {
+        this.records = [...result.records]
+        this.pages = [[...result.records]]
+      } else {
+        this.records.push(...result.records)
+        this.pages.push([...result.records])
+      }
       this.page = page
       this.cursor = result.cursor
       this.loaded = true

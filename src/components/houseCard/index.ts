@@ -7,6 +7,7 @@ export { default as houseCard } from './houseCard.vue'
 export { default as houseCard3 } from './houseCard3.vue'
 export { default as SectionCard } from './SectionCard.vue'
 export { default as largeTag } from './largeTag.vue'
+export { default as PagedHouseCards } from './PagedHouseCards.vue'
 
 /** The large new-development card of theme 2. */
 export const spNewHouseCard1: FunctionalComponent = (_, { attrs }) =>

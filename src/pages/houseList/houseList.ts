@@ -73,7 +73,6 @@ export default class HouseListPage extends Page<HouseListQuery> {
    * The shown records page by page: the view draws each page apart, so a new page leaves
    * the pages above it untouched.
    */
-  housePages: HouseRecord[][] = []
   corpId = ''
   /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
   list: HousePaging = this.newPaging()
@@ -84,6 +83,10 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   get houseList(): HouseRecord[] {
     return this.list.records
+  }
+
+  get housePages(): HouseRecord[][] {
+    return this.list.pages
   }
 
   get isLoading(): boolean {
@@ -225,7 +228,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
     return new PagedList<HouseListConditions, HouseRecord, HouseListCursor>({
       load: (req) => this.getHouseList(req),
       debounceMs: REACH_BOTTOM_MS,
-      onPage: (result, page) => this.pageArrived(result.records, page),
+      onPage: () => this.pageArrived(),
       onError: (error, page) => this.pageFailed(error, page),
     })
   }
@@ -250,10 +253,8 @@ export default class HouseListPage extends Page<HouseListQuery> {
     }
   }
 
-  private pageArrived(records: HouseRecord[], page: number): void {
+  private pageArrived(): void {
     this.renderList = true
-    if (page === 1) this.housePages = [records]
-    else this.housePages.push(records)
   }
 
   /** Says so, and shows again what a confirm had hidden: the list as it was. */
