@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { hashText, rng } from './data/random.ts'
 import { menuIconSvg } from './menuIcons.ts'
 import { demoHouseById } from './data/houses.ts'
-import { safeDecode } from '../src/utils/url.ts'
+import { safeDecode } from '../src/lib/url.ts'
 
 const skies = [
   ['#8ec5fc', '#e0c3fc'],

@@ -9,7 +9,7 @@ import { clearFaults, handle, sessionById, setFault, type Fault } from './portal
 import { seedHistory } from './portal/chat.ts'
 import { startBroker, type DemoBroker } from './broker.ts'
 import { useSmsSignKey } from './portal/account.ts'
-import { safeDecode } from '../src/utils/url.ts'
+import { safeDecode } from '../src/lib/url.ts'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
 

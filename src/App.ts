@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import type { Store } from 'vuex'
 import { platform, usePlatform, type LaunchOptions } from '@/platform'
-import { formatQuery } from '@/utils/url'
+import { formatQuery } from '@/lib/url'
 import { ENTRY_PAGE, findRoute } from '@/services/router'
 import { closeLiveChat, extConfig, globalInit, hideTabBar, initCorpId, startChat } from '@/init'
 import { INIT_FINISHED_KEY, sendInitSuccess } from '@/services/initEvent'
@@ -15,8 +15,8 @@ import {
   INIT_SYSTEM_INFO,
   INIT_USER_STATE,
 } from '@/services/models/types'
-import { initNetworkAuth } from '@/utils/checkNetwork'
-import { update } from '@/utils/update'
+import { initNetworkAuth } from '@/services/checkNetwork'
+import { update } from '@/services/update'
 import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { logger } from '@/utils/logger'
 import { storedText } from '@/utils/stored'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { LaunchOptions } from '@/platform'
 import { setFault, clearFaults } from '../demo/portal'
 import { installPages, memory, requestsTo } from '@/test/kit'
-import { resetMemosForTests } from '@/utils/memo'
+import { resetMemosForTests } from '@/lib/memo'
 import { extConfig, getGroupSubCorpId, getMenuButtonBoundingClientRect, initCorpId } from './init'
 
 const SCENE_PATH = '/portal/get-corpId-by-scene.json'

@@ -6,10 +6,9 @@ import { clearShareUserId } from '@/services/common'
 import { router } from '@/services/router'
 import { debugEnabled, transport, type PortalResponse } from '@/services/transport'
 import { logger } from '@/utils/logger'
-import { memo } from '@/utils/memo'
-import { getMenuButtonBoundingClientRect } from '@/utils/overwrite'
-import { leadingThrottle } from '@/utils/throttle'
-import { buildUrl, digitsOrEmpty, queryOf } from '@/utils/url'
+import { memo } from '@/lib/memo'
+import { measureMenuBox } from '@/services/menuBox'
+import { buildUrl, digitsOrEmpty, queryOf } from '@/lib/url'
 import { storedText } from '@/utils/stored'
 
 const HERE = 'init.ts'
@@ -105,23 +104,6 @@ export function hideTabBar(): void {
   }
 }
 
-export interface MenuBoxInfo {
-  height: number
-  left: number
-  statusBarHeight: number
-}
-
-/** What the custom navigation bars lay themselves out by; measured once per run. */
-export const menuBoxInfo: MenuBoxInfo = { height: 32, left: 0, statusBarHeight: 0 }
-
-function measureMenuBox(): void {
-  const rect = getMenuButtonBoundingClientRect()
-  menuBoxInfo.height = rect.height
-  menuBoxInfo.left = rect.left
-  menuBoxInfo.statusBarHeight = rect.top
-  logger.log('menuRect', HERE, { ...menuBoxInfo })
-}
-
 /** What loading the shared services does, before the root is mounted. */
 export function loadSharedServices(): void {
   clearShareUserId()
@@ -129,44 +111,4 @@ export function loadSharedServices(): void {
   measureMenuBox()
 }
 
-// ---------------------------------------------------------------- chat seam
-
-/** What the chat connection hands start-up, so start-up never imports chat code itself. */
-export interface ChatHooks {
-  /** Starts the connection (`initMQTT()`). */
-  start(): unknown
-  /** The stored close function while the connection is connecting, else null. */
-  liveClose(): (() => void) | null
-}
-
-let chatHooks: ChatHooks | null = null
-
-export function setChatHooks(hooks: ChatHooks | null): void {
-  chatHooks = hooks
-}
-
-export function getChatHooks(): ChatHooks | null {
-  return chatHooks
-}
-
-/** Starts the chat connection, at most once per 3000 ms. */
-export const startChat = leadingThrottle(3000, () => {
-  try {
-    const started = chatHooks?.start()
-    if (started instanceof Promise) started.catch((err: unknown) => logger.warn('initMQTT error', HERE, err))
-  } catch (err) {
-    logger.warn('initMQTT error', HERE, err)
-  }
-})
-
-/** Closes a live chat connection, as a re-entry does. */
-export function closeLiveChat(): void {
-  const close = chatHooks?.liveClose()
-  if (!close) return
-  logger.log('从其他入口进入，重新初始化，关闭之前的MQTT', HERE)
-  try {
-    close()
-  } catch (err) {
-    logger.warn('closeMqttFn error', HERE, err)
-  }
-}
+export { closeLiveChat, getChatHooks, setChatHooks, startChat, type ChatHooks } from '@/services/chatSeam'

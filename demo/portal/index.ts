@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { takeFault } from './faults.ts'
 import { handlers } from './registry.ts'
 import { isReply, type DemoReply, type DemoRequest, type HandlerContext, type Session } from './types.ts'
-import { safeDecode } from '../../src/utils/url.ts'
+import { safeDecode } from '../../src/lib/url.ts'
 
 export type { DemoReply, DemoRequest } from './types.ts'
 export { setFault, clearFaults, FAILED_REPLIES, NO_USABLE_REPLY, type Fault } from './faults.ts'

@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import { setPlatform, usePlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
-import { pageRegistry } from '@/services/router/pageModules'
+import { pageRegistry } from '@/pageModules'
 import { key, store } from '@/services/models'
 import '@/static/app.css'
 import Gallery from './Gallery.vue'

@@ -2,7 +2,7 @@
 // filter bar and its panels travel on it, so nothing on another page (one further down the
 // stack, another list) ever hears them.
 import { inject, provide, type InjectionKey } from 'vue'
-import { createEmitter, type Emitter } from '@/utils/emitter'
+import { createEmitter, type Emitter } from '@/lib/emitter'
 
 export type PageBus = Emitter<Record<string, unknown>>
 

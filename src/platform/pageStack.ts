@@ -2,7 +2,7 @@
 // lives, which lifecycle method runs when, and how a target becomes a page. The browser
 // adds drawing and the address bar on top; nothing here touches a browser API.
 import { createEventChannel } from './eventChannel'
-import { parseQuery } from '@/utils/url'
+import { parseQuery } from '@/lib/url'
 import type { Page } from './page'
 import type {
   BackOptions,

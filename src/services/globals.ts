@@ -4,8 +4,8 @@ import type { App } from 'vue'
 import { platform, type ToastIcon } from '@/platform'
 import { request } from '@/services/request'
 import { router } from '@/services/router'
-import { createEmitter, type Emitter } from '@/utils/emitter'
-import { buildUrl } from '@/utils/url'
+import { createEmitter, type Emitter } from '@/lib/emitter'
+import { buildUrl } from '@/lib/url'
 
 export type BusEvents = {
   /** Resets the filter panels. */

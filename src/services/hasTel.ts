@@ -2,7 +2,7 @@
 // the entry (before each check, after a login, at a corp switch or re-entry).
 import { request } from '@/services/request'
 import { setPhoneGetFlag } from '@/services/common'
-import { memo } from '@/utils/memo'
+import { memo } from '@/lib/memo'
 import { storedCorpId } from '@/utils/stored'
 
 /** The body of "/anon/has-user-tel.json". */

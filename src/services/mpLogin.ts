@@ -1,7 +1,7 @@
 // The login hooks. The app has no mini-program login: pages await the hook before their
 // first requests and it resolves at once; its entries are dropped per corp at a re-entry
 // and at a corp switch.
-import { memo } from '@/utils/memo'
+import { memo } from '@/lib/memo'
 
 export const waitMpLoginSuccess = memo(async (_corpId: string): Promise<void> => undefined)
 

@@ -4,7 +4,7 @@ import { merge } from 'lodash-es'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { debugEnabled, transport, type TransportOptions } from '@/services/transport'
 import { logger } from '@/utils/logger'
-import { fillCorpId, pathOnly } from '@/utils/url'
+import { fillCorpId, pathOnly } from '@/lib/url'
 import { storedText } from '@/utils/stored'
 
 export type { PortalResponse, TransportOptions, TransportReply } from '@/services/transport'

@@ -7,7 +7,7 @@ import { setCurrentOpenid } from '@/services/openid'
 import { deleteCache, readFromCache, writeToCache } from '@/utils/cache'
 import { parse as parseCookies } from '@/utils/cookie'
 import { logger } from '@/utils/logger'
-import { buildUrl, pathOnly, type QueryFields } from '@/utils/url'
+import { buildUrl, pathOnly, type QueryFields } from '@/lib/url'
 import { isRecord } from '@/utils/records'
 
 /** The JSON body of every back-end reply. */

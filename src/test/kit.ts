@@ -1,8 +1,8 @@
 // Test kit: open pages on the memory platform and read what they asked of it.
 import { usePlatform, type Page, type Query } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
-import { formatQuery } from '@/utils/url'
-import { pageRegistry } from '@/services/router/pageModules'
+import { formatQuery } from '@/lib/url'
+import { pageRegistry } from '@/pageModules'
 import { resolveTarget } from '@/services/router'
 
 export function memory(): MemoryPlatform {

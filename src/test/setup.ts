@@ -3,7 +3,7 @@ import { beforeEach } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { demoHttp } from '../../demo/memoryHttp'
-import { resetMemosForTests } from '@/utils/memo'
+import { resetMemosForTests } from '@/lib/memo'
 
 process.env.TZ = 'Asia/Shanghai'
 

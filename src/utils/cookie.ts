@@ -1,5 +1,5 @@
 // Parses a Set-Cookie header text, in which several cookies may be joined by commas.
-import { decodeOrNull } from './url'
+import { decodeOrNull } from '@/lib/url'
 
 // "Wed, 01-Jan-2027 00:00:00 GMT": the comma behind the weekday is not a cookie separator.
 const DATE_COMMA = /\b(Mon|Tue|Wed|Thu|Fri|Sat|Sun), (\d{2}-[A-Za-z]{3}-\d{4} \d{2}:\d{2}:\d{2} GMT)/gi

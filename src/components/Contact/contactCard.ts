@@ -2,7 +2,7 @@
 import { platform } from '@/platform'
 import { router } from '@/services/router'
 import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, gotoChat } from '@/services/chat'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 
 export interface ContactHouse {
   mlsStatus?: number | string

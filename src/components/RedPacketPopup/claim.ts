@@ -4,7 +4,7 @@ import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { obtainRedPacket } from '@/services/api/home'
 import { $toast } from '@/services/globals'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import { redPackIdMap, redPacketCallback } from '@/services/redPacket'
 
 export interface RedPacket {

@@ -1,7 +1,7 @@
 // The file host's processing queries: the corp's watermark and the resize for display.
 import { config } from '@/config'
 import type { WatermarkInfo } from '@/services/api/corp'
-import { appendQuery } from '@/utils/url'
+import { appendQuery } from '@/lib/url'
 import { domainHost, hostOn } from '@/utils/webAddress'
 
 export type { WatermarkInfo }

@@ -1,5 +1,5 @@
 // The protocol between a filter bar, its panels and the page that holds the conditions.
-import { listingTraits } from '@/utils/listing'
+import { listingTraits } from '@/services/listing'
 
 /** Any value a panel puts into a condition field. */
 export type FilterValue = string | boolean | string[] | PriceRange[] | Record<string, unknown> | number

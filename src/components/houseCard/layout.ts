@@ -9,7 +9,7 @@ import {
   type HouseCardInfo,
   type HouseRecord,
 } from '@/services/houseCard'
-import { COMPOUND_LIST_TYPE } from '@/utils/listing'
+import { COMPOUND_LIST_TYPE } from '@/services/listing'
 
 export type CardKind = 'SectionCard' | 'houseCard3' | 'houseCard' | 'spNewHouseCard1' | 'spNewHouseCard2'
 

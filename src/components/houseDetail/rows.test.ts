@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { memory, navigations } from '@/test/kit'
-import { safeDecode } from '@/utils/url'
+import { safeDecode } from '@/lib/url'
 import { key, store } from '@/services/models'
 import { INIT_THEME_COLOR, XCX_MANUAL_LOGIN_CANCEL } from '@/services/models/types'
 import type { InfoRow } from '@/services/houseDetail/types'

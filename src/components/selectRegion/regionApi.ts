@@ -2,7 +2,7 @@
 // developments and their districts.
 import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
-import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { recordsOf } from '@/utils/records'
 import { getDistrictAnswer } from '@/services/api/houseList'
 

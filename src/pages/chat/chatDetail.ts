@@ -30,7 +30,7 @@ import {
   type DetailsOutcome,
 } from '@/services/chat'
 import { logger } from '@/utils/logger'
-import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/utils/url'
+import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/lib/url'
 
 const AT = 'pages/chat/chatDetail.ts'
 

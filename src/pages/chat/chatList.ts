@@ -6,7 +6,7 @@ import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
 import { router } from '@/services/router'
 import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat'
 import { logger } from '@/utils/logger'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 
 const AT = 'pages/chat/chatList.ts'
 

@@ -16,8 +16,8 @@ import {
 import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, digitsOrEmpty, doubleDecode } from '@/utils/url'
-import { getPageName, initConditionField, listingTraits, listingTitle } from '@/utils/listing'
+import { buildUrl, digitsOrEmpty, doubleDecode } from '@/lib/url'
+import { getPageName, initConditionField, listingTraits, listingTitle } from '@/services/listing'
 import {
   clearSearchTexts,
   listBody,

@@ -1,6 +1,6 @@
 // The shortcut row above the house list, and where each entry leads.
 import { config } from '@/config'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 
 export interface MenuEntry {
   iconUrl: string

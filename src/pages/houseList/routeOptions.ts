@@ -1,5 +1,5 @@
 // What the route options of the house list put into its conditions before the first page.
-import { doubleDecode, safeDecode } from '@/utils/url'
+import { doubleDecode, safeDecode } from '@/lib/url'
 import type { EchoText, HouseListConditions } from './conditions'
 
 export type HouseListQuery = {

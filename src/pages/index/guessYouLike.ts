@@ -2,9 +2,9 @@
 // each one leads to, and the display fields its records get.
 import type { PortalApplication } from '@/services/api/corp'
 import { applySellPointChips } from '@/utils/constants'
-import { listType } from '@/utils/listing'
+import { listType } from '@/services/listing'
 import { isNull } from '@/utils/util'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 
 /** One guess-you-like tab. */
 export interface GuessYouLikeTab {

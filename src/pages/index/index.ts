@@ -19,7 +19,7 @@ import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, encodeQuery, safeDecode } from '@/utils/url'
+import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
 import {
   buildGuessYouLike,
   moreHousesTarget,

@@ -15,7 +15,7 @@ import {
   setPhoneGetFlag,
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
-import { decodeOrNull } from '@/utils/url'
+import { decodeOrNull } from '@/lib/url'
 
 const HOME = '/pages/index/index'
 

@@ -12,7 +12,7 @@ import {
   type PortalUser,
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import { buildProfileMenus, type MenuEntry, type ProfileAuth } from './menus'
 
 /** Between the deletion request's toast and the restart. */

@@ -4,7 +4,7 @@ import { Page, platform } from '@/platform'
 import { config } from '@/config'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
-import { compareVersion, isAllowedUpdateUrl, type PackageInfo } from '@/utils/update'
+import { compareVersion, isAllowedUpdateUrl, type PackageInfo } from '@/services/update'
 
 const HERE = 'pages/upgradePopup/upgrade-popup'
 export const SAVED_PACKAGE_KEY = '__localFilePath__'

@@ -2,7 +2,7 @@
 import { Page } from '@/platform'
 import { $toast } from '@/services/globals'
 import { setNavigationBarTitle } from '@/services/common'
-import { doubleDecode, safeDecode } from '@/utils/url'
+import { doubleDecode, safeDecode } from '@/lib/url'
 import { store } from '@/services/models'
 import { isAllowedWebAddress, parseWebAddress } from '@/utils/webAddress'
 

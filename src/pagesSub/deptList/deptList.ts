@@ -1,7 +1,7 @@
 // The member corps of one city; a tap switches the app to that corp.
 import { Page } from '@/platform'
 import { switchCorp, type GroupCorp } from '@/components/corpSwitch'
-import { digitsOrEmpty, doubleDecode } from '@/utils/url'
+import { digitsOrEmpty, doubleDecode } from '@/lib/url'
 import { logger } from '@/utils/logger'
 
 /** The corp records of a `corpList` query; anything malformed gives an empty list. */

@@ -6,7 +6,7 @@ import { switchCorp, type CityRecord } from '@/components/corpSwitch'
 import { $toast } from '@/services/globals'
 import { transport, type PortalResponse } from '@/services/transport'
 import { waitMpLoginSuccess } from '@/services/mpLogin'
-import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { storedCorpId, storedText } from '@/utils/stored'
 
 /** Letter steps of the index column, in px. */

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
 import { clearFaults, parseForm, setFault } from '../../../demo/portal'
 import { request, setPhoneGetFlag } from '@/services/api/loginDeps'
-import { resetMemosForTests } from '@/utils/memo'
+import { resetMemosForTests } from '@/lib/memo'
 import AuthTips from '@/components/AuthTips/AuthTips.vue'
 import './index'
 

@@ -13,7 +13,7 @@ import {
   takeInAppMessage,
 } from '@/services/chat'
 import { logger } from '@/utils/logger'
-import { buildUrl, doubleDecode } from '@/utils/url'
+import { buildUrl, doubleDecode } from '@/lib/url'
 
 type RelatedQuery = {
   houseId?: string

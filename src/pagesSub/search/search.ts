@@ -4,10 +4,10 @@ import { Page, platform } from '@/platform'
 import { router } from '@/services/router'
 import { getPortalIndexAuth } from '@/services/api/home'
 import { getSuggestions } from '@/services/api/houseList'
-import { isListingType, listingTitle } from '@/utils/listing'
+import { isListingType, listingTitle } from '@/services/listing'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
-import { buildUrl, safeDecode } from '@/utils/url'
+import { buildUrl, safeDecode } from '@/lib/url'
 import {
   FALLBACK_TYPES,
   historyKey,

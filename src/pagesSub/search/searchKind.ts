@@ -1,7 +1,7 @@
 // What a listing type's name decides on the search page: the request values, the
 // placeholder (which also picks compound or zone suggestions), the history key and the list
 // a search opens.
-import { listType, type ListingType } from '@/utils/listing'
+import { listType, type ListingType } from '@/services/listing'
 
 export interface SearchKind {
   /** Request value: "住宅,别墅" for homes, else the type name. */

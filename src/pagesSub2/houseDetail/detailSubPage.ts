@@ -7,7 +7,7 @@ import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import { bindFields, curdHouseAttribute } from '@/services/models/storeHelper'
 import { SET_HOUSE_DETAIL } from '@/services/models/types'
 import { router } from '@/services/router'
-import { digitsOrEmpty } from '@/utils/url'
+import { digitsOrEmpty } from '@/lib/url'
 
 export const ENTRY_FIELDS = [
   'house',

@@ -4,7 +4,7 @@
 // took over its entry, change nothing.
 import { toRaw } from 'vue'
 import { Page, platform, type PageScrollEvent, type VideoPlayer } from '@/platform'
-import { menuBoxInfo } from '@/init'
+import { menuBoxInfo } from '@/services/menuBox'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
 import { bindFields, curdHouseAttribute } from '@/services/models/storeHelper'
@@ -49,7 +49,7 @@ import { houseCommonDefaultImgMap, houseDefaultImgMap, houseListDefaultImgMap } 
 import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, digitsOrEmpty, safeDecode } from '@/utils/url'
+import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { isNull } from '@/utils/util'
 import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'

@@ -12,9 +12,9 @@ import {
   type MediaGroupEvent,
   type MediaGroupState,
 } from '@/components/MediaSwiper/mediaGroups'
-import { listingTypeOfHouse } from '@/utils/listing'
+import { listingTypeOfHouse } from '@/services/listing'
 import { storedCorpId } from '@/utils/stored'
-import { buildUrl, encodeQuery } from '@/utils/url'
+import { buildUrl, encodeQuery } from '@/lib/url'
 import { isNull } from '@/utils/util'
 import type HouseDetailPage from './houseDetail'
 

@@ -288,4 +288,4 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
 }
 
 /** The query of a recorded navigation target, for assertions. */
-export { queryOf } from '@/utils/url'
+export { queryOf } from '@/lib/url'

@@ -1,5 +1,5 @@
 // Phone calls, clipboard and location in the browser.
-import { buildUrl, encodeValue } from '@/utils/url'
+import { buildUrl, encodeValue } from '@/lib/url'
 import { CancelError, NotAvailableError, type DeviceApi, type UiApi } from '../types'
 
 export function createWebDevice(ui: Pick<UiApi, 'modal'>): DeviceApi {

@@ -2,7 +2,7 @@
 // address bar's hash showing the top page and the browser's back going back one page.
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { PageStack, splitTarget, type StackEntry } from '../pageStack'
-import { formatQuery } from '@/utils/url'
+import { formatQuery } from '@/lib/url'
 import type { LaunchOptions, NavOptions, PageRegistry, PagesApi, Query } from '../types'
 
 /** What each history entry of the app carries: the stack depth then, and its place since launch. */

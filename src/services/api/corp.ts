@@ -3,7 +3,7 @@
 import { request } from '@/services/request'
 import { transport } from '@/services/transport'
 import { getEnvPrefixUrl } from '@/services/common'
-import { memo } from '@/utils/memo'
+import { memo } from '@/lib/memo'
 
 /** One portal application of the corp: a home menu, a tab title or a feature switch. */
 export interface PortalApplication {

@@ -4,7 +4,7 @@ import { request } from '@/services/request'
 import { getEnvFrom, getEnvPrefixUrl, getShareUserId } from '@/services/common'
 import { getCurrentOpenid } from '@/services/openid'
 import { logger } from '@/utils/logger'
-import { memo } from '@/utils/memo'
+import { memo } from '@/lib/memo'
 
 /** One home banner; the home page reads `imgUrl` and, for an article banner, `articleId`. */
 export interface PortalBanner {

@@ -2,7 +2,7 @@
 // viewing records and a compound's floor plans.
 import { request, type PortalResponse } from '@/services/request'
 import { getEnvPrefixUrl, getShareUserId } from '@/services/common'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import { recordsOf } from '@/utils/records'
 import type { LayoutRecord } from '@/services/houseDetail/types'
 

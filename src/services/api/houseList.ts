@@ -3,7 +3,7 @@
 import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { recordsOf, isRecord, type UnknownRecord } from '@/utils/records'
-import { memo } from '@/utils/memo'
+import { memo } from '@/lib/memo'
 
 /** The cursor across corps that a second-hand answer hands on to the next page. */
 export interface HouseListCursor {

@@ -10,7 +10,7 @@ import { dropSession, RequestFailure, SESSION_KEY, transport } from '@/services/
 import { readFromCache } from '@/utils/cache'
 import { isRecord } from '@/utils/records'
 import { getEnvFrom } from '@/services/common'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import { getCorpId } from './loginDeps'
 
 const AT = 'services/api/login'

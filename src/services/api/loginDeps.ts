@@ -8,7 +8,7 @@ import { whenLoginKnown } from '@/services/models/login'
 export { request, type PortalResponse } from '@/services/request'
 export { transport, dropSession } from '@/services/transport'
 export { deleteCache } from '@/utils/cache'
-export { buildUrl, safeDecode } from '@/utils/url'
+export { buildUrl, safeDecode } from '@/lib/url'
 export {
   getEnvFrom,
   getEnvPrefixUrl,

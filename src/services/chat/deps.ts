@@ -4,7 +4,7 @@ import type { RootState } from '@/services/models'
 
 export { request, type PortalResponse } from '@/services/request'
 export { getEnvPrefixUrl, getShareUserId } from '@/services/common'
-export { memo } from '@/utils/memo'
+export { memo } from '@/lib/memo'
 export { $toast } from '@/services/globals'
 export { waitMpLoginSuccess } from '@/services/mpLogin'
 export { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from '@/services/models/houseMaps'

@@ -7,7 +7,7 @@ import {
   SET_CORP_INFO,
   SET_LOGIN_STATE,
 } from '@/services/models/types'
-import { setChatHooks } from '@/init'
+import { setChatHooks } from '@/services/chatSeam'
 import { logger } from '@/utils/logger'
 import { resetChatMemos } from './chatApi'
 import { closeMQTT, hasLiveSeries, initMQTT, resetNotice } from './initMqtt'

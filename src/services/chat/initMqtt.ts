@@ -14,7 +14,7 @@ import {
 import { logger } from '@/utils/logger'
 import { isRecord } from '@/utils/records'
 import { leadingThrottle } from '@/utils/throttle'
-import { digitsOrEmpty, encodeValue } from '@/utils/url'
+import { digitsOrEmpty, encodeValue } from '@/lib/url'
 import { getLastUnreadMsg, getMQTTArgs } from './chatApi'
 import type { MQTTArgs } from './types'
 

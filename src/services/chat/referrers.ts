@@ -2,7 +2,7 @@
 // the rule by which a page picks its contacts from it.
 import { isRecord, recordsOf } from '@/utils/records'
 import { getEnvPrefixUrl, request, type PortalResponse } from './deps'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 
 export interface AgentRecord {
   userId?: number | string

@@ -1,6 +1,6 @@
 // What the house cards show besides the info itself: the price line, the co-listing reward,
 // the ranking banner and its link, the visited mark, and the compound link.
-import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { isNull } from '@/utils/util'
 // The visited mark's id rule lives with the visited-house helpers the first page already has.
 export { isVisitedIn } from '@/services/common'

@@ -3,7 +3,7 @@
 import { request, type PortalResponse } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { recordsOf } from '@/utils/records'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import type { FieldMap, HouseDetailReply, HouseRank, TrendLogRecord } from './types'
 
 const prefixed = (name: string, query = {}) => buildUrl(getEnvPrefixUrl() + name, query)

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { $toast } from '@/services/globals'
 import { router } from '@/services/router'
 import { gotoChat, relatedPeopleTarget, type AgentRecord } from '@/services/chat'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import { textOf } from '@/utils/records'
 
 export const NO_AGENT_TEL = '暂无经纪人电话'

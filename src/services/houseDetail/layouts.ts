@@ -4,7 +4,7 @@ import { getEnvPrefixUrl } from '@/services/common'
 import { store } from '@/services/models'
 import { recordsOf } from '@/utils/records'
 import { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
-import { buildUrl, digitsOrEmpty } from '@/utils/url'
+import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import type { LayoutRecord } from './types'
 
 /** The picture of a layout that brings none: the corp's default house picture, else 新房's. */

@@ -1,6 +1,6 @@
 // The ranking row: which list the house made and where the tap leads.
 import { config } from '@/config'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import type { HouseRank } from './types'
 
 export const RANK_BADGE = `${config.fileHost}/erp/app/static/portalapp/house-detail-rank-top.png`

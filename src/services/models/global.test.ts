@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { memory, requestsTo } from '@/test/kit'
-import { resetMemosForTests } from '@/utils/memo'
+import { resetMemosForTests } from '@/lib/memo'
 import { buildStore } from './index'
 import {
   INIT_GLOBAL_CORP_INFO,

@@ -6,7 +6,7 @@ import { store } from '@/services/models'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
-import { buildUrl, type QueryFields } from '@/utils/url'
+import { buildUrl, type QueryFields } from '@/lib/url'
 
 /** One menu of the home page. */
 export interface HomeMenuItem {

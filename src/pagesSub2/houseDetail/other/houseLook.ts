@@ -1,6 +1,6 @@
 // The texts and targets of a viewing record.
 import type { LookLogRecord } from '@/services/api/houseExtras'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 import { textOf } from '@/utils/records'
 
 /** "带看3次 2026-12-01带看过". */

@@ -1,7 +1,7 @@
 // 带看记录: every viewing record of a house, loaded once.
 import { Page, platform } from '@/platform'
 import { listLookLog, type LookLogRecord } from '@/services/api/houseExtras'
-import { doubleDecode, digitsOrEmpty } from '@/utils/url'
+import { doubleDecode, digitsOrEmpty } from '@/lib/url'
 import { logger } from '@/utils/logger'
 
 type HouseLookQuery = { isFullLookLog?: string; houseId?: string; currentPageType?: string; msg?: string }

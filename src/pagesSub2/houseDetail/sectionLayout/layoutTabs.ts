@@ -1,6 +1,6 @@
 // A compound's floor plans grouped by room count: 全部 first, then one tab a count, ascending.
 import type { LayoutRecord } from '@/services/houseDetail/types'
-import { buildUrl } from '@/utils/url'
+import { buildUrl } from '@/lib/url'
 
 export interface LayoutTab {
   name: string

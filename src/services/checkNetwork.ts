@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 
-const HERE = 'utils/checkNetwork'
+const HERE = 'services/checkNetwork'
 export const NO_NETWORK_DELAY_MS = 2000
 
 let mayAct = true

@@ -1,7 +1,7 @@
 // The listing types every house list is opened for, the business types of records and
 // wishes, and what belongs to each listing type: its entry conditions, its request path,
 // its filter bar, its page title. Pure: the store's applications are passed in.
-import { doubleDecode } from './url'
+import { doubleDecode } from '@/lib/url'
 
 /** The kind of list, carried by routes as the query field `bizType`. */
 export type ListingType =

@@ -3,7 +3,7 @@
 // prefixes and "contains" tests are easy to fool ("https://evil.example/?x=vr",
 // "https://vr.example.com.evil.example").
 import { config } from '@/config'
-import { domainHost, hostOn, parseWebAddress } from './webAddress'
+import { domainHost, hostOn, parseWebAddress } from '@/utils/webAddress'
 import { store } from '@/services/models'
 
 /** Host names of the outside tour providers that the VR proxy serves. */
