@@ -26,6 +26,7 @@ export class Page<Q extends Query = Query> {
   /** The page's own event bus; its view's components reach it with `usePageBus()`. */
   readonly bus: PageBus = createPageBus()
   private pageTimers = new Set<ReturnType<typeof setTimeout>>()
+  private pageDisposers: (() => void)[] = []
 
   /** Runs `fn` after `ms` unless the page has unloaded by then. */
   later(ms: number, fn: () => void): void {
@@ -36,11 +37,28 @@ export class Page<Q extends Query = Query> {
     this.pageTimers.add(timer)
   }
 
+  /**
+   * Ties a resource to the page: `dispose` runs once when the page unloads (a store watcher's
+   * stop, a paged list's `dispose`, a listener's remover). Answers `dispose` for an early release.
+   */
+  own<D extends () => void>(dispose: D): D {
+    this.pageDisposers.push(dispose)
+    return dispose
+  }
+
   /** Called by the page stack after `onUnload`: nothing the page left behind runs on. */
   releasePage(): void {
     for (const timer of this.pageTimers) clearTimeout(timer)
     this.pageTimers.clear()
     this.bus.all.clear()
+    const disposers = this.pageDisposers.splice(0)
+    for (const dispose of disposers.reverse()) {
+      try {
+        dispose()
+      } catch {
+        // One resource failing to let go must not keep the others alive.
+      }
+    }
   }
 
   onLoad(_query: Q): void | Promise<void> {}

@@ -354,4 +354,21 @@ describe('what a page owns', () => {
       vi.useRealTimers()
     }
   })
+
+  it('releases what it owns once, newest first, even when one release throws', async () => {
+    const { p } = stackOf()
+    p.pages.reLaunch({ url: '/a' })
+    p.pages.navigateTo({ url: '/b' })
+    await p.settle()
+    const b = p.pages.getCurrentPages().at(-1) as Page
+    const released: string[] = []
+    b.own(() => released.push('list'))
+    b.own(() => {
+      throw new Error('stuck')
+    })
+    b.own(() => released.push('watcher'))
+    p.pages.navigateBack()
+    await p.settle()
+    expect(released).toEqual(['watcher', 'list'])
+  })
 })

@@ -23,7 +23,4 @@ export function recordsOf<T extends object = UnknownRecord>(value: unknown, wher
   return kept as T[]
 }
 
-/** A back-end value as text: absent (undefined or null) reads as "". */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { textOf } from '@/lib/values'
