@@ -11,6 +11,9 @@
 // Build the loader where `this` is the reactive page (in `onLoad`, or through a method), so
 // that what it sets is drawn.
 
+/** What a list shows, with a tap to ask again, when a page of it failed. */
+export const LOAD_FAILED_TEXT = '加载失败，点击重试'
+
 export interface PageRequest<Q, C> {
   /** The query of the last restart. */
   query: Q
