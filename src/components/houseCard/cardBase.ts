@@ -1,7 +1,7 @@
 // What the four house cards share (`houseCardBase`): their inputs with defaults, the theme
 // colour, the visited mark, the co-listing line and the red-packet event.
 import { computed } from 'vue'
-import { useStore } from '@/services/models'
+import { useThemeColor } from '@/services/models/themeColor'
 import {
   emptyCardInfo,
   isVisitedIn,
@@ -48,8 +48,7 @@ export function useHouseCardBase(
   props: Required<Pick<HouseCardBaseProps, 'info' | 'houseVisitedList'>>,
   emit?: RedPacketEmit,
 ) {
-  const store = useStore()
-  const themeColor = computed(() => store.state.global.themeColor)
+  const themeColor = useThemeColor()
   const isVisited = computed(() => isVisitedIn(props.houseVisitedList, props.info.houseId))
   const coListed = computed(() => String(props.info.mlsStatus) === '1')
   const reward = computed(() => mlsFullDesc(props.info))

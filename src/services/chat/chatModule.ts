@@ -18,6 +18,9 @@ import {
   SET_TEMP_CHAT_DETAIL_LIST,
   SET_CHAT_LIST_ERROR,
 } from '@/services/models/types'
+import { dateFromText, formatDate } from '@/lib/date'
+import { numberOf } from '@/lib/values'
+import { LOAD_FAILED_TEXT } from '@/services/pagedList'
 import { isRecord } from '@/utils/records'
 import { getChatList, getSessionDetails, sendChatMsg } from './chatApi'
 import type { ChatDetail, ChatMessage, ChatSessionItem, TempChatDetail } from './types'
@@ -34,9 +37,6 @@ export interface ChatState {
   /** Why the last session-list read failed ('' after a good one); the list page shows it. */
   chatListError: string
 }
-
-/** What a failed read says when the back end gave no message of its own. */
-export const LOAD_FAILED = '加载失败，点击重试'
 
 /** The outcome of a message page: loaded (or empty), or the failure to show. */
 export type DetailsOutcome = { ok: true } | { ok: false; msg: string }
@@ -55,16 +55,9 @@ export function chatStartState(): ChatState {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "yyyy年mm月dd日 hh:MM:ss" of a back-end time text; unreadable or missing means now. */
 export function displayTime(text?: string | null, now: number = platform.now()): string {
-  let d = text ? new Date(String(text).replace(/-/g, '/')) : new Date(now)
-  if (Number.isNaN(d.getTime())) d = new Date(now)
-  return (
-    `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日 ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
+  return formatDate(dateFromText(text) ?? new Date(now), 'YYYY年MM月DD日 HH:mm:ss')
 }
 
 /** Held first, then new; first copy of each id kept; ascending by id. */
@@ -80,11 +73,10 @@ export function mergeMessages(held: ChatMessage[], incoming: ChatMessage[]): Cha
   return out.sort((a, b) => Number(a.id) - Number(b.id))
 }
 
+/** Session ids compare as numbers ("05" and 5 are one session); blank or non-numeric ids never match. */
 function sameSession(a: unknown, b: unknown): boolean {
-  if (a === '' || a === null || a === undefined || b === '' || b === null || b === undefined) return false
-  const x = Number(a)
-  const y = Number(b)
-  return Number.isFinite(x) && x === y
+  const x = numberOf(a)
+  return x !== null && x === numberOf(b)
 }
 
 function topRoute(): string {
@@ -168,14 +160,14 @@ export const chatModule: Module<ChatState, unknown> = {
       try {
         reply = await getChatList()
       } catch (err) {
-        if (e === epoch && seq >= listApplied) commit(SET_CHAT_LIST_ERROR, LOAD_FAILED)
+        if (e === epoch && seq >= listApplied) commit(SET_CHAT_LIST_ERROR, LOAD_FAILED_TEXT)
         throw err
       }
       if (e !== epoch || seq < listApplied) return
       if (reply?.ok) {
         listApplied = seq
         commit('SET_CHAT_LIST', reply.data ?? [])
-      } else commit(SET_CHAT_LIST_ERROR, reply?.msg || LOAD_FAILED)
+      } else commit(SET_CHAT_LIST_ERROR, reply?.msg || LOAD_FAILED_TEXT)
     },
 
     /**
@@ -197,13 +189,13 @@ export const chatModule: Module<ChatState, unknown> = {
       try {
         reply = await getSessionDetails({ sessionId, size, minId, maxId })
       } catch {
-        return { ok: false, msg: LOAD_FAILED }
+        return { ok: false, msg: LOAD_FAILED_TEXT }
       }
       if (e !== epoch) return { ok: true }
       if (!reply?.ok) {
         const msg = reply?.msg || '消息列表获取失败，请稍后重试'
         if (!quiet) platform.ui.toast({ title: msg })
-        return { ok: false, msg: reply?.msg || LOAD_FAILED }
+        return { ok: false, msg: reply?.msg || LOAD_FAILED_TEXT }
       }
       const data = reply.data
       if (!Array.isArray(data)) return { ok: true }

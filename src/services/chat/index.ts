@@ -23,7 +23,9 @@ export {
   relatedPeopleTarget,
   takeInAppMessage,
 } from './openChat'
-export { LOAD_FAILED, type DetailsOutcome } from './chatModule'
+export type { DetailsOutcome } from './chatModule'
+// The list failure text under its earlier name, for the chat pages outside this folder.
+export { LOAD_FAILED_TEXT as LOAD_FAILED } from '@/services/pagedList'
 export { createSession, initSession } from './chatApi'
 export * from './types'
 export * from './referrers'

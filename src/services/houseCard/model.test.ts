@@ -10,7 +10,6 @@ import {
   getRentHouseInfo,
   getSecondHouseInfo,
   pictureSize,
-  truncatedQuotient,
   VIDEO_FRAME_QUERY,
   type CardBuildOptions,
 } from './model'
@@ -242,15 +241,6 @@ describe('card builders', () => {
   it('falls back to the new-house default picture for a type it does not know', () => {
     expect(getNewHouseInfo({ houseId: 1 }).defaultImg).toBe(houseListDefaultImgMap['新房'])
     expect(getNewHouseInfo({ houseId: 1 }, { corpDefaultImg: '/oss/c.jpg' }).defaultImg).toBe('/oss/c.jpg')
-  })
-
-  it('never loses a hundredth to floating error', () => {
-    for (let cents = 1; cents < 3000; cents++) {
-      const price = cents / 100
-      expect(truncatedQuotient(price, 1)).toBe(String(price))
-    }
-    expect(truncatedQuotient('abc', 3)).toBeNull()
-    expect(truncatedQuotient(10, '0.0')).toBeNull()
   })
 })
 

@@ -3,6 +3,7 @@
 // picture comes in through the options. Builders take options so other card lists (the
 // rankings) follow their own picture order and tag fallback without a second copy.
 import { houseImgOf, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
+import { truncatedQuotient } from '@/lib/decimal'
 import { logger } from '@/utils/logger'
 import { isNull } from '@/utils/util'
 import type { CardFields, CardTag, HouseCardInfo, HouseRecord, NewHouseRecord, Numeric } from './types'
@@ -39,38 +40,6 @@ export function flagOn(v: unknown): boolean {
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-// ---------------------------------------------------------------- numbers
-
-interface Decimal {
-  digits: bigint
-  scale: number
-}
-
-/** A non-negative decimal as exact digits and a scale ("89.5" is 895 × 10⁻¹); null for anything else. */
-function decimal(v: unknown): Decimal | null {
-  const t =
-    typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(t)
-  if (!m) return null
-  const frac = m[2] ?? ''
-  return { digits: BigInt(m[1]! + frac), scale: frac.length }
-}
-
-/**
- * price × factor ÷ area, truncated to two decimals in whole hundredths, so no floating
- * error can make the last digit one hundredth low. Null when either is no positive number.
- */
-export function truncatedQuotient(price: unknown, area: unknown, factor = 1): string | null {
-  const p = decimal(price)
-  const a = decimal(area)
-  if (!p || !a || a.digits === 0n) return null
-  const hundredths =
-    (p.digits * BigInt(factor) * 100n * 10n ** BigInt(a.scale)) / (a.digits * 10n ** BigInt(p.scale))
-  const whole = hundredths / 100n
-  const frac = (hundredths % 100n).toString().padStart(2, '0').replace(/0+$/, '')
-  return frac ? `${whole}.${frac}` : `${whole}`
 }
 
 // ---------------------------------------------------------------- texts
