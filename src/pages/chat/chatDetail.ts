@@ -30,6 +30,8 @@ import {
   type DetailsOutcome,
 } from '@/services/chat'
 import { logger } from '@/utils/logger'
+import { latest } from '@/lib/latest'
+import { numberOf } from '@/lib/values'
 import { buildUrl, doubleDecode, isDigits, safeDecode } from '@/lib/url'
 
 const AT = 'pages/chat/chatDetail.ts'
@@ -93,9 +95,8 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   /** A scroll asked for before the view registered; a chat opens at its end. */
   private pendingScroll: ScrollTarget | null = 'end'
 
-  private loadSeq = 0
-  private left = false
-  private stops: (() => void)[] = []
+  private readonly loadTurn = latest()
+  private storeWatched = false
 
   get detail(): ChatDetail | undefined {
     return this.sessionId === '' ? undefined : store.getters.getChatDetail(this.sessionId)
@@ -116,11 +117,11 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
   /** True when a newer load began or the page was left: its replies are dropped. */
   private stale(seq: number): boolean {
-    return this.left || seq !== this.loadSeq
+    return !this.loadTurn.isCurrent(seq)
   }
 
   async onLoad(query: ChatQuery): Promise<void> {
-    const seq = ++this.loadSeq
+    const seq = this.loadTurn.take()
     this.failure = ''
     if (!query.sessionId && !query.userId) {
       $toast('会话不存在')
@@ -216,6 +217,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       if (this.stale(seq)) return
       if (sendText && !(await store.dispatch(SEND_CHAT_MSG, { sessionId, msg: text })) && !this.inputMsg)
         this.inputMsg = text
+      // The sent card and text come back through the push: scroll again once they are drawn.
       this.later(1500, () => this.scrollToBottom())
     } catch (err) {
       logger.warn('entry send failed', AT, err)
@@ -226,21 +228,26 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   }
 
   private watchStore(): void {
-    if (this.stops.length) return
-    this.stops.push(
+    if (this.storeWatched) return
+    this.storeWatched = true
+    this.own(
       store.watch(
         (s) => s.chat.latestReceiveSessionId,
         (id) => {
-          if (this.sessionId === '' || id === null || id === '' || Number(id) !== this.sessionId) return
+          if (this.sessionId === '' || numberOf(id) !== this.sessionId) return
           store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })
           this.scrollToBottom()
+          // Pictures in the new message grow the list as they load: follow them once more.
           this.later(1200, () => this.scrollToBottom())
         },
       ),
+    )
+    this.own(
       store.watch(
         (s) => s.chat.tempChatList,
         () => {
           const entry = this.tempDetail
+          // The older page is drawn out of sight first; it is measured once laid out.
           if (entry && entry.chatList.length) this.later(100, () => this.mergeOlder(entry))
         },
       ),
@@ -298,6 +305,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       logger.warn('older messages failed', AT, err)
     } finally {
       platform.ui.hideLoading()
+      // Held to the next turn, so the scroll the merge causes does not ask for another page.
       this.later(0, () => (this.loading = false))
     }
   }
@@ -408,9 +416,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   }
 
   onUnload(): void {
-    this.left = true
-    for (const stop of this.stops) stop()
-    this.stops = []
+    this.loadTurn.drop()
     platform.ui.hideLoading()
   }
 }

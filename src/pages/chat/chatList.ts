@@ -11,7 +11,7 @@ import { buildUrl } from '@/lib/url'
 const AT = 'pages/chat/chatList.ts'
 
 export default class ChatListPage extends Page {
-  private stopNotice: (() => void) | null = null
+  private noticeWatched = false
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
@@ -39,12 +39,15 @@ export default class ChatListPage extends Page {
     return 'empty'
   }
 
-  /** Once this tab has loaded, every notice comes down 2000 ms after it changed. */
+  /** Once this tab has loaded, every notice comes down 2000 ms after it changed: long enough to be read. */
   private watchNotice(): void {
-    if (this.stopNotice) return
-    this.stopNotice = store.watch(
-      (s) => s.chat.isLatestReceive,
-      () => this.later(2000, () => store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })),
+    if (this.noticeWatched) return
+    this.noticeWatched = true
+    this.own(
+      store.watch(
+        (s) => s.chat.isLatestReceive,
+        () => this.later(2000, () => store.commit(SET_IS_LATEST_RECEIVE, { status: false, sessionId: null })),
+      ),
     )
   }
 
@@ -59,10 +62,5 @@ export default class ChatListPage extends Page {
 
   openSession(id: number | string): void {
     router.navigateTo({ url: buildUrl('/chatDetail', { sessionId: id }) })
-  }
-
-  onUnload(): void {
-    this.stopNotice?.()
-    this.stopNotice = null
   }
 }

@@ -156,7 +156,6 @@ describe('home page', () => {
     expect(lastNav().query).toEqual({
       bizType: 'sell',
       houseId: String(page.houseList[0]?.houseId),
-      isNew: '',
     })
   })
 

@@ -2,6 +2,7 @@
 // draws, answers the themes' three events and adds the red-packet advert, the owner-entrust
 // popup and the share data.
 import { nextTick } from 'vue'
+import { latest } from '@/lib/latest'
 import { Page, platform, type ShareInfo } from '@/platform'
 import {
   getHouseNewTopN,
@@ -15,11 +16,12 @@ import { getPortalCorpInfo, type PortalApplication } from '@/services/api/corp'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { store } from '@/services/models'
 import { INIT_GLOBAL_CORP_INFO, INIT_USER_STATE } from '@/services/models/types'
+import { houseDetailTarget } from '@/services/links'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
+import { encodeQuery, safeDecode } from '@/lib/url'
 import {
   buildGuessYouLike,
   moreHousesTarget,
@@ -31,7 +33,7 @@ import { initMenus, type HomeBanner, type HomeMenuItem } from './menus/menuList'
 import { themeOf, type ThemeEntry } from './themes/common'
 
 const AT = 'pages/index/index.ts'
-/** After each load, the red packet is asked for this much later. */
+/** After each load the red packet is asked this much later, so its advert never competes with the first paint. */
 export const RED_PACKET_DELAY_MS = 1500
 const NEW_HOUSE = '新房'
 const SECTION = '小区'
@@ -73,9 +75,9 @@ export default class HomePage extends Page<HomeQuery> {
   firstPainted = false
 
   /** Only the reply of the latest list load is applied. */
-  private listSeq = 0
+  private readonly listTurn = latest()
   private lastAsk: ListAsk | null = null
-  private stopTemplateWatch: (() => void) | null = null
+  private templateWatched = false
 
   onLoad(query: HomeQuery = {}): void {
     platform.ui.hideTabBar()
@@ -88,10 +90,16 @@ export default class HomePage extends Page<HomeQuery> {
     setNavigationBarTitle({ title: store.state.global.navigationBarTitle })
     void this.indexLoad().catch((err) => logger.warn(err, AT))
     this.checkThemeId()
-    this.stopTemplateWatch ??= store.watch(
-      (s) => s.global.template.styleTemplateId,
-      () => this.checkThemeId(),
-    )
+    if (!this.templateWatched) {
+      this.templateWatched = true
+      this.own(
+        store.watch(
+          (s) => s.global.template.styleTemplateId,
+          () => this.checkThemeId(),
+        ),
+      )
+      this.own(() => this.listTurn.drop())
+    }
     this.later(RED_PACKET_DELAY_MS, () => void this.loadRedPacket())
     if (!this.firstPainted) void platform.ui.afterFirstPaint().then(() => (this.firstPainted = true))
   }
@@ -104,12 +112,6 @@ export default class HomePage extends Page<HomeQuery> {
   onShow(): void {
     const offset = this.scrollTop
     void nextTick(() => platform.ui.pageScrollTo(Math.max(0, offset - 0.01)))
-  }
-
-  onUnload(): void {
-    this.stopTemplateWatch?.()
-    this.stopTemplateWatch = null
-    this.listSeq++
   }
 
   onPageScroll(e: { scrollTop: number }): void {
@@ -197,13 +199,12 @@ export default class HomePage extends Page<HomeQuery> {
 
   toHouseDetail(tapped: object): void {
     const record = tapped as HomeRecord
-    router.navigateTo(
-      buildUrl('/houseDetail', {
-        bizType: String(record.bizType ?? ''),
-        houseId: String(record.houseId ?? ''),
-        isNew: this.houseType === NEW_HOUSE ? '1' : '',
-      }),
-    )
+    const target = houseDetailTarget({
+      houseId: record.houseId,
+      bizType: record.bizType,
+      isNew: this.houseType === NEW_HOUSE,
+    })
+    if (target) router.navigateTo(target)
   }
 
   gotoHouseList(): void {
@@ -239,12 +240,12 @@ export default class HomePage extends Page<HomeQuery> {
   }
 
   /**
-   * Loads one tab's list. Each load takes a number; a reply that a later load overtook is
+   * Loads one tab's list. Each load takes a ticket; a reply that a later load overtook is
    * dropped, so the list, the highlight and the kind shown always belong to one tab.
    * `fresh` drops the corp's kept answer first, so the list is that tab's.
    */
   private startList(ask: ListAsk, fresh: boolean): void {
-    const seq = ++this.listSeq
+    const ticket = this.listTurn.take()
     const corpId = storedCorpId()
     this.lastAsk = ask
     this.listFailed = false
@@ -262,7 +263,7 @@ export default class HomePage extends Page<HomeQuery> {
             )
     reply.then(
       (list) => {
-        if (seq !== this.listSeq) return
+        if (!this.listTurn.isCurrent(ticket)) return
         if (!Array.isArray(list)) return this.failList()
         const records = recordsOf<HomeRecord>(
           list,
@@ -275,7 +276,7 @@ export default class HomePage extends Page<HomeQuery> {
         if (kind !== '小区') this.isLoading = false
       },
       () => {
-        if (seq === this.listSeq) this.failList()
+        if (this.listTurn.isCurrent(ticket)) this.failList()
       },
     )
   }

@@ -15,7 +15,7 @@ import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
 import { buildProfileMenus, type MenuEntry, type ProfileAuth } from './menus'
 
-/** Between the deletion request's toast and the restart. */
+/** Between the deletion request's toast and the restart, long enough to read the toast. */
 const RESTART_DELAY_MS = 3000
 const LOGOUT_FAILED = '退出登录失败，请稍后重试'
 
@@ -28,18 +28,22 @@ export default class ProfilePage extends Page {
   mlsInfo: MlsInfo | null = {}
   /** A logout is on its way. */
   loggingOut = false
-  private stopWatch: (() => void) | null = null
+  private loginWatched = false
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
     setNavigationBarTitle({ title: '我的' })
-    if (!this.stopWatch)
-      this.stopWatch = accountStore().watch(
-        (s) => s.login.isLoginIn,
-        (on) => {
-          if (on) void this.refresh()
-        },
+    if (!this.loginWatched) {
+      this.loginWatched = true
+      this.own(
+        accountStore().watch(
+          (s) => s.login.isLoginIn,
+          (on) => {
+            if (on) void this.refresh()
+          },
+        ),
       )
+    }
     try {
       this.mlsInfo = await getMlsData()
     } catch {
@@ -49,11 +53,6 @@ export default class ProfilePage extends Page {
 
   async onShow(): Promise<void> {
     await this.refresh()
-  }
-
-  onUnload(): void {
-    this.stopWatch?.()
-    this.stopWatch = null
   }
 
   get isLoginIn(): boolean {
