@@ -5,7 +5,14 @@
  * The local date of the given parts (month 1 to 12), or null when they name no such moment
  * (month 13, 30 February, 24:00), so a caller never shows a date that rolled over.
  */
-export function dateOf(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date | null {
+export function dateOf(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): Date | null {
   const parts = [year, month, day, hour, minute, second]
   if (!parts.every(Number.isInteger)) return null
   const d = new Date(year, month - 1, day, hour, minute, second)

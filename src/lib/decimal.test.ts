@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { add, decimalOf, decimalText, divide, fixedText, multiply, roundTo, subtract, truncatedQuotient } from './decimal'
+import {
+  add,
+  decimalOf,
+  decimalText,
+  divide,
+  fixedText,
+  multiply,
+  roundTo,
+  subtract,
+  truncatedQuotient,
+} from './decimal'
 
 const d = (v: unknown) => {
   const r = decimalOf(v)

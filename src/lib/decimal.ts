@@ -66,7 +66,12 @@ function divideUnits(n: bigint, d: bigint, rounding: Rounding): bigint {
 }
 
 /** `a ÷ b` to `places` decimals; null when `b` is zero. */
-export function divide(a: Decimal, b: Decimal, places: number, rounding: Rounding = 'truncate'): Decimal | null {
+export function divide(
+  a: Decimal,
+  b: Decimal,
+  places: number,
+  rounding: Rounding = 'truncate',
+): Decimal | null {
   if (b.units === 0n) return null
   // a.units·10^-a.scale ÷ (b.units·10^-b.scale), in units of 10^-places.
   const shift = places + b.scale - a.scale

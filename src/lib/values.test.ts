@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasValue, isAbsent, isBlank, isGiven, numberOf, sameId, shownText, textOf } from './values'
+import { hasValue, isAbsent, isBlank, isGiven, isOn, numberOf, sameId, shownText, textOf } from './values'
 
 describe('value rules', () => {
   // value, absent, blank, given, hasValue
@@ -25,6 +25,17 @@ describe('value rules', () => {
       has,
     ])
   })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    ['null', false],
+    ['', false],
+    [undefined, false],
+  ])('switch %j is on: %s', (value, on) => expect(isOn(value)).toBe(on))
 
   it.each([
     [12, 12],

@@ -33,6 +33,11 @@ export function hasValue(value: unknown): boolean {
   return !isEmptyValue(value)
 }
 
+/** A switch the back end sends as 1/0, "1"/"0" or true/false: on when it has a value and is not "0". */
+export function isOn(value: unknown): boolean {
+  return hasValue(value) && value !== '0'
+}
+
 /** A back-end value as text: absent reads as "". */
 export function textOf(value: unknown): string {
   return isAbsent(value) ? '' : String(value)

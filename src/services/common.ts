@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import { config } from '@/config'
 import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
+import { isBlank, sameId, shownText } from '@/lib/values'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 
@@ -22,10 +23,6 @@ export function getEnvFrom(): number {
   return Number(config.clientFrom)
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 /** A share-user id lives for one run: drop the one a previous run left. */
 export function clearShareUserId(): void {
   try {
@@ -38,14 +35,14 @@ export function clearShareUserId(): void {
 
 /** The stored sharer, else the agent remembered for the house in this run, else "". */
 export function getShareUserId(houseId?: string | number | null): string {
-  const stored = text(platform.storage.get(CURRENT_USER_KEY))
+  const stored = shownText(platform.storage.get(CURRENT_USER_KEY))
   if (stored) return stored
-  if (houseId === undefined || houseId === null || houseId === '') return ''
-  return text(HOUSE_PRINCIPAL_MAP.get(String(houseId)))
+  if (isBlank(houseId)) return ''
+  return shownText(HOUSE_PRINCIPAL_MAP.get(String(houseId)))
 }
 
 function readFlag(prefix: string): string {
-  return text(platform.storage.get(prefix + storedCorpId()))
+  return shownText(platform.storage.get(prefix + storedCorpId()))
 }
 
 export function getPhoneGetFlag(): string {
@@ -67,11 +64,9 @@ export function setInfoGetFlag(value: string | null): void {
 
 let visited: unknown[] | null = null
 
-/** Whether a house is among the visited ones; ids compare as texts, so 5 and "5" are one house. */
+/** Whether a house is among the visited ones; 5 and "5" are one house. */
 export function isVisitedIn(list: readonly unknown[], houseId: unknown): boolean {
-  if (houseId === undefined || houseId === null || houseId === '') return false
-  const id = String(houseId)
-  return list.some((v) => String(v) === id)
+  return list.some((v) => sameId(v, houseId))
 }
 
 function visitedList(): unknown[] {

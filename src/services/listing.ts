@@ -2,6 +2,7 @@
 // wishes, and what belongs to each listing type: its entry conditions, its request path,
 // its filter bar, its page title. Pure: the store's applications are passed in.
 import { doubleDecode } from '@/lib/url'
+import { isGiven } from '@/lib/values'
 
 /** The kind of list, carried by routes as the query field `bizType`. */
 export type ListingType =
@@ -149,11 +150,6 @@ export function listingTitle(type: unknown): string {
   return listType.find((r) => r.dataType === type)?.title ?? ''
 }
 
-/** An `isSell` counts as given when it is not empty. */
-function flagSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
-
 /**
  * The `bizType` the list asks the back end for: "sell" for second-hand and new houses and
  * for any list opened with a non-empty `isSell`, "rent" otherwise. Null for no listing type.
@@ -161,7 +157,7 @@ function flagSet(value: unknown): boolean {
 export function entryBizType(type: unknown, isSell?: unknown): Exclude<RecordBizType, 'new'> | null {
   const traits = listingTraits(type)
   if (!traits) return null
-  return flagSet(isSell) ? 'sell' : traits.bizType
+  return isGiven(isSell) ? 'sell' : traits.bizType
 }
 
 /** The route options of a house list that its title and entry conditions read. */

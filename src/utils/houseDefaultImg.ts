@@ -1,6 +1,7 @@
 // Default pictures by house type on the file host, shown when a record brings no picture of
 // its own, and the order in which cards, lists and detail pages fall back to them.
 import { config } from '@/config'
+import { isGiven } from '@/lib/values'
 
 // Every house-type label and the file it shows; homes and villas share the second-hand picture.
 const FILES: Readonly<Record<string, string>> = {
@@ -47,9 +48,7 @@ export interface PictureFallback {
   frame?: string
 }
 
-function present(v: unknown): v is string {
-  return typeof v === 'string' && v !== ''
-}
+const present = (v: unknown): v is string => typeof v === 'string' && isGiven(v)
 
 /**
  * The picture a record shows: its own (`houseImg`, else `imgUrl`, else the caller's video

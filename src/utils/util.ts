@@ -1,15 +1,7 @@
 // Small utilities the pages share.
 
-/**
- * True for no value, "", 0, false, an empty list, the text "null" and texts of blanks only.
- * The text "0" and " null " count as set.
- */
-export function isNull(value: unknown): boolean {
-  if (value === undefined || value === null || value === 0 || value === false) return true
-  if (Array.isArray(value)) return value.length === 0
-  if (typeof value === 'string') return value === 'null' || value.trim() === ''
-  return false
-}
+// The portal's "empty" rule under its earlier name, for the detail pages that still call it.
+export { isEmptyValue as isNull } from '@/lib/values'
 
 let uuidCount = 0
 

@@ -2,6 +2,7 @@
 // items it draws (infos built once per record, keys unique by house id), and the two
 // columns of the two-column theme.
 import { toRaw } from 'vue'
+import { isBlank } from '@/lib/values'
 import {
   extractData,
   sameTheme,
@@ -27,7 +28,7 @@ export function cardKindFor(houseType: unknown, theme: unknown, isNew: boolean):
 export function uniqueKeys(ids: readonly unknown[]): string[] {
   const seen = new Set<string>()
   return ids.map((id, i) => {
-    let key = id === undefined || id === null || id === '' ? `#${i}` : String(id)
+    let key = isBlank(id) ? `#${i}` : String(id)
     if (seen.has(key)) key = `${key}#${i}`
     seen.add(key)
     return key

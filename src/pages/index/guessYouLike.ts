@@ -3,7 +3,7 @@
 import type { PortalApplication } from '@/services/api/corp'
 import { applySellPointChips } from '@/utils/constants'
 import { listType } from '@/services/listing'
-import { isNull } from '@/utils/util'
+import { hasValue } from '@/lib/values'
 import { buildUrl } from '@/lib/url'
 
 /** One guess-you-like tab. */
@@ -76,7 +76,7 @@ export function moreHousesTarget(tab: GuessYouLikeTab | undefined): string | nul
 /** Display fields of a house or new-development record, set in place. */
 export function prepareForDisplay<T extends Record<string, unknown>>(record: T, isNew: boolean): T {
   const r = record as Record<string, unknown>
-  if (!isNull(r.imgUrl)) r.houseImg = r.imgUrl
+  if (hasValue(r.imgUrl)) r.houseImg = r.imgUrl
   if (isNew) {
     applySellPointChips(r, 3)
     if (typeof r.sectionType === 'string' && r.sectionType) r.sectionTypeArr = r.sectionType.split(',')

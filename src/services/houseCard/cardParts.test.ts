@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isVisitedIn, mlsFullDesc, priceLine, rankingText, rankRoute, sectionRoute } from './cardParts'
+import { rankTarget } from '@/services/links'
+import { isVisitedIn, mlsFullDesc, priceLine, rankingText, sectionRoute } from './cardParts'
 
 describe('card parts', () => {
   it.each([
@@ -50,7 +51,7 @@ describe('card parts', () => {
       '/houseRank?hasCondition=1&bizType=secondHouse&cityId=15&zone=A%26B%23C',
     ],
   ])('ranking link of %o (new developments: %s)', (data, isNew, url) => {
-    expect(rankRoute(data, isNew)).toBe(url)
+    expect(rankTarget(data, isNew)).toBe(url)
   })
 
   it.each([

@@ -1,10 +1,11 @@
 // What the house cards show besides the info itself: the price line, the co-listing reward,
-// the ranking banner and its link, the visited mark, and the compound link.
+// the ranking banner text, the visited mark, and the compound link.
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
+import { hasValue } from '@/lib/values'
 import { isNull } from '@/utils/util'
 // The visited mark's id rule lives with the visited-house helpers the first page already has.
 export { isVisitedIn } from '@/services/common'
-import type { HouseCardInfo, HouseRecord, Numeric, RankingData } from './types'
+import type { HouseCardInfo, HouseRecord, RankingData } from './types'
 
 /** The price line of a card: the main price, the note beside it and the price per area. */
 export interface PriceLine {
@@ -15,9 +16,9 @@ export interface PriceLine {
 
 /** A guide price is shown in 万 with "(参考价)" when the house has an area; else the price and its unit. */
 export function priceLine(info: Partial<HouseCardInfo>): PriceLine {
-  const guide = !isNull(info.guidePrice)
-  const main = guide ? `${info.guidePrice}万` : isNull(info.price) ? '' : String(info.price)
-  const note = guide && !isNull(info.area) ? '(参考价)' : (info.unit ?? '')
+  const guide = hasValue(info.guidePrice)
+  const main = guide ? `${info.guidePrice}万` : hasValue(info.price) ? String(info.price) : ''
+  const note = guide && hasValue(info.area) ? '(参考价)' : (info.unit ?? '')
   return { main, note, per: info.perPrice ?? '' }
 }
 
@@ -41,25 +42,6 @@ export function rankingText(data: RankingData): string {
   const where = data.zone || data.district || ''
   const kind = rankTypeMap[String(data.rankingType)] ?? ''
   return `${where}${kind}第${data.rankingNum ?? ''}名`
-}
-
-function given(v: Numeric | undefined): boolean {
-  return !isNull(v)
-}
-
-/**
- * The ranking page of a banner. Ids go in only as digits; place names are encoded whole, so
- * a zone holding "&" or "#" arrives as it is.
- */
-export function rankRoute(data: RankingData, isNew: boolean): string {
-  return buildUrl('/houseRank', {
-    hasCondition: 1,
-    bizType: isNew ? 'newHouse' : 'secondHouse',
-    type: given(data.rankingType) ? digitsOrEmpty(data.rankingType) || undefined : undefined,
-    cityId: given(data.cityId) ? digitsOrEmpty(data.cityId) || undefined : undefined,
-    district: given(data.district) ? data.district : undefined,
-    zone: given(data.zone) ? data.zone : undefined,
-  })
 }
 
 /** The compound's detail page, or null for an id that is not all digits. */

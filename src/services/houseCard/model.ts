@@ -4,8 +4,8 @@
 // rankings) follow their own picture order and tag fallback without a second copy.
 import { houseImgOf, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { truncatedQuotient } from '@/lib/decimal'
+import { hasValue, isOn, shownText } from '@/lib/values'
 import { logger } from '@/utils/logger'
-import { isNull } from '@/utils/util'
 import type { CardFields, CardTag, HouseCardInfo, HouseRecord, NewHouseRecord, Numeric } from './types'
 
 const HERE = 'services/houseCard/model'
@@ -28,71 +28,61 @@ export interface CardBuildOptions {
   periodAsText?: boolean
 }
 
-/** A value the back end counts as given: not missing, empty, 0, false or "null". */
-function set(v: unknown): boolean {
-  return !isNull(v)
-}
-
-/** A switch counts as on when it is set and not the text "0". */
-export function flagOn(v: unknown): boolean {
-  return set(v) && v !== '0'
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 // ---------------------------------------------------------------- texts
 
 /** "120万", "3000元/月", else `totalPrice` + "万", else "面议". */
 export function priceText(r: HouseRecord): string {
-  if (set(r.price)) return `${r.price}${r.priceUnit ?? ''}`
-  if (set(r.totalPrice)) return `${r.totalPrice}万`
+  if (hasValue(r.price)) return `${r.price}${r.priceUnit ?? ''}`
+  if (hasValue(r.totalPrice)) return `${r.totalPrice}万`
   return '面议'
 }
 
 /** The price per area: the guide unit price, else price ÷ area, else the unit price; or "". */
 export function perPriceText(r: HouseRecord): string {
-  if (set(r.area) && set(r.guidePrice) && set(r.guideUnitPrice)) return `${r.guideUnitPrice}元/㎡`
-  if (set(r.price) && set(r.area)) {
-    const factor = text(r.priceUnit).includes('万') ? 10000 : 1
+  if (hasValue(r.area) && hasValue(r.guidePrice) && hasValue(r.guideUnitPrice))
+    return `${r.guideUnitPrice}元/㎡`
+  if (hasValue(r.price) && hasValue(r.area)) {
+    const factor = shownText(r.priceUnit).includes('万') ? 10000 : 1
     const q = truncatedQuotient(r.price, r.area, factor)
     if (q !== null) return `${q}元/㎡`
   }
-  if (set(r.unitPrice)) return `${r.unitPrice}元/㎡`
+  if (hasValue(r.unitPrice)) return `${r.unitPrice}元/㎡`
   return ''
 }
 
 /** "3室2厅1卫/89㎡/南/莲前": the parts that are given, or "-". */
 export function detailText(r: HouseRecord): string {
   const rooms =
-    (set(r.room) ? `${r.room}室` : '') +
-    (set(r.hall) ? `${r.hall}厅` : '') +
-    (set(r.toilet) ? `${r.toilet}卫` : '')
-  const parts = [rooms, set(r.area) ? `${r.area}㎡` : '', text(r.towards), text(r.zone)].filter(
-    (p) => p !== '',
-  )
+    (hasValue(r.room) ? `${r.room}室` : '') +
+    (hasValue(r.hall) ? `${r.hall}厅` : '') +
+    (hasValue(r.toilet) ? `${r.toilet}卫` : '')
+  const parts = [
+    rooms,
+    hasValue(r.area) ? `${r.area}㎡` : '',
+    shownText(r.towards),
+    shownText(r.zone),
+  ].filter((p) => p !== '')
   return parts.length ? parts.join('/') : '-'
 }
 
 /** `a` + joiner + `b` + " " when both are given, else whichever is. */
 function placeText(a: unknown, b: unknown, joiner: string): string {
-  const x = set(a) ? text(a) : ''
-  const y = set(b) ? text(b) : ''
+  const x = hasValue(a) ? shownText(a) : ''
+  const y = hasValue(b) ? shownText(b) : ''
   return x && y ? `${x}${joiner}${y} ` : x || y
 }
 
 /** "89㎡  思明区·莲前 精装". */
 export function officeDetailText(r: HouseRecord): string {
-  const area = set(r.area) ? `${r.area}㎡` : '-'
+  const area = hasValue(r.area) ? `${r.area}㎡` : '-'
   const place = placeText(r.districtName, r.zone, '·') || '-'
-  return `${area}  ${place} ${set(r.decoration) ? text(r.decoration) : ''}`
+  return `${area}  ${place} ${hasValue(r.decoration) ? shownText(r.decoration) : ''}`
 }
 
 /** "思明区 | 莲前   建面 80-120㎡". */
 export function newHouseDetailText(r: NewHouseRecord): string {
   const place = placeText(r.district, r.zone, ' | ')
-  const areas = set(r.minArea) && set(r.maxArea) ? `${r.minArea}-${r.maxArea}㎡` : '-'
+  const areas = hasValue(r.minArea) && hasValue(r.maxArea) ? `${r.minArea}-${r.maxArea}㎡` : '-'
   return `${place}${place ? '  ' : ''}建面 ${areas}`
 }
 
@@ -115,14 +105,14 @@ export function buildTagList(r: HouseRecord, opts: CardBuildOptions = {}): CardT
   const { tagFallbackField = 'imgUrl', periodAsText = false } = opts
   const period = (value: string): CardTag => (periodAsText ? value : { value })
   const tags: CardTag[] = []
-  if (flagOn(r.isNew)) tags.push('新上房源')
+  if (isOn(r.isNew)) tags.push('新上房源')
   if (r.keyStatus === '有') tags.push('随时看房')
   if (r.period === '满两年') tags.push(period('满两年'))
   if (r.period === '满五年' && r.uniq === '是') tags.push(period('满五唯一'))
-  if (text(r.trustType).includes('独家')) tags.push('独家委托')
+  if (shownText(r.trustType).includes('独家')) tags.push('独家委托')
   tags.push(...sellPoints(r.sellPoint))
   if (tags.length === 0) {
-    if (set(r[tagFallbackField])) tags.push('有图片')
+    if (hasValue(r[tagFallbackField])) tags.push('有图片')
     else tags.push(r.bizType === 'rent' ? '待租中' : '出售中')
   }
   return tags
@@ -148,7 +138,7 @@ function pictureOf(r: HouseRecord, opts: CardBuildOptions, frame: boolean, typeK
 /** Shown when the picture fails: the corp's default, else the list default of the house type, else of "新房". */
 export function defaultImgOf(r: HouseRecord, corpDefaultImg?: string): string {
   if (corpDefaultImg) return corpDefaultImg
-  const type = text(r.houseType)
+  const type = shownText(r.houseType)
   return houseListDefaultImgMap[type] ?? (houseListDefaultImgMap['新房'] as string)
 }
 
@@ -157,10 +147,10 @@ export function defaultImgOf(r: HouseRecord, corpDefaultImg?: string): string {
 function common(r: HouseRecord, opts: CardBuildOptions) {
   return {
     tagList: buildTagList(r, opts),
-    hasVideo: flagOn(r.videoStatus),
-    hasVR: flagOn(r.vrStatus),
+    hasVideo: isOn(r.videoStatus),
+    hasVR: isOn(r.vrStatus),
     badgeMode: 'icon' as const,
-    guidePrice: set(r.guidePrice) ? (r.guidePrice as Numeric) : '',
+    guidePrice: hasValue(r.guidePrice) ? (r.guidePrice as Numeric) : '',
   }
 }
 
@@ -168,7 +158,7 @@ export function getSecondHouseInfo(r: HouseRecord, opts: CardBuildOptions = {}):
   const fields: CardFields = {
     imgUrl: pictureOf(r, opts, opts.videoFrame ?? true, '住宅'),
     defaultImg: defaultImgOf(r, opts.corpDefaultImg),
-    title: set(r.title) ? text(r.title) : set(r.section) ? text(r.section) : '   ',
+    title: hasValue(r.title) ? shownText(r.title) : hasValue(r.section) ? shownText(r.section) : '   ',
     price: priceText(r),
     unit: '',
     perPrice: perPriceText(r),
@@ -182,7 +172,7 @@ export function getSecondHouseInfo(r: HouseRecord, opts: CardBuildOptions = {}):
 export function getRentHouseInfo(r: HouseRecord, opts: CardBuildOptions = {}): HouseCardInfo {
   const info = getSecondHouseInfo(r, opts)
   if (r.bizType === 'rent') info.perPrice = ''
-  if (!set(r.title)) info.title = set(r.section) ? text(r.section) : ''
+  if (!hasValue(r.title)) info.title = hasValue(r.section) ? shownText(r.section) : ''
   return info
 }
 
@@ -196,15 +186,15 @@ export function getOfficeInfo(r: HouseRecord, opts: CardBuildOptions = {}): Hous
 
 export function getNewHouseInfo(r: NewHouseRecord, opts: CardBuildOptions = {}): HouseCardInfo {
   const kinds = r.sectionType
-  if (set(kinds) && typeof kinds !== 'string') throw new TypeError('sectionType is not a text')
+  if (hasValue(kinds) && typeof kinds !== 'string') throw new TypeError('sectionType is not a text')
   const fields: CardFields = {
     imgUrl: pictureOf(r, opts, opts.videoFrame ?? false, '新房'),
     defaultImg: defaultImgOf(r, opts.corpDefaultImg),
-    title: text(r.section),
+    title: shownText(r.section),
     cardCategory: kinds,
     sectionTypes: kinds ? kinds.split(',').filter((k) => k !== '') : [],
-    price: set(r.price) ? (r.price as Numeric) : '',
-    unit: set(r.price) ? text(r.priceUnit) : '',
+    price: hasValue(r.price) ? (r.price as Numeric) : '',
+    unit: hasValue(r.price) ? shownText(r.priceUnit) : '',
     perPrice: '',
     detail: newHouseDetailText(r),
     ...common(r, opts),
@@ -251,7 +241,7 @@ export function pictureSize(theme: unknown, isNew: boolean): { h: number; w: num
 /** Adds the resize query for the theme's picture box; a picture that has a query keeps it. */
 export function resizeForTheme(info: HouseCardInfo, theme: unknown, isNew: boolean): HouseCardInfo {
   const size = pictureSize(theme, isNew)
-  const picture = info.imgUrl || text(info.img)
+  const picture = info.imgUrl || shownText(info.img)
   if (size && picture && !picture.includes('?'))
     info.imgUrl = `${picture}?x-oss-process=image/resize,m_fill,h_${size.h},w_${size.w}`
   return info

@@ -7,6 +7,7 @@ import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 import { buildUrl, type QueryFields } from '@/lib/url'
+import { isBlank } from '@/lib/values'
 
 /** One menu of the home page. */
 export interface HomeMenuItem {
@@ -141,7 +142,7 @@ export const routerMap: Readonly<Record<string, RouteAction>> = Object.freeze({
     ),
   banner: (banner) => {
     const id = banner.articleId
-    if (id === undefined || id === null || id === '') return
+    if (isBlank(id)) return
     router.navigateTo(buildUrl('/newsDetail', { articleId: id }))
   },
 } satisfies Record<string, RouteAction>)
