@@ -10,7 +10,7 @@ import {
   type FilterChange,
   type HouseListConditions,
 } from './conditions'
-import { dropDownTitleList } from './titles'
+import { dropDownTitleList } from './filterFamilies'
 import { menuListOf } from './menus'
 import { nextTick } from 'vue'
 import { store } from '@/services/models'
