@@ -37,6 +37,7 @@ import { menuListOf, menuTarget, type MenuEntry } from './menus'
 const AT = 'pages/houseList/houseList.ts'
 /** The second-hand list has no page count; this is its last page. */
 const LAST_HOUSE_PAGE = 99
+/** One page per stop of the scroll: a fling past the bottom asks once. */
 const REACH_BOTTOM_MS = 500
 const PIN_OFFSET = 70
 /** With this many houses or fewer the filter block never pins and the footer is fixed. */
