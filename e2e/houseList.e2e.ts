@@ -47,8 +47,10 @@ describe('house list', () => {
     const suggestion = page.locator(`${SEARCH} [data-testid="suggestion"]`).first()
     await suggestion.waitFor()
     const name = (await suggestion.innerText()).trim()
+    const reloaded = page.waitForRequest((r) => r.url().includes('/list-house.json'))
     await suggestion.click()
     await page.locator(SEARCH).waitFor({ state: 'detached' })
+    await reloaded
     const text = page.locator(`${LIST} [data-testid="search-bar"] span`)
     assert.equal((await text.innerText()).trim(), name)
     assert.equal(await text.evaluate((el) => getComputedStyle(el).color), 'rgb(0, 0, 0)')

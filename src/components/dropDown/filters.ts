@@ -1,5 +1,4 @@
 // The protocol between a filter bar, its panels and the page that holds the conditions.
-import { listingTraits } from '@/services/listing'
 
 /** Any value a panel puts into a condition field. */
 export type FilterValue = string | boolean | string[] | PriceRange[] | Record<string, unknown> | number
@@ -49,14 +48,6 @@ export type TabTitle = string | { name: string; active?: boolean }
 export interface ClearEvent {
   index?: number
   name: string
-}
-
-/** The names a bar announces on "clear", by tab; they depend on the listing type alone. */
-export function fixedTabNames(bizType: string): string[] {
-  const traits = listingTraits(bizType)
-  if (!traits) return ['区域', '价格', '房型', '更多']
-  if (traits.filterFamily === 'commercial') return ['模式', '区域', '价格', '更多', '排序']
-  return ['区域', traits.priceTab, '房型', '更多', '排序']
 }
 
 /** Removes blanks, tabs and line breaks (and, for the more-options tables, every "/"). */

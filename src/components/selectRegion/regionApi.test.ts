@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memory, requestsTo } from '@/test/kit'
-import { getDistrictByCity, sameId } from './regionApi'
+import { getDistrictByCity } from './regionApi'
 
 beforeEach(() => memory().storage.set('corpId', '1001'))
 
@@ -20,14 +20,5 @@ describe('region requests', () => {
       '/list-district-by-city.json?cityId=15',
       '/list-district-by-city.json?cityId=16',
     ])
-  })
-
-  it.each([
-    [15, '15', true],
-    ['015', 15, false],
-    [undefined, '', false],
-    [null, null, false],
-  ])('compares the ids %o and %o loosely: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same)
   })
 })

@@ -63,9 +63,3 @@ export async function getDistrictByCity(cityId: unknown): Promise<RegionRow[] | 
   )
   return rowsOf(answer, '/list-district-by-city.json', 'data', 'districtId', 'districtName')
 }
-
-/** Ids compare loosely: a numeric id equals its decimal text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return String(a) === String(b)
-}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPanel } from '@/components/dropDown/panelKit'
+import { mountPanel } from '@/test/panelKit'
 import { memory, requestsTo } from '@/test/kit'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
 import SelectRegion from './selectRegion.vue'

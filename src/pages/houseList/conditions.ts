@@ -1,6 +1,7 @@
 // The house list's filter record, how a panel's change is merged into it, and the body of
 // one list request built from it.
 import { logger } from '@/utils/logger'
+import { hasValue } from '@/lib/values'
 import type { FilterChange } from '@/components/dropDown/filters'
 
 /** A range of two bounds as the panels send them (texts, or numbers from a table). */
@@ -190,12 +191,6 @@ export function mergeChange(c: HouseListConditions, echo: EchoText, change: Filt
   echo[field] = typeof change.name === 'string' ? change.name : ''
 }
 
-/** True for a value the back end should hear: not missing, empty text, zero, false or []. */
-export function hasValue(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return false
-  return !(Array.isArray(value) && value.length === 0)
-}
-
 /** The back end's cursor across corps, sent back unchanged with the next page. */
 export interface NextPageArgs {
   currentCorpId?: string | number
@@ -211,6 +206,7 @@ export function listBody(
   cursor: NextPageArgs = {},
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { current: page, selectRecrods: {}, size: PAGE_SIZE }
+  // Only fields the back end should hear: empty choices (blank, 0, false, []) are left out.
   for (const [field, value] of Object.entries(conditions)) if (hasValue(value)) body[field] = value
   for (const [field, value] of Object.entries(cursor)) if (value !== undefined) body[field] = value
   return body

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
+import { memory, navigations, openPage, requestsTo, settled, stackRoutes, toastTitles } from '@/test/kit'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
 import { demoHttp } from '../../../demo/memoryHttp'
@@ -10,7 +10,7 @@ import {
   type FilterChange,
   type HouseListConditions,
 } from './conditions'
-import { dropDownTitleList } from './titles'
+import { dropDownTitleList } from './filterFamilies'
 import { menuListOf } from './menus'
 import { nextTick } from 'vue'
 import { store } from '@/services/models'
@@ -424,7 +424,8 @@ describe('paging', () => {
     expect(page.houseList).toHaveLength(20)
     expect(page.isLoading).toBe(false)
     expect(page.loadFailed).toBe(true)
-    await settled(page.retry())
+    expect(page.footer).toMatchObject({ failed: true, loading: false })
+    await settled(page.footer.next())
     expect(bodies().map((b) => b.current)).toEqual([1, 1, 1])
     expect(page.loadFailed).toBe(false)
   })
@@ -465,6 +466,7 @@ describe('paging', () => {
     const page = await open({ bizType: 'secondHouse', section: '不存在的小区' })
     expect(page.notFound).toBe(true)
     expect(page.isNomore).toBe(false)
+    expect(page.footer).toMatchObject({ finished: false, empty: false })
     expect(page.houseList.length).toBeGreaterThan(0)
     page.onReachBottom()
     await vi.advanceTimersByTimeAsync(600)
@@ -497,6 +499,32 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settled(null)
     expect(bodies()[1]).not.toHaveProperty('districtName')
+  })
+
+  it('a page that left drops its late answer and no longer follows the store', async () => {
+    vi.useFakeTimers()
+    await open({ bizType: 'secondHouse' })
+    const page = await open({ bizType: 'renting' })
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    memory().setHttp(async (req) => {
+      if (req.url.includes(LIST)) await held
+      return demoHttp(req)
+    })
+    page.onReachBottom()
+    await vi.advanceTimersByTimeAsync(500)
+    // The page leaves while its page 2 is on the way (settling now would wait for that answer).
+    memory().pages.navigateBack({ delta: 1 })
+    for (let i = 0; i < 100 && stackRoutes().length > 1; i++) await Promise.resolve()
+    expect(stackRoutes()).toHaveLength(1)
+    release()
+    await settled(null)
+    expect(page.houseList).toHaveLength(20)
+    expect(page.isLoading).toBe(false)
+    store.commit(INIT_APPS, [{ name: '租房', alias: '品质租房', enabled: true }])
+    await nextTick()
+    expect(page.pageTitle).toBe('租房')
+    store.commit(INIT_APPS, [])
   })
 
   it('clear reloads page 1 hidden at once: the panels have sent their resets by then', async () => {

@@ -16,7 +16,9 @@ import {
 import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, digitsOrEmpty, doubleDecode } from '@/lib/url'
+import { buildUrl, doubleDecode } from '@/lib/url'
+import { houseDetailTarget } from '@/services/links'
+import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { getPageName, initConditionField, listingTraits, listingTitle } from '@/services/listing'
 import {
   clearSearchTexts,
@@ -28,12 +30,14 @@ import {
   type HouseListConditions,
 } from './conditions'
 import { applyRouteOptions, type HouseListQuery } from './routeOptions'
-import { dropDownTitleList, type TabTitle } from './titles'
+import type { TabTitle } from '@/components/dropDown/filters'
+import { dropDownTitleList } from './filterFamilies'
 import { menuListOf, menuTarget, type MenuEntry } from './menus'
 
 const AT = 'pages/houseList/houseList.ts'
 /** The second-hand list has no page count; this is its last page. */
 const LAST_HOUSE_PAGE = 99
+/** One page per stop of the scroll: a fling past the bottom asks once. */
 const REACH_BOTTOM_MS = 500
 const PIN_OFFSET = 70
 /** With this many houses or fewer the filter block never pins and the footer is fixed. */
@@ -77,8 +81,6 @@ export default class HouseListPage extends Page<HouseListQuery> {
   /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
   list: HousePaging = this.newPaging()
 
-  private stopWatch: (() => void) | null = null
-
   // ------------------------------------------------------------------ derived
 
   get houseList(): HouseRecord[] {
@@ -100,6 +102,21 @@ export default class HouseListPage extends Page<HouseListQuery> {
   /** The last page asked failed; a tap asks it again. */
   get loadFailed(): boolean {
     return this.list.failed && !this.list.loading
+  }
+
+  /**
+   * What the footer draws: the list's own states, except that top houses shown because
+   * nothing matched are neither "the end" nor "empty" (the note above them says so).
+   */
+  get footer(): FooterList {
+    const list = this.list
+    return {
+      loading: list.loading,
+      failed: list.failed,
+      finished: list.finished && list.loaded && !this.notFound,
+      empty: list.empty && !this.notFound,
+      next: () => this.retry(),
+    }
   }
 
   get currentPage(): number {
@@ -139,6 +156,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   async onLoad(q: HouseListQuery): Promise<void> {
     this.list = this.newPaging()
+    this.own(() => this.list.dispose())
     this.bizType = q.bizType ?? ''
     this.isNoMenu = q.isNoMenu ?? ''
     applyRouteOptions(this.conditions, this.echoText, q)
@@ -146,9 +164,11 @@ export default class HouseListPage extends Page<HouseListQuery> {
     const routeHouseType = doubleDecode(q.houseType ?? '')
     this.houseType = routeHouseType || listingTitle(this.bizType)
     this.updateTitle()
-    this.stopWatch ??= store.watch(
-      (s) => s.global.apps,
-      () => this.updateTitle(),
+    this.own(
+      store.watch(
+        (s) => s.global.apps,
+        () => this.updateTitle(),
+      ),
     )
     void this.loadCityName()
     this.corpId = storedCorpId()
@@ -156,12 +176,6 @@ export default class HouseListPage extends Page<HouseListQuery> {
     void this.restart()
     void this.loadCalculatorSwitch()
     this.dropDownTitle = dropDownTitleList(this.bizType, this.conditions, this.echoText)
-  }
-
-  onUnload(): void {
-    this.list.dispose()
-    this.stopWatch?.()
-    this.stopWatch = null
   }
 
   onReachBottom(): void {
@@ -321,20 +335,18 @@ export default class HouseListPage extends Page<HouseListQuery> {
   // ------------------------------------------------------------------ taps
 
   toHouseDetail(house: HouseRecord): void {
-    const houseId = digitsOrEmpty(house?.houseId)
-    if (!houseId) {
+    const url = houseDetailTarget({
+      houseId: house?.houseId,
+      bizType: this.conditions.bizType,
+      isNew: this.houseType === '新房',
+      houseCorpId: house?.corpId,
+      ownCorpId: this.corpId,
+    })
+    if (!url) {
       logger.warn('house without a usable id', AT)
       return
     }
-    const corp = digitsOrEmpty(house.corpId)
-    router.navigateTo({
-      url: buildUrl('/houseDetail', {
-        bizType: this.conditions.bizType,
-        houseId,
-        isNew: this.houseType === '新房' ? '1' : undefined,
-        houseCorpId: corp && corp !== String(this.corpId) ? corp : undefined,
-      }),
-    })
+    router.navigateTo({ url })
   }
 
   onMenuAction(entry: MenuEntry): void {

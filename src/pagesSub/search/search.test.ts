@@ -4,7 +4,9 @@ import { getPortalIndexAuth } from '@/services/api/home'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
 import type HouseListPage from '@/pages/houseList/houseList'
-import { readHistory, suggestionRuns, withEntry, type HistoryEntry } from './searchKind'
+import { readHistory } from '@/services/search/history'
+import { suggestionRuns } from '@/services/search/suggestions'
+import { historyEntryOf, type HistoryEntry } from './searchKind'
 import type SearchPage from './search'
 
 const SECTION_LIKE = '/list-section-like.json'
@@ -116,30 +118,12 @@ describe('typing', () => {
 describe('history', () => {
   const e = (val: string, isTitle = false): HistoryEntry => ({ val, isTitle })
   it.each([
-    ['a repeated text moves to the top', [e('a'), e('b')], e('b'), [e('b'), e('a')]],
-    [
-      'a compound then a title search leaves one title entry',
-      [e('湖滨')],
-      e('湖滨', true),
-      [e('湖滨', true)],
-    ],
-    [
-      'the eleventh drops the oldest',
-      Array.from({ length: 10 }, (_, i) => e(String(i))),
-      e('new'),
-      [e('new'), ...Array.from({ length: 9 }, (_, i) => e(String(i)))],
-    ],
-  ])('%s', (_t, list, entry, expected) => {
-    expect(withEntry(list, entry)).toEqual(expected)
-  })
-
-  it.each([
     [undefined, []],
     ['not json', []],
     ['{"val":"x"}', []],
     [JSON.stringify([{ val: ' ' }, { val: '湖滨', isTitle: true }, null, 3]), [e('湖滨', true)]],
   ])('a stored %j reads as %j', (stored, expected) => {
-    expect(readHistory(stored)).toEqual(expected)
+    expect(readHistory(stored, historyEntryOf)).toEqual(expected)
   })
 
   it('is kept per type under its name with "_search", and cleared', async () => {

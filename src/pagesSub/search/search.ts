@@ -8,25 +8,30 @@ import { isListingType, listingTitle } from '@/services/listing'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 import { buildUrl, safeDecode } from '@/lib/url'
+import { latest } from '@/lib/latest'
+import { readHistory, withEntry } from '@/services/search/history'
+import { suggestionRuns } from '@/services/search/suggestions'
 import {
   FALLBACK_TYPES,
   historyKey,
   historyTypeName,
+  entryText,
+  historyEntryOf,
   isCompoundSearch,
   kindOf,
-  readHistory,
   resultListingType,
-  suggestionRuns,
   TYPE_FLAGS,
   whichTishi,
-  withEntry,
   type HistoryEntry,
   type SearchKind,
 } from './searchKind'
 
 const AT = 'pagesSub/search/search.ts'
+/** Typing pauses this long before the suggestions are asked, so a word asks once, not per key. */
 const TYPING_MS = 200
+/** A type picked with text in the box asks again once the picker has closed. */
 const PICKED_MS = 300
+/** The list's text is offered once the page has drawn its input. */
 const PREFILL_MS = 100
 
 type SearchQuery = {
@@ -51,7 +56,8 @@ export default class SearchPage extends Page<SearchQuery> {
   /** The text the suggestions shown belong to. */
   suggestedFor = ''
 
-  private typed = 0
+  /** Only the last key's pause asks for suggestions. */
+  private typing = latest()
   private historyName = ''
 
   get pickerName(): string {
@@ -123,14 +129,14 @@ export default class SearchPage extends Page<SearchQuery> {
 
   inputChange(text: string): void {
     this.inputText = text
-    const mine = ++this.typed
+    const mine = this.typing.take()
     if (!text.trim() || text === 'null') {
       this.suggestions = []
       this.suggestedFor = ''
       return
     }
     this.later(TYPING_MS, () => {
-      if (mine === this.typed) void this.getSearchResult(text)
+      if (this.typing.isCurrent(mine)) void this.getSearchResult(text)
     })
   }
 
@@ -199,7 +205,7 @@ export default class SearchPage extends Page<SearchQuery> {
   async storageHistory(text: string, isTitle: boolean): Promise<void> {
     if (!text.trim()) return
     const name = historyTypeName(this.kind)
-    const list = withEntry(await this.getData(name), { val: text, isTitle })
+    const list = withEntry(await this.getData(name), { val: text, isTitle }, entryText)
     if (name === this.historyName) this.historyArr = list
     await this.setData(name, list)
   }
@@ -212,7 +218,7 @@ export default class SearchPage extends Page<SearchQuery> {
 
   async getData(typeName: string): Promise<HistoryEntry[]> {
     try {
-      return readHistory(await platform.storage.getAsync(historyKey(typeName)))
+      return readHistory(await platform.storage.getAsync(historyKey(typeName)), historyEntryOf)
     } catch {
       return []
     }
@@ -237,6 +243,6 @@ export default class SearchPage extends Page<SearchQuery> {
 
   resetInput(): void {
     this.inputText = ''
-    this.typed++
+    this.typing.drop()
   }
 }

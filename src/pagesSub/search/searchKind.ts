@@ -57,43 +57,18 @@ export const TYPE_FLAGS: readonly [string, string][] = [
 /** The picker's types before the permissions arrive, or when they cannot be read. */
 export const FALLBACK_TYPES: readonly string[] = ['二手房', '租房']
 
-/** One suggestion in three runs: before the first occurrence of the text, it, the rest. */
-export function suggestionRuns(
-  suggestion: string,
-  typed: string,
-): { before: string; match: string; after: string } {
-  const at = typed ? suggestion.indexOf(typed) : -1
-  if (at < 0) return { before: suggestion, match: '', after: '' }
-  return { before: suggestion.slice(0, at), match: typed, after: suggestion.slice(at + typed.length) }
-}
-
 /** One remembered search. */
 export interface HistoryEntry {
   val: string
   isTitle: boolean
 }
 
-export const HISTORY_SIZE = 10
+/** Two entries are the same search when their texts are: a title search replaces a compound one. */
+export const entryText = (entry: HistoryEntry): string => entry.val
 
-/** The entry first, earlier ones with the same text gone, at most ten. */
-export function withEntry(list: HistoryEntry[], entry: HistoryEntry): HistoryEntry[] {
-  return [entry, ...list.filter((e) => e.val !== entry.val)].slice(0, HISTORY_SIZE)
-}
-
-/** A stored history as a list of entries; anything unreadable counts as empty. */
-export function readHistory(stored: unknown): HistoryEntry[] {
-  let value = stored
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(value)) return []
-  return value.flatMap((e) =>
-    e && typeof e === 'object' && typeof e.val === 'string' && e.val.trim()
-      ? [{ val: e.val, isTitle: e.isTitle === true }]
-      : [],
-  )
+/** One stored value as an entry: a record with a text that is not blank; anything else is dropped. */
+export function historyEntryOf(value: unknown): HistoryEntry | null {
+  if (!value || typeof value !== 'object') return null
+  const { val, isTitle } = value as { val?: unknown; isTitle?: unknown }
+  return typeof val === 'string' && val.trim() ? { val, isTitle: isTitle === true } : null
 }

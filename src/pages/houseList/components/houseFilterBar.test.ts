@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPanel } from '@/components/dropDown/panelKit'
+import { mountPanel } from '@/test/panelKit'
 import { memory, openPage } from '@/test/kit'
 import type { FilterChange } from '@/components/dropDown/filters'
 import type HouseListPage from '../houseList'

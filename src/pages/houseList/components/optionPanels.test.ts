@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPanel } from '@/components/dropDown/panelKit'
+import { mountPanel } from '@/test/panelKit'
 import { memory, toastTitles } from '@/test/kit'
 import ChooseLayout from './chooseLayout.vue'
 import ChooseMode from './chooseMode.vue'

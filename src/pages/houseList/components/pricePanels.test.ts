@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPanel } from '@/components/dropDown/panelKit'
+import { mountPanel } from '@/test/panelKit'
 import { toastTitles } from '@/test/kit'
 import PickPrice from './pickPrice.vue'
 import ChoosePrice from './choosePrice.vue'
-import { priceTableKey } from './priceTables'
 
 let panels: ReturnType<typeof mountPanel>[] = []
 function panel(...args: Parameters<typeof mountPanel>) {
@@ -26,31 +25,6 @@ const rangeResets = [
   { field: 'unitPriceRanges', value: [], name: '' },
   { field: 'totalPriceRanges', value: [], name: '' },
 ]
-
-describe('price table of a list', () => {
-  it.each([
-    ['secondHouse', 'sell', '厦门', 'secondHouse1'],
-    ['secondHouse', 'sell', '苏州', 'secondHouse2'],
-    ['secondHouse', 'sell', '义务', 'secondHouse2'],
-    ['secondHouse', 'sell', '成都', 'secondHouse3'],
-    ['secondHouse', 'sell', '', 'secondHouse1'],
-    ['renting', 'rent', '杭州', 'renting1'],
-    ['renting', 'rent', '厦门', 'renting2'],
-    ['office', 'sell', '北京', 'officeSell1'],
-    ['office', 'sell', '厦门', 'officeSell2'],
-    ['office', 'rent', '深圳', 'officeRent1'],
-    ['office', 'rent', '苏州', 'officeRent2'],
-    ['store', 'sell', '北京', 'storeSell'],
-    ['store', 'rent', '上海', 'storeRent1'],
-    ['store', 'rent', '厦门', 'storeRent2'],
-    ['carport', 'sell', '厦门', 'carportSell'],
-    ['carport', 'rent', '厦门', 'carportRent'],
-    ['plant', 'sell', '厦门', 'otherSell'],
-    ['land', 'rent', '厦门', 'otherRent'],
-  ])('%s in mode %s in "%s" uses %s', (bizType, mode, city, table) => {
-    expect(priceTableKey(bizType, mode, city)).toBe(table)
-  })
-})
 
 describe('pickPrice', () => {
   const rowNames = (p: ReturnType<typeof mountPanel>) => p.w.findAll('button').map((b) => b.text())

@@ -1,5 +1,5 @@
 // Rules of the option grid that do not need a view.
-import type { OptionRow } from '@/components/dropDown/filters'
+import type { OptionRow } from './filters'
 
 export type Conditions = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 // The price presets of the price panels and the rule that picks one for a list.
-import type { FilterOptionTable } from '@/components/dropDown/filters'
+import type { FilterOptionTable } from './filters'
 
 type PriceTable = Omit<FilterOptionTable, 'field'>
 

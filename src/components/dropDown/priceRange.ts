@@ -1,5 +1,5 @@
 // Typed price ranges of the new-house price panel.
-import type { FilterChange, PriceRange } from '@/components/dropDown/filters'
+import type { FilterChange, PriceRange } from './filters'
 
 export type PriceTab = 'total' | 'unit'
 

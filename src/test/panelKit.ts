@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPageBus, PAGE_BUS, type PageBus } from '@/platform'
 import { key, store } from '@/services/models'
-import type { ClearEvent, FilterChange, PriceEcho } from './filters'
+import type { ClearEvent, FilterChange, PriceEcho } from '@/components/dropDown/filters'
 
 /** One record as sent: a change (with its rebuild flag when given) or a price echo. */
 export type Sent = FilterChange | (FilterChange & { rebuild: true }) | { pickPrice: PriceEcho }
