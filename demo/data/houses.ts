@@ -305,12 +305,11 @@ const NEW_NAMES: readonly [string, number, number][] = [
   ['侨英·悦海', 2, 2],
   ['新店·溪岸花园', 4, 2],
 ]
-// Developments the group sells in the nearby cities: name, city, district of it, zone.
+// Developments the group sells in the nearby cities: name, city, district of it, zone. With
+// the city's own they fill one page of the list.
 const OTHER_NEW: readonly [string, number, number, string][] = [
   ['东海·滨江府', 16, 0, '东海'],
-  ['梅岭·晋江壹号', 16, 3, '梅岭'],
   ['芗江·书香府', 17, 0, '芗江'],
-  ['碧湖·云邸', 17, 1, '碧湖'],
 ]
 
 interface NewPlace {
