@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { demoFile } from './files.ts'
+import { demoHouses, demoNewHouses } from './data/houses.ts'
+import { homeRedPacket } from './data/corp.ts'
 
 describe('demo file host', () => {
   it.each([
@@ -15,5 +17,20 @@ describe('demo file host', () => {
     // The EBML magic number that opens every WebM file.
     expect([...body.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3])
     expect(body.length).toBeGreaterThan(10000)
+  })
+
+  it('draws every red packet’s picture with the kind and amount of that packet', () => {
+    const packets = [...demoHouses(), ...demoNewHouses()].flatMap((h) =>
+      h.portalRedPacket ? [h.portalRedPacket] : [],
+    )
+    expect(packets.length).toBeGreaterThan(10)
+    for (const p of packets) {
+      expect(p.imgUrl).toMatch(/^\/oss\//)
+      const picture = String(demoFile(p.imgUrl!, '').body)
+      expect(picture).toContain(`>${p.content}<`)
+      expect(picture).toContain(`>${p.type}<`)
+    }
+    const home = homeRedPacket('1001')!
+    expect(String(demoFile(String(home.imgUrl), '').body)).toContain(String(home.content))
   })
 })

@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs'
 import { hashText, rng } from './data/random.ts'
 import { menuIconSvg } from './menuIcons.ts'
-import { demoHouseById } from './data/houses.ts'
+import { demoHouseById, demoNewHouseById } from './data/houses.ts'
+import { homeRedPacket } from './data/corp.ts'
 import { safeDecode } from '../src/lib/url.ts'
 
 const skies = [
@@ -171,11 +172,11 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
       '<rect width="640" height="480" fill="#eef1f5"/><path d="M320 150l110 90v110H210V240z" fill="none" stroke="#c3cad4" stroke-width="12" stroke-linejoin="round"/><text x="320" y="410" font-size="30" text-anchor="middle" fill="#9aa4b1" font-family="sans-serif">暂无图片</text>',
     )
   if (/redpacket/i.test(path)) {
-    const amount = r.pick(['88', '188', '288', '888'])
+    const { kind, amount } = packetWords(path)
     return svg(
       580,
       760,
-      `<rect width="580" height="760" rx="36" fill="#e53935"/><path d="M0 36Q0 0 36 0h508q36 0 36 36v210Q290 360 0 246z" fill="#f0524d"/><circle cx="290" cy="300" r="78" fill="#ffd54f"/><text x="290" y="322" font-size="64" font-weight="700" text-anchor="middle" fill="#c62828" font-family="sans-serif">领</text><text x="290" y="500" font-size="44" text-anchor="middle" fill="#ffe082" font-family="sans-serif">看房红包</text><text x="290" y="600" font-size="88" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${amount}元</text>`,
+      `<rect width="580" height="760" rx="36" fill="#e53935"/><path d="M0 36Q0 0 36 0h508q36 0 36 36v210Q290 360 0 246z" fill="#f0524d"/><circle cx="290" cy="300" r="78" fill="#ffd54f"/><text x="290" y="322" font-size="64" font-weight="700" text-anchor="middle" fill="#c62828" font-family="sans-serif">领</text><text x="290" y="500" font-size="44" text-anchor="middle" fill="#ffe082" font-family="sans-serif">${escapeXml(kind)}</text><text x="290" y="600" font-size="88" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(amount)}</text>`,
     )
   }
   if (/layout|huxing|floorplan|\/plan-/i.test(path)) {
@@ -205,6 +206,24 @@ function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: s
     )
   }
   return null
+}
+
+/**
+ * What a red packet's picture says: the kind and amount of the packet it belongs to (a
+ * house's packet by its id, a corp's home packet by the corp), so the popup shows the
+ * packet the card offered.
+ */
+function packetWords(path: string): { kind: string; amount: string } {
+  const home = /\/corp\/([^/]+)\/redpacket\/home\.png$/.exec(path)
+  if (home) {
+    const content = String(homeRedPacket(home[1] ?? '')?.content ?? '看房红包')
+    return { kind: content, amount: '立即领取' }
+  }
+  const id = Number(/\/redpacket\/(\d+)\.png$/.exec(path)?.[1])
+  const houseId = id - 80_000_000
+  const packet = (demoHouseById(houseId) ?? demoNewHouseById(houseId))?.portalRedPacket
+  if (packet?.content) return { kind: packet.type ?? '看房红包', amount: packet.content }
+  return { kind: '看房红包', amount: '88元' }
 }
 
 /** An underground parking space with a car in its bay. */

@@ -31,6 +31,13 @@ describe('demo server', () => {
     if (type) expect(res.headers.get('content-type')).toContain(type)
   })
 
+  it('lets every crawler in through /robots.txt', async () => {
+    const res = await fetch(`${base}/robots.txt`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toContain('text/plain')
+    expect(await res.text()).toBe('User-agent: *\nAllow: /\n')
+  })
+
   it('refuses a fault switch whose body is not JSON, and stays up', async () => {
     const bad = await fetch(`${base}/__demo/fault`, { method: 'POST', body: '{"name":' })
     expect(bad.status).toBe(400)

@@ -12,6 +12,7 @@ import { useSmsSignKey } from './portal/account.ts'
 import { safeDecode } from '../src/lib/url.ts'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
+const ROBOTS = 'User-agent: *\nAllow: /\n'
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -50,6 +51,13 @@ export async function demoMiddleware(
     res.setHeader('content-type', file.contentType)
     res.setHeader('cache-control', 'public, max-age=86400')
     res.end(file.body)
+    return
+  }
+  if (path === '/robots.txt' && (req.method === 'GET' || req.method === 'HEAD')) {
+    // The demo agency's pages may be crawled, like a real agency's.
+    res.setHeader('content-type', 'text/plain; charset=utf-8')
+    if (req.method === 'HEAD') res.end()
+    else res.end(ROBOTS)
     return
   }
   if (path === '/__demo/fault' && req.method === 'POST') {

@@ -2,9 +2,11 @@
 // only its detail page shows (floors, verification, guide price, media groups, the fields of
 // its property type), new developments with VR, videos, floor plans, news and red packets,
 // and the corp's field switches. Everything is a pure function of the id.
+import type { HouseRecord } from '../../src/services/houseCard/types.ts'
 import { agentsOf } from './agents.ts'
 import { corpAnswer, DEMO_CORP_ID } from './corp.ts'
 import { demoHouseById, demoHouses, demoNewHouseById, demoNewHouses, DEMO_PARTNER_CORP_ID } from './houses.ts'
+import { facetsOf } from './facets.ts'
 import { demoCompoundById } from './places.ts'
 import { rng, type Rng } from './random.ts'
 
@@ -135,6 +137,29 @@ function typeFields(kind: string, biz: string, r: Rng, area: number): Rec {
   }
 }
 
+/** What the list filters by, as the detail shows it, so a filtered list and its details agree. */
+function listedFacets(list: HouseRecord, home: boolean): Rec {
+  const f = facetsOf(list)
+  const kind = list.houseType
+  const out: Rec = {}
+  if (home || kind === '写字楼') out.floorStr = f.floorLevel
+  if (f.houseSubType) out.houseSubType = f.houseSubType
+  if (kind === '住宅') out.haveElevator = f.elevator === '有电梯' ? 1 : 0
+  if (kind === '住宅' && list.bizType === 'rent') out.rentType = f.rentType
+  if (f.seats !== null)
+    Object.assign(out, { seatMin: Math.max(1, Math.round(f.seats * 0.6)), seatMax: f.seats })
+  const built = demoCompoundById(list.sectionId ?? '')?.buildYear
+  if (built) out.buildYear = built
+  return out
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** A day relative to today in 厦门, as "yyyy-mm-dd". */
+function dayFromToday(days: number): string {
+  return new Date(Date.now() + 8 * 60 * 60 * 1000 + days * DAY_MS).toISOString().slice(0, 10)
+}
+
 /** The detail record of a second-hand listing, or null when no such house exists. */
 export function demoHouseDetail(id: number | string, corpId: string = DEMO_CORP_ID): Rec | null {
   const list = demoHouseById(id, corpId)
@@ -158,6 +183,7 @@ export function demoHouseDetail(id: number | string, corpId: string = DEMO_CORP_
     buildYear: r.int(1998, 2022),
     ...media(n, corpId, r, home, { ...list }),
     ...typeFields(kind, biz, r, area),
+    ...listedFacets(list, home),
   }
   if (biz === 'sell' && r.chance(0.5)) {
     record.checkNo = `XM${String(2025_0000 + (n % 10000))}`
@@ -173,7 +199,7 @@ export function demoHouseDetail(id: number | string, corpId: string = DEMO_CORP_
 export function demoLayouts(id: number): Rec[] {
   const r = rng(`layouts:${id}`)
   return Array.from({ length: r.int(4, 6) }, (_, i) => {
-    const room = Math.min(5, 2 + Math.floor(i / 2))
+    const room = Math.min(5, 2 + Math.floor((i + (id % 2)) / 2))
     const area = room * 30 + r.int(5, 25)
     const withPicture = r.chance(0.85)
     return {
@@ -219,7 +245,7 @@ export function demoNewHouseDetail(id: number | string, corpId: string = DEMO_CO
     totalArea: r.int(50_000, 260_000),
     carport: r.int(600, 3000),
     totalBlock: r.int(6, 22),
-    openDate: `2026-${String(r.int(1, 12)).padStart(2, '0')}-18`,
+    openDate: dayFromToday(facetsOf(list).openDay),
     handoverDate: `2028-${String(r.int(1, 12)).padStart(2, '0')}-30`,
     manageFee: `${r.pick(['3.2', '3.8', '4.5'])}元/㎡/月`,
     manageCorp: r.pick(['万科物业', '碧桂园服务', '建发物业']),

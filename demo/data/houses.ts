@@ -7,6 +7,7 @@
 //   demoHouseById(id, corpId?): HouseRecord|null     one of them by `houseId` (number or text)
 //   demoNewHouses(corpId?): NewHouseRecord[]         the new developments
 //   demoNewHouseById(id, corpId?): NewHouseRecord|null
+//   demoNewHouseCityId(id): number|null               the city a development stands in
 //   DEMO_PARTNER_CORP_ID                             the corp whose houses the demo corp co-lists
 //
 // `corpId` is the corp whose portal asks (default the demo corp); it names the owner of the
@@ -14,7 +15,7 @@
 import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
 import { agentsOf } from './agents.ts'
 import { DEMO_CORP_ID } from './corp.ts'
-import { DEMO_CITY_ID, demoCompounds, demoPlaces } from './places.ts'
+import { DEMO_CITY_ID, demoCityDistricts, demoCompounds, demoPlaces } from './places.ts'
 import { rng, type Rng } from './random.ts'
 
 export const DEMO_PARTNER_CORP_ID = '1002'
@@ -148,7 +149,7 @@ function pictures(houseId: number, r: Rng, folder = 'house'): Partial<HouseRecor
 function extras(
   houseId: number,
   r: Rng,
-  place: { district: string; zone: string },
+  place: { district: string; zone: string; cityId?: number },
   sale: boolean,
 ): Partial<HouseRecord> {
   const out: Partial<HouseRecord> = {}
@@ -161,7 +162,7 @@ function extras(
     out.rankingData = {
       rankingType: r.int(1, 4),
       rankingNum: r.int(1, 10),
-      cityId: DEMO_CITY_ID,
+      cityId: place.cityId ?? DEMO_CITY_ID,
       district: place.district,
       zone: place.zone,
     }
@@ -304,6 +305,37 @@ const NEW_NAMES: readonly [string, number, number][] = [
   ['侨英·悦海', 2, 2],
   ['新店·溪岸花园', 4, 2],
 ]
+// Developments the group sells in the nearby cities: name, city, district of it, zone. With
+// the city's own they fill one page of the list.
+const OTHER_NEW: readonly [string, number, number, string][] = [
+  ['东海·滨江府', 16, 0, '东海'],
+  ['芗江·书香府', 17, 0, '芗江'],
+]
+
+interface NewPlace {
+  section: string
+  cityId: number
+  district: string
+  zone: string
+  /** Typical new-home price of the district, 元/㎡. */
+  basePrice: number
+}
+
+function newPlaceOf(index: number): NewPlace | null {
+  const own = NEW_NAMES[index]
+  if (own) {
+    const [section, d, z] = own
+    const district = demoPlaces()[d]!
+    const zone = district.zones[z]!
+    const { district: name, basePrice } = district
+    return { section, cityId: DEMO_CITY_ID, district: name, zone: zone.zone, basePrice }
+  }
+  const other = OTHER_NEW[index - NEW_NAMES.length]
+  if (!other) return null
+  const [section, cityId, d, zone] = other
+  const district = demoCityDistricts(cityId)[d]!
+  return { section, cityId, district: district.districtName, zone, basePrice: district.basePrice }
+}
 const NEW_POINTS = [
   '地铁沿线',
   '海景',
@@ -320,13 +352,11 @@ const NEW_POINTS = [
 function newHouse(index: number, corpId: string): NewHouseRecord {
   const houseId = NEW_BASE + index
   const r = rng(`newHouse:${houseId}`)
-  const [section, d, z] = NEW_NAMES[index]!
-  const district = demoPlaces()[d]!
-  const zone = district.zones[z]!
+  const { section, cityId, district, zone, basePrice } = newPlaceOf(index)!
   const minArea = r.int(70, 110)
   const status = r.pick(['在售', '在售', '在售', '待售', '售罄'] as const)
-  const priced = r.chance(0.88)
-  const unitPrice = Math.round((district.basePrice * (0.9 + r.next() * 0.5)) / 100) * 100
+  // Every development has a reference price: the district's typical one, give or take.
+  const unitPrice = Math.round((basePrice * (0.9 + r.next() * 0.4)) / 100) * 100
   const owner = ownerOf(houseId, corpId)
   const record: NewHouseRecord = {
     houseId,
@@ -335,23 +365,25 @@ function newHouse(index: number, corpId: string): NewHouseRecord {
     houseType: '新房',
     section,
     sectionType: r.pick(['住宅', '住宅,商铺', '住宅,别墅', '写字楼,商铺']),
-    district: district.district,
-    zone: zone.zone,
+    district,
+    zone,
     minArea,
     maxArea: r.chance(0.95) ? minArea + r.int(30, 90) : undefined,
     status,
     originStatus: r.chance(0.4) ? r.pick(['热销', '新开盘', '即将加推']) : undefined,
-    ...(priced ? { price: unitPrice, priceUnit: '元/㎡', unitPrice } : {}),
+    price: unitPrice,
+    priceUnit: '元/㎡',
+    unitPrice,
     ...pictures(houseId, r, 'house/new'),
     isNew: r.chance(0.3),
     sellPoint: pickPoints(r, NEW_POINTS),
     serviceUserId: agentOf(owner, r),
   }
-  Object.assign(record, extras(houseId, r, { district: district.district, zone: zone.zone }, true))
+  Object.assign(record, extras(houseId, r, { district, zone, cityId }, true))
   return Object.freeze(record)
 }
 
-const NEW_COUNT = NEW_NAMES.length
+const NEW_COUNT = NEW_NAMES.length + OTHER_NEW.length
 const houseCache = new Map<string, HouseRecord[]>()
 const newCache = new Map<string, NewHouseRecord[]>()
 
@@ -383,6 +415,12 @@ export function demoNewHouses(corpId: string = DEMO_CORP_ID): NewHouseRecord[] {
     newCache.set(corpId, list)
   }
   return list
+}
+
+/** The city a development stands in (null for an id that names none). */
+export function demoNewHouseCityId(id: number | string): number | null {
+  const index = Number(id) - NEW_BASE
+  return Number.isSafeInteger(index) ? (newPlaceOf(index)?.cityId ?? null) : null
 }
 
 export function demoNewHouseById(id: number | string, corpId: string = DEMO_CORP_ID): NewHouseRecord | null {

@@ -117,3 +117,61 @@ export function demoCompoundById(id: number | string): DemoCompound | null {
   const n = Number(id)
   return COMPOUNDS.find((c) => c.sectionId === n) ?? null
 }
+
+/** A district of a city with new developments, with its typical new-home price (元/㎡). */
+export interface DemoCityDistrict {
+  districtId: number
+  districtName: string
+  basePrice: number
+}
+
+/** A nearby city where the group sells new developments too. */
+export interface DemoCity {
+  cityId: number
+  cityName: string
+}
+
+const OTHER_CITIES: (DemoCity & { districts: [string, number][] })[] = [
+  {
+    cityId: 16,
+    cityName: '泉州',
+    districts: [
+      ['丰泽区', 21000],
+      ['鲤城区', 18000],
+      ['洛江区', 14000],
+      ['晋江市', 17000],
+      ['石狮市', 15000],
+    ],
+  },
+  {
+    cityId: 17,
+    cityName: '漳州',
+    districts: [
+      ['芗城区', 14000],
+      ['龙文区', 13000],
+      ['龙海区', 10000],
+      ['长泰区', 8500],
+    ],
+  },
+]
+
+/** The cities with new developments; the demo corp's own city first. */
+export function demoCities(): DemoCity[] {
+  return [
+    { cityId: DEMO_CITY_ID, cityName: DEMO_CITY_NAME },
+    ...OTHER_CITIES.map(({ cityId, cityName }) => ({ cityId, cityName })),
+  ]
+}
+
+/** The districts of a city with new developments ([] for a city the demo does not know). */
+export function demoCityDistricts(cityId: number | string): DemoCityDistrict[] {
+  const id = Number(cityId)
+  if (id === DEMO_CITY_ID)
+    return PLACES.map((d) => ({ districtId: d.districtId, districtName: d.district, basePrice: d.basePrice }))
+  const city = OTHER_CITIES.find((c) => c.cityId === id)
+  return (city?.districts ?? []).map(([districtName, basePrice], i) => ({
+    districtId: id * 10000 + i + 1,
+    districtName,
+    basePrice,
+  }))
+}

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { handle, sessionById } from './index.ts'
 import { agentsOf, resetChatDemo } from './chat.ts'
 import { logInVisitor } from './visitor.ts'
+import { demoHouseById, demoHouses, demoNewHouses } from '../data/houses.ts'
+import { demoCompounds } from '../data/places.ts'
 
 interface Reply {
   ok: boolean
@@ -66,6 +68,48 @@ describe('demo chat', () => {
     )
     expect(texts.at(-1)?.[0]).toBe(101)
     expect(texts.at(-1)?.[1]).toContain('价格')
+  })
+
+  const home = demoHouses().find((h) => h.houseType === '住宅' && h.bizType === 'sell')!
+  const shop = demoHouses().find((h) => h.houseType === '商铺' && h.bizType === 'rent')!
+  const development = demoNewHouses()[3]!
+  const compound = demoCompounds()[5]!
+  it.each<[string, string, string | number, Record<string, unknown>]>([
+    ['a home for sale', '202', home.houseId, { keyword1: home.title, keyword3: `${home.price}万` }],
+    ['a shop to rent', '202', shop.houseId, { keyword1: shop.title, keyword3: `${shop.price}元/月` }],
+    [
+      'a new development',
+      '203',
+      development.houseId,
+      { keyword1: development.section, keyword3: `${development.unitPrice}元/㎡` },
+    ],
+    ['a compound', '204', compound.sectionId, { keyword1: compound.sectionName, url: compound.imgUrl }],
+    ['a house that is gone', '202', 2_199_999, { haveBizData: false, keyword1: '' }],
+  ])('sends the card of %s that the visitor asked about', async (_, msgType, bizId, card) => {
+    const agent = agentsOf('1001')[2]!.userId
+    const created = await call('/session/create.json', `fromId=${agent}`)
+    const sent = await call(
+      '/session/send.json',
+      JSON.stringify({ sessionId: created.body.data.sessionId, msgType, bizId: String(bizId) }),
+      created.cookie,
+      true,
+    )
+    expect(sent.body.data.houseCard).toMatchObject({ bizId: String(bizId), ...card })
+  })
+
+  it('seeds earlier chats with cards of listings that exist', async () => {
+    const first = await call('/list-msg-session.json', '')
+    logInVisitor(sessionById(/JSESSIONID=(.+)/.exec(first.cookie)![1]!)!, '13900003333')
+    const list = (await call('/list-msg-session.json', '', first.cookie)).body.data as unknown as {
+      id: number
+    }[]
+    for (const s of list) {
+      const detail = await call('/list-session-detail.json', `sessionId=${s.id}&size=50`, first.cookie)
+      const messages = detail.body.data as unknown as { msgType: number; content: Record<string, unknown> }[]
+      for (const m of messages.filter((x) => x.msgType === 102 || x.msgType === 202))
+        if (m.content.haveBizData)
+          expect(demoHouseById(String(m.content.bizId))?.title).toBe(m.content.keyword1)
+    }
   })
 
   it('gives a logged-in visitor earlier chats that follow the visitor to another device', async () => {

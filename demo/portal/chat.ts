@@ -2,6 +2,10 @@
 // push-connection grant, the agents answers, and a demo agent that writes back.
 import { randomBytes } from 'node:crypto'
 import { currentBroker, registerGrant } from '../broker.ts'
+import type { HouseRecord } from '../../src/services/houseCard/types.ts'
+import { DEMO_CORP_ID } from '../data/corp.ts'
+import { demoHouseById, demoHouses, demoNewHouseById, demoNewHouses } from '../data/houses.ts'
+import { demoCompoundById, demoCompounds } from '../data/places.ts'
 import { hashText, rng } from '../data/random.ts'
 import { fail, ok, type HandlerContext, type HandlerTable, type Session } from './types.ts'
 import { visitorOf } from './visitor.ts'
@@ -26,18 +30,6 @@ function corpCard(corpId: string) {
 
 // ------------------------------------------------------------------ cards
 
-const COMPOUNDS = [
-  '海湾新城',
-  '瑞景公园',
-  '万科金域华府',
-  '禹洲大学城',
-  '保利叁仟栋',
-  '建发央著',
-  '联发欣悦学府',
-  '蔡塘广场',
-]
-const DISTRICTS = ['思明', '湖里', '集美', '海沧', '同安', '翔安']
-
 interface DemoCard {
   bizId: string
   url: string
@@ -47,41 +39,74 @@ interface DemoCard {
   haveBizData: boolean
 }
 
-/** The card of a house (sale or rent), a new development or a compound. */
-export function cardOf(kind: 'house' | 'new' | 'section', bizId: string): DemoCard {
-  const r = rng(`card:${kind}:${bizId}`)
-  const compound = r.pick(COMPOUNDS)
-  const district = r.pick(DISTRICTS)
+const plain = (n: unknown) => String(n ?? '')
+
+/** The card of a listing that no longer exists: the app draws its deleted picture. */
+function goneCard(bizId: string): DemoCard {
+  return { bizId, url: '', keyword1: '', keyword2: '', keyword3: '', haveBizData: false }
+}
+
+/** A house's price line as its list card writes it. */
+function housePrice(h: HouseRecord): string {
+  if (h.price === undefined) return '面议'
+  return `${plain(h.price)}${plain(h.priceUnit)}`
+}
+
+/**
+ * The card of a house (sale or rent), a new development or a compound, drawn from the same
+ * record the lists and detail pages show for that id.
+ */
+export function cardOf(kind: 'house' | 'new' | 'section', bizId: string, corpId = ''): DemoCard {
+  const corp = corpId || DEMO_CORP_ID
   if (kind === 'section') {
+    const s = demoCompoundById(bizId)
+    if (!s) return goneCard(bizId)
     return {
       bizId,
-      url: `/oss/section/${encodeURIComponent(bizId)}/cover.jpg`,
-      keyword1: compound,
-      keyword2: `${district} | ${r.int(1998, 2022)}年建成 | ${r.int(300, 3000)}户`,
-      keyword3: `均价${r.int(28000, 86000)}元/㎡`,
+      url: s.imgUrl,
+      keyword1: s.sectionName,
+      keyword2: `${s.district} ${s.zone} | ${s.buildYear}年建成`,
+      keyword3: `均价${s.avgPrice}元/㎡`,
       haveBizData: true,
     }
   }
   if (kind === 'new') {
+    const h = demoNewHouseById(bizId, corp)
+    if (!h) return goneCard(bizId)
+    const area = h.maxArea ? `${plain(h.minArea)}-${plain(h.maxArea)}` : plain(h.minArea)
     return {
       bizId,
-      url: `/oss/newHouse/${encodeURIComponent(bizId)}/cover.jpg`,
-      keyword1: `${compound}·${r.pick(['臻园', '悦府', '天境', '雅苑'])}`,
-      keyword2: `${district} | 建面${r.int(78, 168)}㎡ | ${r.int(2, 4)}居`,
-      keyword3: `${r.int(26000, 72000)}元/㎡起`,
+      url: plain(h.houseImg),
+      keyword1: plain(h.section),
+      keyword2: `${plain(h.district)} ${plain(h.zone)} | 建面${area}㎡`,
+      keyword3: h.unitPrice ? `${plain(h.unitPrice)}元/㎡` : '价格待定',
       haveBizData: true,
     }
   }
-  const rooms = r.int(1, 4)
-  const area = r.int(45, 150)
+  const h = demoHouseById(bizId, corp)
+  if (!h) return goneCard(bizId)
+  const layout = h.room ? `${plain(h.room)}室${plain(h.hall)}厅 | ` : `${plain(h.houseType)} | `
   return {
     bizId,
-    url: `/oss/house/${encodeURIComponent(bizId)}/cover.jpg`,
-    keyword1: `${compound} ${rooms}室${r.int(1, 2)}厅 ${r.pick(['南北通透', '精装修', '满五唯一', '近地铁'])}`,
-    keyword2: `${rooms}室${r.int(1, 2)}厅 | ${area}㎡ | ${district}`,
-    keyword3: `${r.int(180, 980)}万`,
+    url: plain(h.houseImg),
+    keyword1: plain(h.title ?? h.section),
+    keyword2: `${layout}${plain(h.area)}㎡ | ${plain(h.district)}`,
+    keyword3: housePrice(h),
     haveBizData: true,
   }
+}
+
+/** The id of a seeded card: a listing of the corp that exists, so the card can be opened. */
+function seededBizId(kind: 'house' | 'new' | 'section', corpId: string, seed: string): string {
+  const ids =
+    kind === 'section'
+      ? demoCompounds().map((c) => c.sectionId)
+      : kind === 'new'
+        ? demoNewHouses(corpId).map((h) => h.houseId)
+        : demoHouses(corpId)
+            .filter((h) => h.houseType === '住宅' && h.corpId === corpId)
+            .map((h) => h.houseId)
+  return String(ids[hashText(seed) % ids.length])
 }
 
 // ------------------------------------------------------------------ per-visitor chat
@@ -222,8 +247,8 @@ function addLines(s: StoredSession, lines: Line[], from: number, stepMs: number)
     if (typeof content === 'string') addMessage(s, code, { text: content }, at)
     else if (content.card === 'gone') addMessage(s, code, { bizId: '0', haveBizData: false }, at)
     else {
-      const bizId = String(100000 + (hashText(`${s.id}:${i}`) % 900000))
-      addMessage(s, code, { ...cardOf(content.card, bizId) }, at)
+      const bizId = seededBizId(content.card, s.corpId, `${s.id}:${i}`)
+      addMessage(s, code, { ...cardOf(content.card, bizId, s.corpId) }, at)
     }
   })
 }
@@ -475,7 +500,7 @@ export const chatHandlers: HandlerTable = {
     const card =
       msgType === 201
         ? undefined
-        : cardOf(msgType === 204 ? 'section' : msgType === 203 ? 'new' : 'house', bizId)
+        : cardOf(msgType === 204 ? 'section' : msgType === 203 ? 'new' : 'house', bizId, ctx.corpId)
     const m = addMessage(s, msgType, card ? { ...card } : { text: content })
     const data = chatOf(ctx.session, ctx.corpId)
     scheduleAgentReply(data, s, content, !!card)

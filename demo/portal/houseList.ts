@@ -3,9 +3,10 @@
 // suggestions.
 import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
 import { corpAnswer } from '../data/corp.ts'
-import { demoHouses, demoNewHouses } from '../data/houses.ts'
-import { demoPlaces } from '../data/places.ts'
-import { ageMatches, facetsOf } from './houseListFacets.ts'
+import { demoLayouts } from '../data/houseDetail.ts'
+import { demoHouses, demoNewHouseCityId, demoNewHouses } from '../data/houses.ts'
+import { DEMO_CITY_ID, demoCityDistricts, demoPlaces } from '../data/places.ts'
+import { ageMatches, facetsOf } from '../data/facets.ts'
 import { fail, ok, type HandlerTable, text } from './types.ts'
 
 type Params = Record<string, unknown>
@@ -40,10 +41,19 @@ const within = (value: unknown, ranges: Range[]): boolean => {
 
 const oneOf = (value: string, chosen: string[]): boolean => !chosen.length || chosen.includes(value)
 
-function roomsMatch(room: unknown, rooms: string[]): boolean {
+/** A home by its own rooms, a development by the rooms of its floor plans. */
+function roomsMatch(h: AnyHouse, rooms: string[]): boolean {
   if (!rooms.length) return true
-  const n = num(room)
-  return n !== null && rooms.some((r) => (r === '5+' ? n >= 5 : Number(r) === n))
+  const counts = h.bizType === 'new' ? demoLayouts(Number(h.houseId)).map((l) => num(l.room)) : [num(h.room)]
+  return counts.some((n) => n !== null && rooms.some((r) => (r === '5+' ? n >= 5 : Number(r) === n)))
+}
+
+/** A typed count range; a bound that is not a number leaves that side open. */
+function countWithin(value: number | null, begin: unknown, end: unknown): boolean {
+  const low = num(begin)
+  const high = num(end)
+  if (low === null && high === null) return true
+  return value !== null && (low === null || value >= low) && (high === null || value <= high)
 }
 
 /** New developments are narrowed by their property kinds, other houses by their type. */
@@ -55,8 +65,13 @@ function kindMatches(h: AnyHouse, kinds: string[]): boolean {
     .some((k) => kinds.includes(k))
 }
 
-function districtIdOf(name: unknown): string {
-  return text(demoPlaces().find((d) => d.district === name)?.districtId)
+/** The city a listing stands in: a development's own, the corp's city for every other. */
+function cityIdOf(h: AnyHouse): string {
+  return text(h.bizType === 'new' ? demoNewHouseCityId(h.houseId) : DEMO_CITY_ID)
+}
+
+function districtIdOf(h: AnyHouse): string {
+  return text(demoCityDistricts(cityIdOf(h)).find((d) => d.districtName === h.district)?.districtId)
 }
 
 const sellPointsOf = (h: AnyHouse): string[] =>
@@ -80,12 +95,13 @@ export function matches(h: AnyHouse, p: Params): boolean {
     like(h.title ?? h.section, p.titleLike) &&
     (!text(p.districtName) || text(h.districtName ?? h.district) === text(p.districtName)) &&
     (!text(p.zoneName) || text(h.zone) === text(p.zoneName)) &&
-    (!text(district.districtId) || districtIdOf(h.district) === text(district.districtId)) &&
+    (!text(district.cityId) || cityIdOf(h) === text(district.cityId)) &&
+    (!text(district.districtId) || districtIdOf(h) === text(district.districtId)) &&
     (priceBegin === null || (price !== null && price >= priceBegin)) &&
     (priceEnd === null || (price !== null && price <= priceEnd)) &&
     within(h.price, rangesOf(p.totalPriceRanges)) &&
     within(h.unitPrice, rangesOf(p.unitPriceRanges)) &&
-    roomsMatch(h.room, texts(p.rooms)) &&
+    roomsMatch(h, texts(p.rooms)) &&
     within(h.area ?? (h as NewHouseRecord).minArea, rangesOf(p.areaRanges)) &&
     oneOf(text(h.towards), texts(p.towardsRanges)) &&
     oneOf(text(h.decoration), texts(p.decorationRanges)) &&
@@ -95,6 +111,8 @@ export function matches(h: AnyHouse, p: Params): boolean {
     oneOf(f.elevator, texts(p.elevator)) &&
     (h.bizType !== 'rent' || oneOf(f.rentType, texts(p.rentType))) &&
     ageMatches(f.age, text(p.houseAge)) &&
+    countWithin(f.compartments, p.compartmentBegin, p.compartmentEnd) &&
+    countWithin(f.seats, p.seatBegin, p.seatEnd) &&
     oneOf(text(h.status), texts(p.statuses)) &&
     (h.bizType !== 'new' || within(f.openDay, rangesOf(p.openDateList))) &&
     (!points.length || sellPointsOf(h).some((s) => points.includes(s))) &&
@@ -106,12 +124,21 @@ export function matches(h: AnyHouse, p: Params): boolean {
   )
 }
 
-/** Sort codes: 2 total price, 3 unit price, 4 area; `asc` true for ascending. */
+/**
+ * Sort codes: 2 total price, 3 unit price, 4 area; `asc` true for ascending. The sort is
+ * stable, so equal keys keep the walk order, and a house without the key (a price 面议)
+ * comes last either way.
+ */
 function sorted<T extends AnyHouse>(list: T[], p: Params): T[] {
   const key = ({ '2': 'price', '3': 'unitPrice', '4': 'area' } as const)[text(p.orderBy) as '2' | '3' | '4']
   if (!key) return list
   const dir = p.asc === true || text(p.asc) === 'true' ? 1 : -1
-  return [...list].sort((a, b) => ((num(a[key]) ?? 0) - (num(b[key]) ?? 0)) * dir)
+  return [...list].sort((a, b) => {
+    const x = num(a[key])
+    const y = num(b[key])
+    if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0)
+    return (x - y) * dir
+  })
 }
 
 const DEFAULT_SIZE = 20
@@ -124,8 +151,21 @@ function corpsOf(houses: HouseRecord[], corpId: string): string[] {
 }
 
 /**
- * One page of houses. The cursor names the corp the last page ended in and how many of its
- * houses were sent; a later page without it is refused, so a client that drops it notices.
+ * Where a cursor points in the list: after the `count`-th house of its corp. The list is
+ * one order across corps (corp by corp unsorted, else by the sort key), so the next page
+ * goes on in that order. Null for a cursor that names no place in this list.
+ */
+function placeOf(list: HouseRecord[], corpId: string, count: number): number | null {
+  if (count === 0) return 0
+  let seen = 0
+  for (let i = 0; i < list.length; i++) if (text(list[i]!.corpId) === corpId && ++seen === count) return i + 1
+  return null
+}
+
+/**
+ * One page of houses. The cursor names the corp of the last house sent and how many of that
+ * corp's houses were sent up to it; a later page without it is refused, so a client that
+ * drops it notices.
  */
 function housePage(corpId: string, p: Params) {
   const page = Math.max(1, Math.floor(num(p.current) ?? 1))
@@ -133,34 +173,30 @@ function housePage(corpId: string, p: Params) {
   const bizType = text(p.bizType) === 'sell' ? 'sell' : 'rent'
   const all = demoHouses(corpId).filter((h) => h.bizType === bizType)
   const corps = corpsOf(all, corpId)
-  const lists = corps.map((c) =>
-    sorted(
-      all.filter((h) => text(h.corpId) === c && matches(h, p)),
-      p,
-    ),
-  )
-  let at = 0
-  let count = 0
+  const walked = corps.flatMap((c) => all.filter((h) => text(h.corpId) === c && matches(h, p)))
+  const list = sorted(walked, p)
+  let from = 0
+  let cursor = { currentCorpId: corpId, currentCorpCount: 0 }
   if (page > 1) {
-    at = corps.indexOf(text(p.currentCorpId))
-    count = num(p.currentCorpCount) ?? -1
-    if (at < 0 || count < 0) return fail('分页参数有误，请刷新后重试')
-  } else if (lists.every((l) => !l.length)) {
+    const at = text(p.currentCorpId)
+    const count = num(p.currentCorpCount)
+    const place = corps.includes(at) && count !== null && count >= 0 ? placeOf(list, at, count) : null
+    if (place === null) return fail('分页参数有误，请刷新后重试')
+    from = place
+    cursor = { currentCorpId: at, currentCorpCount: count! }
+  } else if (!list.length) {
     const kinds = texts(p.houseTypeRanges)
     const topN = all.filter((h) => !kinds.length || kinds.includes(text(h.houseType))).slice(0, TOP_N)
-    return ok({ houseList: [], currentCorpId: corpId, currentCorpCount: 0 }, { topN })
+    return ok({ houseList: [], ...cursor }, { topN })
   }
-  const houseList: HouseRecord[] = []
-  while (houseList.length < size) {
-    const list = lists[at] ?? []
-    const taken = list.slice(count, count + size - houseList.length)
-    houseList.push(...taken)
-    count += taken.length
-    if (count < list.length || at >= corps.length - 1) break
-    at++
-    count = 0
+  const houseList = list.slice(from, from + size)
+  const last = houseList.at(-1)
+  if (last) {
+    const owner = text(last.corpId)
+    const upTo = list.slice(0, from + houseList.length)
+    cursor = { currentCorpId: owner, currentCorpCount: upTo.filter((h) => text(h.corpId) === owner).length }
   }
-  return ok({ houseList, currentCorpId: corps[at] ?? corpId, currentCorpCount: count })
+  return ok({ houseList, ...cursor })
 }
 
 function newHousePage(corpId: string, p: Params) {

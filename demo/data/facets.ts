@@ -1,7 +1,8 @@
-// What the demo records do not carry but the more panel filters by: floor, lift, building
-// age, rent mode, sub-type and opening date, derived from the house id so they never change.
+// What the demo list records do not carry but the more panel filters by: floor, lift,
+// building age, rent mode, sub-type, an office's rooms and desks and a development's opening
+// date, derived from the house id so that the lists and the detail pages agree.
 import type { HouseRecord, NewHouseRecord } from '../../src/services/houseCard/types.ts'
-import { demoCompoundById } from '../data/places.ts'
+import { demoCompoundById } from './places.ts'
 
 const SUB_TYPES: Record<string, readonly string[]> = {
   商铺: ['住宅底商', '商业街商铺', '社区商铺', '沿街商铺', '购物中心'],
@@ -21,12 +22,18 @@ export interface Facets {
   houseSubType: string
   /** Opening day of a new development, relative to today. */
   openDay: number
+  /** An office's separate rooms (隔间) and desks (工位); null for every other kind. */
+  compartments: number | null
+  seats: number | null
 }
 
 export function facetsOf(h: HouseRecord | NewHouseRecord): Facets {
   const id = Number(h.houseId) || 0
   const kinds = SUB_TYPES[h.houseType ?? ''] ?? []
   const built = demoCompoundById(h.sectionId ?? '')?.buildYear ?? 2010
+  const office = h.houseType === '写字楼' && h.bizType !== 'new'
+  // About one desk per 6 to 10 ㎡, and one room per 40 to 70 ㎡ of an office.
+  const area = Number(h.area) || 0
   return {
     floorLevel: FLOORS[id % 3] ?? '中楼层',
     elevator: id % 4 === 0 ? '无电梯' : '有电梯',
@@ -34,6 +41,8 @@ export function facetsOf(h: HouseRecord | NewHouseRecord): Facets {
     rentType: id % 3 === 0 ? '合租' : '整租',
     houseSubType: kinds.length ? (kinds[id % kinds.length] ?? '') : '',
     openDay: ((id * 37) % 260) - 200,
+    compartments: office ? Math.max(1, Math.round(area / (40 + (id % 4) * 10))) : null,
+    seats: office ? Math.max(2, Math.round(area / (6 + (id % 5)))) : null,
   }
 }
 
