@@ -15,7 +15,9 @@ type LicenseQuery = { type?: string; url?: string; from?: string }
 /** A picture address fit to show: an http(s) address or a file-host path; anything else "". */
 export function shownPicture(address: string): string {
   const a = address.trim()
-  return a && (parseWebAddress(a) || onFileHost(a)) ? a : ''
+  if (parseWebAddress(a)) return a
+  // Only a path is judged by the file host here: "javascript:" has no host to compare.
+  return a.startsWith('/') && !a.startsWith('//') && onFileHost(a) ? a : ''
 }
 
 export default class LicensePage extends Page<LicenseQuery> {
