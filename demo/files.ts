@@ -25,6 +25,8 @@ function escapeXml(text: string): string {
 export function pictureSvg(path: string): string {
   const r = rng(hashText(path))
   const [a, b] = r.pick(skies)
+  const agency = agencyPicture(path)
+  if (agency) return agency
   if (/avatar|agent|head/i.test(path)) {
     const skin = r.pick(['#f1c8a5', '#e6b48f', '#f6d5b8'])
     const cloth = r.pick(['#2f5d9e', '#3b3b3b', '#8b2f3c', '#2f7d5d'])
@@ -224,6 +226,87 @@ function packetWords(path: string): { kind: string; amount: string } {
   const packet = (demoHouseById(houseId) ?? demoNewHouseById(houseId))?.portalRedPacket
   if (packet?.content) return { kind: packet.type ?? '看房红包', amount: packet.content }
   return { kind: '看房红包', amount: '88元' }
+}
+
+const label = (x: number, y: number, size: number, fill: string, t: string, weight = 400) =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" text-anchor="middle" fill="${fill}" font-family="sans-serif">${escapeXml(t)}</text>`
+
+/** The agency pages' pictures: licences, banners, coupons, the maker's advert and icons. */
+function agencyPicture(path: string): string | null {
+  const name = safeDecode(path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  // A licence of our own drawing: the corp named as the sample, no registration number.
+  if (/\/license\//.test(path))
+    return svg(
+      600,
+      420,
+      `<rect width="600" height="420" fill="#fbf6ea"/><rect x="14" y="14" width="572" height="392" fill="none" stroke="#c8102e" stroke-width="6"/><rect x="26" y="26" width="548" height="368" fill="none" stroke="#c8102e" stroke-width="2"/>${label(300, 96, 46, '#c8102e', '营业执照', 700)}${label(300, 140, 20, '#8a6d3b', '（演示样本）')}<g font-family="sans-serif" font-size="20" fill="#333"><text x="70" y="200">名称：演示房地产经纪有限公司</text><text x="70" y="238">类型：有限责任公司</text><text x="70" y="276">经营范围：房地产经纪；房屋租赁</text><text x="70" y="314">登记机关：（演示）</text></g><circle cx="470" cy="320" r="52" fill="none" stroke="#c8102e" stroke-width="4" opacity=".7"/>${label(470, 328, 20, '#c8102e', '演示专用')}`,
+    )
+  if (/\/agent\/license-/.test(path))
+    return svg(
+      600,
+      380,
+      `<rect width="600" height="380" rx="20" fill="#eaf2fb"/><rect width="600" height="80" rx="20" fill="#2f6fc4"/>${label(300, 54, 32, '#fff', '房地产经纪从业信息卡', 700)}<rect x="40" y="120" width="150" height="190" rx="8" fill="#c9d6e6"/><circle cx="115" cy="190" r="38" fill="#f1c8a5"/><path d="M55 310c6-50 30-70 60-70s54 20 60 70z" fill="#2f5d9e"/><g font-family="sans-serif" font-size="22" fill="#333"><text x="230" y="160">姓名：演示经纪人</text><text x="230" y="205">岗位：房地产经纪人协理</text><text x="230" y="250">机构：演示房地产经纪有限公司</text><text x="230" y="295">编号：（演示样本）</text></g>`,
+    )
+  if (/\/erp-publish\/portal\/(?:joinUs|bg)\//.test(path))
+    return svg(
+      750,
+      360,
+      `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff9a5a"/><stop offset="1" stop-color="#e8452c"/></linearGradient></defs><rect width="750" height="360" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="90" cy="330" r="90" fill="#fff" opacity=".1"/>${label(375, 190, 64, '#fff', bannerWord(name), 700)}`,
+    )
+  if (/\/portal\/coupon\//.test(path)) {
+    const off = /expired/.test(name)
+    return svg(
+      690,
+      200,
+      `<rect width="690" height="200" rx="16" fill="${off ? '#f0f0f0' : '#fff1ee'}"/><rect width="200" height="200" rx="16" fill="${off ? '#d6d6d6' : '#fa5a3c'}"/><g fill="#fff">${Array.from({ length: 8 }, (_, i) => `<circle cx="200" cy="${12 + i * 25}" r="6"/>`).join('')}</g>`,
+    )
+  }
+  if (/\/portal\/icon\/store-phone/.test(path))
+    return svg(
+      64,
+      64,
+      '<circle cx="32" cy="32" r="30" fill="#e8452c"/><path d="M22 16c2 0 4 6 4 8s-3 3-3 4c1 4 6 9 10 10 1 0 2-3 4-3s8 2 8 4-2 7-6 7c-11 0-23-12-23-23 0-4 4-7 6-7z" fill="#fff"/>',
+    )
+  if (/\/image\/erp-ad\//.test(path)) {
+    const n = Number(/(\d+)$/.exec(name)?.[1] ?? 1)
+    const lines = [
+      ['岚拓ERP', '房产经纪全流程管理'],
+      ['房客源 · 带看 · 成交', '一个系统全搞定'],
+      ['门店免费注册', '开通即用，数据安全'],
+    ][(n - 1) % 3]!
+    return svg(
+      750,
+      n === 1 ? 900 : 620,
+      `<rect width="750" height="${n === 1 ? 900 : 620}" fill="${['#1f4fa8', '#f5f8ff', '#153a7a'][(n - 1) % 3]}"/>${label(375, 260, 72, n === 2 ? '#1f4fa8' : '#fff', lines[0]!, 700)}${label(375, 360, 40, n === 2 ? '#4a5c80' : '#dce6ff', lines[1]!)}`,
+    )
+  }
+  if (/\/image\/covid-19\//.test(path)) {
+    if (/bg|banner/.test(name))
+      return svg(
+        750,
+        420,
+        '<rect width="750" height="420" fill="#c8102e"/><circle cx="660" cy="80" r="140" fill="#fff" opacity=".1"/>',
+      )
+    const texts = ['助力门店复工', '免费使用岚拓ERP', '线上带看 · 线上签约', '限时领取']
+    return svg(600, 80, label(300, 56, 44, '#fff3c4', texts[Number(/(\d)$/.exec(name)?.[1] ?? 0) % 4]!, 700))
+  }
+  if (/\/image\/erp-icon\//.test(path))
+    return svg(
+      80,
+      80,
+      `<rect width="80" height="80" rx="18" fill="${/wechat/.test(name) ? '#1aad19' : '#2f6fc4'}"/>${label(40, 52, 30, '#fff', /wechat/.test(name) ? '微' : 'PC', 700)}`,
+    )
+  return null
+}
+
+function bannerWord(name: string): string {
+  const words: Record<string, string> = {
+    financeBanner: '金融服务',
+    decorationBanner: '装修服务',
+    houseKeeperBanner: '家政服务',
+    jobBanner: '高薪诚聘 · 欢迎加入',
+  }
+  return words[name] ?? name
 }
 
 /** An underground parking space with a car in its bay. */

@@ -62,6 +62,8 @@ export const config = {
   vrHost: text('VITE_VR_HOST', 'https://vr.lantuo.example'),
   /** The VR proxy's test value; addresses on it open unchanged. */
   vrHostTest: text('VITE_VR_HOST_TEST', 'https://vr-test.lantuo.example'),
+  /** The maker's web site; the ERP sign-up's success page names its download page as text. */
+  makerSite: text('VITE_MAKER_SITE', 'www.lantuo.example'),
   /** The national ICP filing site, opened by the footer's licence icon when the corp names none. */
   icpFilingSite: text('VITE_ICP_FILING_SITE', 'https://beian.miit.gov.cn/'),
 }

@@ -209,7 +209,8 @@ export function corpAnswer(corpId: string): Record<string, unknown> | null {
     cityName: s.cityName,
     provinceShort: s.provinceShort,
     anbeiNo: `闽公网安备3502030200${corpId.slice(-4).padStart(4, '0')}号`,
-    isExclusive: true,
+    // Member corps name the maker in their footer, with the link to its sign-up pages.
+    isExclusive: corpId === DEMO_CORP_ID || templateCorp(corpId) !== null,
     enablePortalArticle: true,
     enablePortalPersonalCenter: true,
     enablePortalRankingHouse: true,

@@ -60,3 +60,19 @@ export const monthDayText = (date: Date): string => formatDate(date, 'MM.DD')
 
 /** "2026年03月". */
 export const yearMonthText = (date: Date): string => formatDate(date, 'YYYY年MM月')
+
+const real = (d: Date): Date | null => (Number.isNaN(d.getTime()) ? null : d)
+
+/**
+ * A back-end moment in any form it comes in: a time text as `dateFromText` reads it, an ISO
+ * time with its zone, or milliseconds (or, as ten digits, seconds) since the epoch, as a
+ * number or digits; null for anything that names no moment.
+ */
+export function momentOf(value: unknown): Date | null {
+  if (typeof value === 'number') return real(new Date(value))
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  if (/^\d{10,13}$/.test(text)) return real(new Date(Number(text.length === 10 ? `${text}000` : text)))
+  if (/^\d{4}-\d{2}-\d{2}T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})$/.test(text)) return real(new Date(text))
+  return dateFromText(text)
+}

@@ -1,0 +1,62 @@
+// One partner service: its header, its description and a call to the corp (never the partner).
+import { Page, platform } from '@/platform'
+import { store } from '@/services/models'
+import { setNavigationBarTitle } from '@/services/common'
+import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { bizKindOf, getPortalBiz, type PortalBizRecord } from '@/services/api/agency'
+import { logger } from '@/utils/logger'
+import { shownText } from '@/lib/values'
+
+type DetailQuery = { id?: string; type?: string }
+
+export default class AdvertDetailPage extends Page<DetailQuery> {
+  title = ''
+  record: PortalBizRecord = {}
+  failure = ''
+  calling = false
+
+  private left = false
+
+  async onLoad(query: DetailQuery): Promise<void> {
+    this.title = bizKindOf(query.type)?.title ?? ''
+    setNavigationBarTitle({ title: this.title })
+    await this.load()
+  }
+
+  async load(): Promise<void> {
+    this.failure = ''
+    try {
+      const answer = await getPortalBiz(shownText(this.options.id))
+      if (this.left) return
+      if (answer.ok) this.record = answer.record
+      else this.failure = answer.msg || LOAD_FAILED_TEXT
+    } catch (err) {
+      if (this.left) return
+      logger.warn('partner service request failed', 'pagesSub/advertDetail', err)
+      this.failure = LOAD_FAILED_TEXT
+    }
+  }
+
+  /** Every service routes its calls to the corp. */
+  get adminTel(): string {
+    return shownText(store.state.global.corp.adminTel).trim()
+  }
+
+  async call(): Promise<void> {
+    const tel = this.adminTel
+    if (!tel || this.calling) return
+    this.calling = true
+    try {
+      await platform.device.makePhoneCall(tel)
+      logger.log('call started', 'pagesSub/advertDetail')
+    } catch {
+      // a cancelled dial shows nothing
+    } finally {
+      this.calling = false
+    }
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+}

@@ -1,0 +1,86 @@
+// One open position: its asks with their fallbacks, benefits, duties and the call to its number.
+import { Page, platform, type ShareInfo } from '@/platform'
+import { getShareUserId } from '@/services/common'
+import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { disposeWelfare, getJob, type JobRecord } from '@/services/api/agency'
+import { logger } from '@/utils/logger'
+import { buildUrl } from '@/lib/url'
+import { shownText } from '@/lib/values'
+
+const AT = 'pagesSub/jobDetail'
+
+/** What the detail shows of a position; the fallbacks stand while a value is empty. */
+export function jobLines(job: JobRecord): {
+  education: string
+  experience: string
+  description: string
+  tags: string[]
+} {
+  return {
+    education: shownText(job.education) || '学历不限',
+    experience: shownText(job.experience) || '经验不限',
+    description: shownText(job.description) || '暂无',
+    tags: disposeWelfare(job.welfare),
+  }
+}
+
+export default class JobDetailPage extends Page<{ jobId?: string }> {
+  jobId = ''
+  job: JobRecord = {}
+  failure = ''
+  calling = false
+
+  private left = false
+
+  async onLoad(query: { jobId?: string }): Promise<void> {
+    this.jobId = shownText(query.jobId)
+    await this.load()
+  }
+
+  async load(): Promise<void> {
+    this.failure = ''
+    try {
+      const answer = await getJob(this.jobId)
+      if (this.left) return
+      if (answer.job) this.job = answer.job
+      else this.failure = answer.msg || LOAD_FAILED_TEXT
+    } catch (err) {
+      if (this.left) return
+      logger.warn('job request failed', AT, err)
+      this.failure = LOAD_FAILED_TEXT
+    }
+  }
+
+  get lines(): ReturnType<typeof jobLines> {
+    return jobLines(this.job)
+  }
+
+  get tel(): string {
+    return shownText(this.job.tel).trim()
+  }
+
+  async call(): Promise<void> {
+    const tel = this.tel
+    if (!tel || this.calling) return
+    this.calling = true
+    try {
+      await platform.device.makePhoneCall(tel)
+      logger.log('call started', AT)
+    } catch (err) {
+      logger.log('call not started', AT, err)
+    } finally {
+      this.calling = false
+    }
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return {
+      title: shownText(this.job.roleName),
+      path: buildUrl('/pagesSub/jobDetail/jobDetail', { userId: getShareUserId(), jobId: this.jobId }),
+    }
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+}

@@ -1,0 +1,78 @@
+// The corp's open positions under the recruiting banner.
+import { Page, type ShareInfo } from '@/platform'
+import { router } from '@/services/router'
+import { getShareUserId, setNavigationBarTitle } from '@/services/common'
+import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { disposeWelfare, listJobs, type JobRecord } from '@/services/api/agency'
+import { logger } from '@/utils/logger'
+import { buildUrl } from '@/lib/url'
+import { shownText } from '@/lib/values'
+
+export const JOB_BANNER = '/erp-publish/portal/joinUs/jobBanner.jpg'
+
+/** A position as its card draws it. */
+export interface JobCard {
+  id: string
+  jobTitle: string
+  salary: string
+  address: string
+  education: string
+  experience: string
+  welfareList: string[]
+}
+
+export function jobCardOf(job: JobRecord): JobCard {
+  return {
+    id: shownText(job.id),
+    jobTitle: shownText(job.roleName),
+    salary: shownText(job.salary),
+    address: shownText(job.address),
+    education: shownText(job.education),
+    experience: shownText(job.experience),
+    welfareList: disposeWelfare(job.welfare),
+  }
+}
+
+export default class JoinUsPage extends Page {
+  cards: JobCard[] = []
+  loaded = false
+  failure = ''
+
+  private left = false
+
+  async onLoad(): Promise<void> {
+    setNavigationBarTitle({ title: '加入我们' })
+    await this.load()
+  }
+
+  async load(): Promise<void> {
+    this.failure = ''
+    try {
+      const answer = await listJobs()
+      if (this.left) return
+      if (answer.ok) this.cards = answer.list.map(jobCardOf)
+      else this.failure = answer.msg || LOAD_FAILED_TEXT
+    } catch (err) {
+      if (this.left) return
+      logger.warn('jobs request failed', 'pagesSub/joinUs', err)
+      this.failure = LOAD_FAILED_TEXT
+    } finally {
+      this.loaded = true
+    }
+  }
+
+  open(card: JobCard): void {
+    router.navigateTo({ url: buildUrl('/jobDetail', { jobId: card.id }) })
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return {
+      title: '高薪诚聘-欢迎加入',
+      path: buildUrl('/pagesSub/joinUs/joinUs', { userId: getShareUserId() }),
+    }
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+}

@@ -1,0 +1,80 @@
+// The licence pictures: the corp's business licence and, for an agent, the practitioner card.
+import { Page, platform, type ShareInfo } from '@/platform'
+import { getShareUserId, setNavigationBarTitle } from '@/services/common'
+import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { getLicense } from '@/services/api/agency'
+import { onFileHost } from '@/components/TImage/watermark'
+import { parseWebAddress } from '@/utils/webAddress'
+import { logger } from '@/utils/logger'
+import { buildUrl, safeDecode } from '@/lib/url'
+import { shownText } from '@/lib/values'
+
+const AT = 'pagesSub/license'
+type LicenseQuery = { type?: string; url?: string; from?: string }
+
+/** A picture address fit to show: an http(s) address or a file-host path; anything else "". */
+export function shownPicture(address: string): string {
+  const a = address.trim()
+  if (parseWebAddress(a)) return a
+  // Only a path is judged by the file host here: "javascript:" has no host to compare.
+  return a.startsWith('/') && !a.startsWith('//') && onFileHost(a) ? a : ''
+}
+
+export default class LicensePage extends Page<LicenseQuery> {
+  type = ''
+  title = ''
+  /** The agent's practitioner card. */
+  chongYeUrl = ''
+  /** The corp's business licence. */
+  imgUrl = ''
+  /** Whether the licence answer came (or failed): until then the page is loading. */
+  licenseSettled = false
+  failure = ''
+
+  private left = false
+
+  async onLoad(query: LicenseQuery): Promise<void> {
+    // Never the address itself: an agent's picture address may carry a token.
+    logger.log(`license type=${shownText(query.type)}`, AT)
+    this.type = shownText(query.type)
+    const url = shownPicture(safeDecode(shownText(query.url)))
+    if (this.type === '3') {
+      // An address opened for one picture shows it alone.
+      this.imgUrl = url
+      this.licenseSettled = true
+      return
+    }
+    this.title = '资质信息'
+    setNavigationBarTitle({ title: this.title })
+    if (this.type === '2') this.chongYeUrl = url
+    await this.load()
+  }
+
+  async load(): Promise<void> {
+    this.failure = ''
+    try {
+      const answer = await getLicense()
+      if (this.left) return
+      if (answer.ok) this.imgUrl = shownPicture(answer.licenseUrl)
+      else this.failure = answer.msg || LOAD_FAILED_TEXT
+    } catch (err) {
+      if (this.left) return
+      logger.warn('licence request failed', AT, err)
+      this.failure = LOAD_FAILED_TEXT
+    } finally {
+      this.licenseSettled = true
+    }
+  }
+
+  preview(url: string): void {
+    if (url) platform.media.previewImage({ urls: [url], current: url })
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return { path: buildUrl('/pagesSub/license/license', { userId: getShareUserId() }) }
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+}
