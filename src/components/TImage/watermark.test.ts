@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_DETAIL_IMG, imageAddress, urlSafeBase64, watermark } from './watermark'
+import { DEFAULT_DETAIL_IMG, imageAddress, onFileHost, urlSafeBase64, watermark } from './watermark'
 
 const FILE = '/oss/house/1001/a.jpg'
 const text = (extra: object) => ({ isDefault: false, isPic: false, vipWatermark: 'abc', ...extra })
@@ -146,5 +146,18 @@ describe('imageAddress', () => {
     const again = imageAddress({ imgUrl: FILE, isShow: true, watermarkInfo: text({ vipWatermark: 'xyz' }) })
     expect(first.match(/watermark/g)).toHaveLength(1)
     expect(again.match(/watermark/g)).toHaveLength(1)
+  })
+})
+
+describe('what counts as on the file host', () => {
+  it.each([
+    ['/oss/house/1.jpg', true],
+    ['/other/1.jpg', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['https://img.lantuo.example/a.jpg', true],
+    ['https://evil.example/a.jpg', false],
+  ])('%s: %s', (address, on) => {
+    expect(onFileHost(address)).toBe(on)
   })
 })

@@ -67,8 +67,12 @@ export function onFileHost(address: string): boolean {
     return base.startsWith('/') && address.startsWith(`${base.replace(/\/+$/, '')}/`)
   }
   try {
-    const host = new URL(address).hostname
-    return hostOn(host, config.makerDomain) || host === domainHost(config.fileHost)
+    const url = new URL(address)
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return false
+    const host = url.hostname
+    // A file host given as a path has no host of its own: an address with an empty host
+    // (such as "javascript:…") must not count as on it.
+    return hostOn(host, config.makerDomain) || (host !== '' && host === domainHost(config.fileHost))
   } catch {
     return false
   }
