@@ -3,8 +3,8 @@ import { getHouseNewTrendLog } from '@/services/houseDetail/api'
 import type { TrendLogRecord } from '@/services/houseDetail/types'
 import { PagedList } from '@/services/pagedList'
 import { router } from '@/services/router'
-import { DetailSubPage } from '../detailSubPage'
-import { withTagColors } from './trendLogView'
+import { DetailSubPage } from '@/services/houseDetail/detailSubPage'
+import { withTagColors } from '@/components/houseDetail/trendLogView'
 
 export const TREND_PAGE_SIZE = 20
 

@@ -2,9 +2,9 @@
 // a new development's plans are fetched when the entry holds none yet.
 import { getSectionLayouts } from '@/services/houseDetail/layouts'
 import type { LayoutRecord } from '@/services/houseDetail/types'
-import { DetailSubPage } from '../detailSubPage'
-import type { LayoutTab } from './layoutTabs'
-import { selectTab } from './layoutTabs'
+import { DetailSubPage } from '@/services/houseDetail/detailSubPage'
+import type { LayoutTab } from '@/components/houseDetail/layoutTabs'
+import { selectTab } from '@/components/houseDetail/layoutTabs'
 
 export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: string }> {
   loading = false
