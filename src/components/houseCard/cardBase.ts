@@ -5,10 +5,10 @@ import { useStore } from '@/services/models'
 import {
   emptyCardInfo,
   isVisitedIn,
-  mlsFullDesc,
   type HouseCardInfo,
   type PortalRedPacket,
 } from '@/services/houseCard'
+import { mlsFullDesc } from '@/services/houseText'
 import { config } from '@/config'
 
 export interface HouseCardBaseProps {

@@ -1,46 +1,61 @@
 // The base of the pages a detail page opens (trend log, floor plans): they carry the
-// opener's id as `houseId` and read, or write, the opener's `HouseDetailEntry`.
+// opener's id as `houseId`, read the opener's `HouseDetailEntry` through `entry` and change
+// it only through `updateEntry`.
 import { Page, platform, type Query } from '@/platform'
 import { store } from '@/services/models'
-import type { LayoutRecord } from '@/services/houseDetail/types'
-import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
-import { bindFields, curdHouseAttribute } from '@/services/models/storeHelper'
+import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
 import { SET_HOUSE_DETAIL } from '@/services/models/types'
 import { router } from '@/services/router'
 import { digitsOrEmpty } from '@/lib/url'
-
-export const ENTRY_FIELDS = [
-  'house',
-  'isNew',
-  'user',
-  'relatedList',
-  'corp',
-  'licenseUrl',
-  'houseTitle',
-  'hasTel',
-  'currentPageType',
-  'sectionLayouts',
-  'sectionLayoutList',
-] as const
+import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
+import type { LayoutRecord } from './types'
 
 export class DetailSubPage<Q extends Query = Query> extends Page<Q> {
   houseId = ''
 
-  // Bound to the opener's entry (undefined while it has none).
-  declare house: Record<string, unknown> | undefined
-  declare isNew: boolean | undefined
-  declare user: AgentRecord | undefined
-  declare relatedList: AgentRecord[] | undefined
-  declare corp: CorpCard | undefined
-  declare licenseUrl: string | undefined
-  declare houseTitle: string | undefined
-  declare hasTel: boolean | undefined
-  declare currentPageType: string | number | undefined
-  declare sectionLayouts: LayoutRecord[] | undefined
-  declare sectionLayoutList: Record<string, unknown>[] | undefined;
+  /** The opener's entry; undefined while it has none (this page opened alone). */
+  get entry(): HouseDetailEntry | undefined {
+    return this.houseId ? findEntry(store.state.houseDetail, this.houseId) : undefined
+  }
 
-  [SET_HOUSE_DETAIL](payload: unknown): void {
-    store.commit(SET_HOUSE_DETAIL, payload)
+  /** Writes `patch` into the opener's entry; nothing when there is none. */
+  updateEntry(patch: Partial<HouseDetailEntry>): void {
+    if (this.entry) store.commit(SET_HOUSE_DETAIL, { houseId: this.houseId, data: patch })
+  }
+
+  // What the sub-pages' views read of the entry.
+  get house(): HouseDetailEntry['house'] | undefined {
+    return this.entry?.house
+  }
+  get isNew(): boolean | undefined {
+    return this.entry?.isNew
+  }
+  get user(): AgentRecord | undefined {
+    return this.entry?.user
+  }
+  get relatedList(): AgentRecord[] | undefined {
+    return this.entry?.relatedList
+  }
+  get corp(): CorpCard | Record<string, never> | undefined {
+    return this.entry?.corp
+  }
+  get licenseUrl(): string | undefined {
+    return this.entry?.licenseUrl
+  }
+  get houseTitle(): string | undefined {
+    return this.entry?.houseTitle
+  }
+  get hasTel(): boolean | undefined {
+    return this.entry?.hasTel
+  }
+  get currentPageType(): string | number | undefined {
+    return this.entry?.currentPageType
+  }
+  get sectionLayouts(): LayoutRecord[] | undefined {
+    return this.entry?.sectionLayouts
+  }
+  get sectionLayoutList(): Record<string, unknown>[] | undefined {
+    return this.entry?.sectionLayoutList
   }
 
   /** Keeps the query's id when it is all digits. */
@@ -60,5 +75,3 @@ export class DetailSubPage<Q extends Query = Query> extends Page<Q> {
     else router.reLaunch('/pages/index/index')
   }
 }
-
-bindFields(DetailSubPage.prototype, curdHouseAttribute('houseDetail', SET_HOUSE_DETAIL), ENTRY_FIELDS)

@@ -1,4 +1,4 @@
-// A new development's floor plans, their room text and their sale-status tag.
+// A new development's floor plans and their sale-status tag.
 import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { store } from '@/services/models'
@@ -35,17 +35,6 @@ export async function getSectionLayouts(houseId: unknown): Promise<LayoutRecord[
   } catch {
     return []
   }
-}
-
-const count = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) !== 0
-
-/** `getSectionLayoutTitle`: "3室1卫"; each part only when its count is set; "-" when none is. */
-export function getSectionLayoutTitle(l: Pick<LayoutRecord, 'room' | 'hall' | 'toilet'>): string {
-  const text =
-    (count(l.room) ? `${String(l.room)}室` : '') +
-    (count(l.hall) ? `${String(l.hall)}厅` : '') +
-    (count(l.toilet) ? `${String(l.toilet)}卫` : '')
-  return text.trim() || '-'
 }
 
 /** How a sale-status tag is drawn: on the theme colour, on red, or plain. */

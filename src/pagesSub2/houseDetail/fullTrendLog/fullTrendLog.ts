@@ -20,6 +20,7 @@ export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }
   })
 
   onLoad(query: { houseId?: string }): void {
+    this.own(() => this.trends.dispose())
     this.takeHouseId(query)
     const houseId = this.entryHouseId()
     if (!houseId) {
@@ -31,9 +32,5 @@ export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }
 
   onReachBottom(): void {
     this.trends.reachBottom()
-  }
-
-  onUnload(): void {
-    this.trends.dispose()
   }
 }
