@@ -136,7 +136,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
 
   private left = false
   /** The entry this page created; a newer page of the same house replaces it. */
-  private ownEntry: HouseDetailEntry | undefined = undefined;
+  private ownEntry: HouseDetailEntry | undefined = undefined
 
   // ---------------------------------------------------------------- the entry
 
@@ -354,7 +354,11 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   /** `setHouseTitle`: the entry's title text, never empty once the record is in. */
   setHouseTitle(): void {
     this.updateEntry({
-      houseTitle: houseTitleOf(this.house, this.isNew, !!store.state.global.corp.enableCommercialHouseSectionMode),
+      houseTitle: houseTitleOf(
+        this.house,
+        this.isNew,
+        !!store.state.global.corp.enableCommercialHouseSectionMode,
+      ),
     })
   }
 
@@ -601,4 +605,3 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     onDetailScroll(this, e)
   }
 }
-
