@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { DetailHouse } from '@/services/houseDetail/types'
-import { houseTitleOf, layoutRoomsText, mlsFullDesc, NO_REWARD, roomsText, roomTabName, shareTitleOf } from './houseText'
+import {
+  houseTitleOf,
+  layoutRoomsText,
+  mlsFullDesc,
+  NO_REWARD,
+  roomsText,
+  roomTabName,
+  shareTitleOf,
+} from './houseText'
 
 describe('house texts', () => {
   it.each([

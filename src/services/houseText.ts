@@ -19,7 +19,10 @@ const part = (v: unknown, suffix: string): string => (hasValue(v) ? `${textOf(v)
 export function roomsText(r: Fields, opts: { balcony?: boolean } = {}): string {
   const unit = (v: unknown, word: string) => (isCount(v) ? `${textOf(v)}${word}` : '')
   return (
-    unit(r.room, '室') + unit(r.hall, '厅') + unit(r.toilet, '卫') + (opts.balcony ? unit(r.balcony, '阳') : '')
+    unit(r.room, '室') +
+    unit(r.hall, '厅') +
+    unit(r.toilet, '卫') +
+    (opts.balcony ? unit(r.balcony, '阳') : '')
   )
 }
 
@@ -44,7 +47,10 @@ export const STRIP_GUIDE_NOTE = '（参考价）'
 export const NO_REWARD = '暂无奖励'
 
 /** The co-listing reward: "成交佣金2% + 现金奖5000元", either half alone, else `none`. */
-export function mlsFullDesc(info: { mlsIncomePercent?: unknown; mlsIncomeCash?: unknown }, none = ''): string {
+export function mlsFullDesc(
+  info: { mlsIncomePercent?: unknown; mlsIncomeCash?: unknown },
+  none = '',
+): string {
   const percent = part(info.mlsIncomePercent, '%')
   const cash = part(info.mlsIncomeCash, '元')
   if (percent && cash) return `成交佣金${percent} + 现金奖${cash}`
@@ -71,7 +77,12 @@ export function houseTitleOf(h: Fields, isNew: boolean, commercialSectionMode: b
   let title: string
   if (isNew) title = part(h.section, ' ')
   else if (type === '住宅' || type === '别墅')
-    title = part(h.section, ' ') + part(h.room, '室') + part(h.hall, '厅') + part(h.area, 'm² ') + part(h.towards, ' ')
+    title =
+      part(h.section, ' ') +
+      part(h.room, '室') +
+      part(h.hall, '厅') +
+      part(h.area, 'm² ') +
+      part(h.towards, ' ')
   else if (type === '写字楼' || type === '车位' || (type !== '土地' && commercialSectionMode))
     title = part(h.section, ' ') + part(h.area, 'm² ') + (type === '写字楼' ? part(h.towards, ' ') : '')
   else title = part(h.district, ' ') + part(h.zone, ' ') + part(h.area, 'm² ')
@@ -90,7 +101,12 @@ export function shareTitleOf(h: Fields, isNew: boolean): string {
   const type = textOf(h.houseType)
   let title = ''
   if (['住宅', '别墅', '写字楼', '车位'].includes(type))
-    title = part(h.section, ' ') + part(h.room, '室') + part(h.hall, '厅') + part(h.area, 'm²') + part(h.towards, ' ')
+    title =
+      part(h.section, ' ') +
+      part(h.room, '室') +
+      part(h.hall, '厅') +
+      part(h.area, 'm²') +
+      part(h.towards, ' ')
   else if (type !== '土地') title = part(h.district, ' ') + part(h.zone, ' ') + part(h.area, 'm²')
   return title + titlePrice(h)
 }

@@ -2,12 +2,7 @@
 // colour, the visited mark, the co-listing line and the red-packet event.
 import { computed } from 'vue'
 import { useStore } from '@/services/models'
-import {
-  emptyCardInfo,
-  isVisitedIn,
-  type HouseCardInfo,
-  type PortalRedPacket,
-} from '@/services/houseCard'
+import { emptyCardInfo, isVisitedIn, type HouseCardInfo, type PortalRedPacket } from '@/services/houseCard'
 import { mlsFullDesc } from '@/services/houseText'
 import { config } from '@/config'
 

@@ -277,6 +277,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     if (!this.isCurrent()) return
     if (reply && Number(reply.code) === 101) {
       const open = reply.data?.isPortalOpen === true ? 1 : 0
+      // A short pause, so the visitor sees the detail page open before it turns into the notice.
       this.later(500, () => {
         if (this.isCurrent()) router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: open }))
       })
@@ -308,6 +309,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     }
     const done = transformHouseData(house, isNew, this, reply)
     if (done.scrollWidth) this.scrollWidth = done.scrollWidth
+    // The title goes on after the page's first paint, when the bar it belongs to is drawn.
     this.later(50, () => {
       if (!this.isCurrent()) return
       const h = this.house
