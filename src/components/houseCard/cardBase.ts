@@ -2,13 +2,8 @@
 // colour, the visited mark, the co-listing line and the red-packet event.
 import { computed } from 'vue'
 import { useThemeColor } from '@/services/models/themeColor'
-import {
-  emptyCardInfo,
-  isVisitedIn,
-  mlsFullDesc,
-  type HouseCardInfo,
-  type PortalRedPacket,
-} from '@/services/houseCard'
+import { emptyCardInfo, isVisitedIn, type HouseCardInfo, type PortalRedPacket } from '@/services/houseCard'
+import { mlsFullDesc } from '@/services/houseText'
 import { config } from '@/config'
 
 export interface HouseCardBaseProps {

@@ -2,8 +2,10 @@
 // pictures, floor plans.
 import type { MediaSlide } from '@/components/MediaSwiper/MediaSwiper.vue'
 import type { DetailHouse, VideoEntry } from '@/services/houseDetail/types'
+import { roomsText, STRIP_GUIDE_NOTE } from '@/services/houseText'
+import { hasValue, isGiven, textOf } from '@/lib/values'
+import { videoStill } from '@/components/TImage/pictureQuery'
 
-const VIDEO_STILL = '?x-oss-process=video/snapshot,t_0,f_jpg,m_fast,ar_auto'
 /** 1080 px wide copies (units of 37.5 px). */
 const FULL_WIDTH = 28.8
 
@@ -28,7 +30,7 @@ export function detailSlides(h: DetailHouse, images: SlideImages): MediaSlide[] 
     })),
     ...(h.videoList ?? []).map((v, i) => {
       const url = videoUrl(v)
-      const img = (typeof v === 'object' && v?.img) || (url ? url + VIDEO_STILL : '')
+      const img = (typeof v === 'object' && v?.img) || videoStill(url, 'detail')
       return { key: `video:${i}`, kind: 'video' as const, img, url }
     }),
     ...imgList.map((url, i) => ({
@@ -56,28 +58,21 @@ export function previewOf(slide: MediaSlide): { list: 'imgList' | 'huxingList'; 
   return null
 }
 
-/** The same-compound card's text: 3室2厅2卫/89m²/南. */
+/** The same-compound card's text: 3室2厅2卫1阳/89m²/南. */
 export function sectionHouseTitleFilter(r: Record<string, unknown>): string {
-  const has = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0
-  const rooms =
-    (has(r.room) ? `${String(r.room)}室` : '') +
-    (has(r.hall) ? `${String(r.hall)}厅` : '') +
-    (has(r.toilet) ? `${String(r.toilet)}卫` : '') +
-    (has(r.balcony) ? `${String(r.balcony)}阳` : '')
-  const area = has(r.area) ? `${String(r.area)}m²` : ''
-  const towards = has(r.towards) ? String(r.towards) : ''
+  const area = hasValue(r.area) ? `${textOf(r.area)}m²` : ''
+  const towards = hasValue(r.towards) ? textOf(r.towards) : ''
   const tail = area + (area && towards ? '/' : '') + towards
-  return rooms + (tail ? `/${tail}` : '')
+  return roomsText(r, { balcony: true }) + (tail ? `/${tail}` : '')
 }
 
 /** The same-compound card's price: guide price, else the sale or rent price. */
 export function sectionHousePrice(r: Record<string, unknown>): { value: string; note: string } {
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  if (has(r.guidePrice)) return { value: `${String(r.guidePrice)}万`, note: '（参考价）' }
+  if (isGiven(r.guidePrice)) return { value: `${textOf(r.guidePrice)}万`, note: STRIP_GUIDE_NOTE }
   if (r.bizType === 'rent')
     return {
-      value: `${has(r.price) ? String(r.price) : '-'}${has(r.priceUnit) ? String(r.priceUnit) : '元/月'}`,
+      value: `${isGiven(r.price) ? textOf(r.price) : '-'}${isGiven(r.priceUnit) ? textOf(r.priceUnit) : '元/月'}`,
       note: '',
     }
-  return { value: has(r.price) ? `${String(r.price)}万` : '-', note: '' }
+  return { value: isGiven(r.price) ? `${textOf(r.price)}万` : '-', note: '' }
 }

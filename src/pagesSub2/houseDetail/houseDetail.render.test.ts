@@ -74,9 +74,17 @@ describe('house detail screen', () => {
     expect(Object.keys(page.fieldMap).length).toBeGreaterThan(0)
   })
 
-  it('draws the same-compound strip for the corp’s own house', async () => {
-    const { page, w, has } = await render({ houseId: '2110007', bizType: 'sell' })
-    expect(has('same-section')).toBe(page.hasSame)
+  it('draws the same-compound strip for the corp’s own house, without the house itself', async () => {
+    // 马巷花园 has two other houses for sale in the demo.
+    const { page, w } = await render({ houseId: '2110007', bizType: 'sell' })
+    const strip = w.find('[data-testid="same-section"]')
+    expect(strip.exists()).toBe(true)
+    const cards = strip.findAll('.house-detail__same')
+    expect(cards.length).toBeGreaterThan(0)
+    expect(cards).toHaveLength(page.sameSectionHouseList.length)
+    expect(page.sameSectionHouseList.map((r) => String(r.houseId))).not.toContain('2110007')
+    expect(strip.text()).toContain('同小区房源')
+    expect(strip.text()).toContain(`同小区在售 ${page.houseCount} 套`)
     w.unmount()
   })
 })

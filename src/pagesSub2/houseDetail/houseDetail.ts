@@ -7,7 +7,6 @@ import { Page, platform, type PageScrollEvent, type VideoPlayer } from '@/platfo
 import { menuBoxInfo } from '@/services/menuBox'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
-import { bindFields, curdHouseAttribute } from '@/services/models/storeHelper'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { CURRENT_USER_KEY, getPhoneGetFlag, setNavigationBarTitle } from '@/services/common'
 import { sendEnterMessage } from '@/services/globals'
@@ -28,9 +27,10 @@ import {
 } from '@/services/houseDetail/api'
 import { initTel, pickDetailContacts } from '@/services/houseDetail/contacts'
 import { getInfoList } from '@/services/houseDetail/infoList'
-import { getSectionLayouts, getSectionLayoutTitle } from '@/services/houseDetail/layouts'
+import { getSectionLayouts } from '@/services/houseDetail/layouts'
 import { transformHouseData } from '@/services/houseDetail/record'
-import { houseTitleOf, pageTypeOf, type PageTypeCode } from '@/services/houseDetail/title'
+import { pageTypeOf, type PageTypeCode } from '@/services/houseDetail/title'
+import { houseTitleOf } from '@/services/houseText'
 import type {
   DetailHouse,
   DetailSection,
@@ -44,19 +44,19 @@ import type {
   TrendLogRecord,
 } from '@/services/houseDetail/types'
 import { DEFAULT_DETAIL_IMG } from '@/components/TImage/watermark'
+import { videoStill } from '@/components/TImage/pictureQuery'
 import { trendTagColors } from '@/utils/constants'
 import { houseCommonDefaultImgMap, houseDefaultImgMap, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
-import { isNull } from '@/utils/util'
+import { hasValue, sameId, textOf } from '@/lib/values'
 import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'
 
 const HERE = 'pagesSub2/houseDetail/houseDetail'
 const HOME = '/pages/index/index'
-const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,w_150,f_jpg,m_fast,ar_auto'
 
 export type HouseDetailQuery = {
   houseId?: string
@@ -83,36 +83,10 @@ export type SameSectionHouse = Record<string, unknown> & { houseId?: string | nu
 /** One of the other hot new developments. */
 export type HotNewHouse = Record<string, unknown> & { houseId?: string | number }
 
-/** The entry fields this page reaches through the store binding. */
-const ENTRY_FIELDS = [
-  'house',
-  'isNew',
-  'user',
-  'relatedList',
-  'corp',
-  'licenseUrl',
-  'houseTitle',
-  'hasTel',
-  'sectionLayouts',
-] as const
-
 // Kept off the reactive page, so working the rows out during a render writes no page state.
 const listsCache = new WeakMap<object, { key: unknown[]; lists: InfoLists }>()
 
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
-
 export default class HouseDetailPage extends Page<HouseDetailQuery> {
-  // ---- entry fields (the store's `HouseDetailEntry` of this house)
-  declare house: DetailHouse
-  declare isNew: boolean
-  declare user: AgentRecord
-  declare relatedList: AgentRecord[]
-  declare corp: CorpCard | Record<string, never>
-  declare licenseUrl: string
-  declare houseTitle: string
-  declare hasTel: boolean
-  declare sectionLayouts: LayoutRecord[]
-
   // ---- page state
   /** The house shown (all digits once loaded). */
   houseId = ''
@@ -162,10 +136,47 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
 
   private left = false
   /** The entry this page created; a newer page of the same house replaces it. */
-  private ownEntry: HouseDetailEntry | undefined = undefined;
+  private ownEntry: HouseDetailEntry | undefined = undefined
 
-  [SET_HOUSE_DETAIL](payload: { houseId: string; data: Partial<HouseDetailEntry> }): void {
-    if (this.isCurrent()) store.commit(SET_HOUSE_DETAIL, payload)
+  // ---------------------------------------------------------------- the entry
+
+  /** The store's entry of this house, shared with the sub-pages; undefined before the load made it. */
+  get entry(): HouseDetailEntry | undefined {
+    return this.houseId ? findEntry(store.state.houseDetail, this.houseId) : undefined
+  }
+
+  /** Writes `patch` into the entry while this page is open and the entry is still its own. */
+  updateEntry(patch: Partial<HouseDetailEntry>): void {
+    if (this.isCurrent()) store.commit(SET_HOUSE_DETAIL, { houseId: this.houseId, data: patch })
+  }
+
+  // What the view and the actions read of the entry.
+  get house(): DetailHouse {
+    return this.entry?.house ?? {}
+  }
+  get isNew(): boolean {
+    return this.entry?.isNew ?? false
+  }
+  get user(): AgentRecord {
+    return this.entry?.user ?? {}
+  }
+  get relatedList(): AgentRecord[] {
+    return this.entry?.relatedList ?? []
+  }
+  get corp(): CorpCard | Record<string, never> {
+    return this.entry?.corp ?? {}
+  }
+  get licenseUrl(): string {
+    return this.entry?.licenseUrl ?? ''
+  }
+  get houseTitle(): string {
+    return this.entry?.houseTitle ?? ''
+  }
+  get hasTel(): boolean {
+    return this.entry?.hasTel ?? false
+  }
+  get sectionLayouts(): LayoutRecord[] {
+    return this.entry?.sectionLayouts ?? []
   }
 
   /** The page is open and its entry is still the one it created. */
@@ -182,12 +193,12 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     let houseId: string
     let isNew: boolean
     let sharer: string | undefined
-    if (!isNull(query.scene)) {
-      const scene = isNull(query.houseId) ? safeDecode(String(query.scene)) : String(query.scene)
+    if (hasValue(query.scene)) {
+      const scene = hasValue(query.houseId) ? String(query.scene) : safeDecode(String(query.scene))
       const [kind, id, user] = scene.split('_')
       if (kind === 's' || kind === 'n') {
-        houseId = isNull(id) ? '' : String(id)
-        sharer = isNull(user) ? undefined : user
+        houseId = hasValue(id) ? textOf(id) : ''
+        sharer = hasValue(user) ? user : undefined
         isNew = kind === 'n'
       } else {
         const param = await this.lookUpParam(scene)
@@ -196,15 +207,15 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
           return null
         }
         houseId = digitsOrEmpty(param.houseId)
-        sharer = isNull(param.userId) ? undefined : String(param.userId)
+        sharer = hasValue(param.userId) ? textOf(param.userId) : undefined
         isNew = Number(param.type) !== 0
         if (Number(param.category) === 2) this.callPhone = true
       }
     } else {
-      houseId = isNull(query.houseId) ? '' : String(query.houseId)
-      isNew = !isNull(query.isNew)
+      houseId = hasValue(query.houseId) ? textOf(query.houseId) : ''
+      isNew = hasValue(query.isNew)
     }
-    const fromQuery = isNull(query.userId) ? undefined : query.userId
+    const fromQuery = hasValue(query.userId) ? query.userId : undefined
     void setCurrentShareFromUserId(sharer ?? fromQuery)
     houseId = digitsOrEmpty(houseId.trim())
     if (!houseId) {
@@ -231,7 +242,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     this.ownEntry = toRaw(findEntry(store.state.houseDetail, args.houseId))
     const stored = storedText(CURRENT_USER_KEY)
     this.userId = stored || undefined
-    this.isNew = args.isNew
+    this.updateEntry({ isNew: args.isNew })
     this.houseCorpId = digitsOrEmpty(query.houseCorpId)
     void this.onGetHouseDetail()
     void this.onGetHouseReferrer()
@@ -266,6 +277,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     if (!this.isCurrent()) return
     if (reply && Number(reply.code) === 101) {
       const open = reply.data?.isPortalOpen === true ? 1 : 0
+      // A short pause, so the visitor sees the detail page open before it turns into the notice.
       this.later(500, () => {
         if (this.isCurrent()) router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: open }))
       })
@@ -285,7 +297,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     if (!Number.isNaN(checkIn) && checkIn <= platform.now()) record.checkInTime = ''
     this.allyHouse = reply.allyHouse
     this.disableHouse = record.status === '无效' || !!record.seal
-    this.house = record
+    this.updateEntry({ house: record })
     this.section = reply.section && typeof reply.section === 'object' ? reply.section : {}
     // Completed through the entry's proxy, so the screen sees every field it adds.
     const house = this.house
@@ -296,12 +308,14 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
       this.maybeOpenRedPacket()
     }
     const done = transformHouseData(house, isNew, this, reply)
+    if (done.scrollWidth) this.scrollWidth = done.scrollWidth
+    // The title goes on after the page's first paint, when the bar it belongs to is drawn.
     this.later(50, () => {
       if (!this.isCurrent()) return
       const h = this.house
       setNavigationBarTitle({ title: String(h.section || h.direction || h.zone || h.district || '') })
     })
-    this.house = done.house
+    this.updateEntry({ house: done.house })
     this.bizType = isNew ? 'new' : String(done.house.bizType ?? '')
     this.sameSectionBizType = this.bizType
     this.imgMapList = done.imgMapList
@@ -336,17 +350,18 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
 
   private writePageType(): void {
     const code = this.currentPageType
-    if (code !== undefined && this.houseId)
-      this[SET_HOUSE_DETAIL]({ houseId: this.houseId, data: { currentPageType: code } })
+    if (code !== undefined) this.updateEntry({ currentPageType: code })
   }
 
   /** `setHouseTitle`: the entry's title text, never empty once the record is in. */
   setHouseTitle(): void {
-    this.houseTitle = houseTitleOf(
-      this.house,
-      this.isNew,
-      !!store.state.global.corp.enableCommercialHouseSectionMode,
-    )
+    this.updateEntry({
+      houseTitle: houseTitleOf(
+        this.house,
+        this.isNew,
+        !!store.state.global.corp.enableCommercialHouseSectionMode,
+      ),
+    })
   }
 
   /** `addVisitorLog`: one visit log per load, with the title and the sharer. */
@@ -382,18 +397,20 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     const picked = pickDetailContacts(
       this.houseId,
       {
-        user: this.user ?? {},
-        relatedList: this.relatedList ?? [],
-        corp: this.corp ?? {},
+        user: this.user,
+        relatedList: this.relatedList,
+        corp: this.corp,
         existShareRelation: this.existShareRelation,
       },
       answer,
     )
-    this.user = picked.user
-    this.relatedList = picked.relatedList
+    this.updateEntry({
+      user: picked.user,
+      relatedList: picked.relatedList,
+      corp: picked.corp,
+      licenseUrl: picked.licenseUrl,
+    })
     this.existShareRelation = picked.existShareRelation
-    this.corp = picked.corp
-    this.licenseUrl = picked.licenseUrl
     this.callPhoneNum = picked.callPhoneNum
     this.checkIsCallPhone()
   }
@@ -401,7 +418,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   private async runPhoneCheck(): Promise<void> {
     const state = await initTel()
     if (!state || !this.isCurrent()) return
-    this.hasTel = state.hasTel
+    this.updateEntry({ hasTel: state.hasTel })
     this.showAuth = state.showAuth
     this.checkIsCallPhone()
   }
@@ -455,10 +472,9 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
 
   private withCardPicture(r: SameSectionHouse): SameSectionHouse {
     if (r.houseImg) return r
-    const video = typeof r.videoUrl === 'string' ? r.videoUrl : ''
     return {
       ...r,
-      houseImg: video ? video + SNAPSHOT : this.getDefaultHomeImg(String(r.houseType ?? ''), true),
+      houseImg: videoStill(r.videoUrl, 'thumb') || this.getDefaultHomeImg(textOf(r.houseType), true),
     }
   }
 
@@ -522,7 +538,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
 
   private async loadLayouts(): Promise<void> {
     const list = await getSectionLayouts(this.houseId)
-    if (this.isCurrent()) this.sectionLayouts = list
+    this.updateEntry({ sectionLayouts: list })
   }
 
   // ---------------------------------------------------------------- values the screen reads
@@ -555,11 +571,6 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   /** The same-compound list is not empty. */
   get hasSame(): boolean {
     return this.sameSectionHouseList.length > 0
-  }
-
-  /** The room text of a floor plan. */
-  getSectionLayoutTitle(layout: LayoutRecord): string {
-    return getSectionLayoutTitle(layout)
   }
 
   /** The corp's default picture, else the type's (list or detail form), else the file host's. */
@@ -596,5 +607,3 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     onDetailScroll(this, e)
   }
 }
-
-bindFields(HouseDetailPage.prototype, curdHouseAttribute('houseDetail', SET_HOUSE_DETAIL), ENTRY_FIELDS)

@@ -9,10 +9,8 @@ import {
   changeSwiper,
   clickRedPacketAds,
   getShareData,
-  mlsFullDesc,
   onDetailScroll,
   sameSectionListTarget,
-  shareTitleOf,
   topHouseBanner,
 } from './houseDetailActions'
 import type HouseDetailPage from './houseDetail'
@@ -46,55 +44,6 @@ describe('share data', () => {
       '/pagesSub2/houseDetail/houseDetail?groupSubCorpId=1001&bizType=sell&houseId=2110007',
     )
   })
-
-  it.each([
-    [
-      'a 土地 sale without title or guide price: the price',
-      { houseType: '土地', bizType: 'sell', price: 120, district: '集美', area: 500 },
-      false,
-      '120万',
-    ],
-    ['a portal title wins', { portalTitle: '海景大宅', houseType: '住宅', price: 300 }, false, '海景大宅'],
-    [
-      '住宅 sale',
-      {
-        houseType: '住宅',
-        bizType: 'sell',
-        section: '海湾花园',
-        room: 3,
-        hall: 2,
-        area: 89,
-        towards: '南',
-        price: 320,
-      },
-      false,
-      '海湾花园 3室2厅89m²南 320万',
-    ],
-    [
-      '商铺 rent',
-      {
-        houseType: '商铺',
-        bizType: 'rent',
-        district: '思明',
-        zone: '中山路',
-        area: 60,
-        price: 9000,
-        priceUnit: '元/月',
-      },
-      false,
-      '思明 中山路 60m²9000元/月',
-    ],
-    [
-      'with a guide price no price is added',
-      { houseType: '车位', bizType: 'sell', section: '瑞景', guidePrice: 20, price: 22 },
-      false,
-      '瑞景 ',
-    ],
-    ['a new development', { section: '建发央著', price: 5 }, true, '建发央著 '],
-    ['an empty title stays empty', { houseType: '土地', bizType: 'sell' }, false, ''],
-  ])('title: %s', (_name, house, isNew, title) => {
-    expect(shareTitleOf(house, isNew)).toBe(title)
-  })
 })
 
 describe('picture preview', () => {
@@ -122,15 +71,6 @@ describe('picture preview', () => {
 })
 
 describe('display values', () => {
-  it.each([
-    [{ mlsIncomePercent: 1.5, mlsIncomeCash: 2000 }, '成交佣金1.5% + 现金奖2000元'],
-    [{ mlsIncomePercent: 2 }, '成交佣金2%'],
-    [{ mlsIncomeCash: 500 }, '现金奖500元'],
-    [{}, '暂无奖励'],
-  ])('co-listing reward of %o: %s', (h, text) => {
-    expect(mlsFullDesc(h)).toBe(text)
-  })
-
   it.each([
     ['sell', '写字楼', 3],
     ['sell', '土地', 3],

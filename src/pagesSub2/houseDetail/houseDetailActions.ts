@@ -14,33 +14,14 @@ import {
 } from '@/components/MediaSwiper/mediaGroups'
 import { listingTypeOfHouse } from '@/services/listing'
 import { storedCorpId } from '@/utils/stored'
-import { buildUrl, encodeQuery } from '@/lib/url'
-import { isNull } from '@/utils/util'
+import { appendQuery, buildUrl, encodeQuery } from '@/lib/url'
+import { hasValue, textOf } from '@/lib/values'
+import { houseDetailTarget } from '@/services/links'
+import { shareTitleOf } from '@/services/houseText'
 import type HouseDetailPage from './houseDetail'
 
 export const DETAIL_PAGE_PATH = '/pagesSub2/houseDetail/houseDetail'
 export const FIXED_NAV_AT = 268
-
-const part = (v: unknown, suffix: string): string => (isNull(v) ? '' : `${String(v)}${suffix}`)
-
-/** The share title: the portal title, else one built from the record (may stay empty). */
-export function shareTitleOf(h: DetailHouse, isNew: boolean): string {
-  if (!isNull(h.portalTitle)) return String(h.portalTitle)
-  if (isNew) return part(h.section, ' ')
-  const type = String(h.houseType ?? '')
-  let title = ''
-  if (['住宅', '别墅', '写字楼', '车位'].includes(type))
-    title =
-      part(h.section, ' ') +
-      part(h.room, '室') +
-      part(h.hall, '厅') +
-      part(h.area, 'm²') +
-      part(h.towards, ' ')
-  else if (type !== '土地') title = part(h.district, ' ') + part(h.zone, ' ') + part(h.area, 'm²')
-  if (isNull(h.guidePrice) && !isNull(h.price))
-    title += h.bizType === 'sell' ? `${String(h.price)}万` : `${String(h.price)}${String(h.priceUnit ?? '')}`
-  return title
-}
 
 export interface DetailShare extends ShareInfo {
   title: string
@@ -117,17 +98,6 @@ export function onVideoPlay(page: HouseDetailPage, player: VideoPlayer): void {
 
 // ---------------------------------------------------------------- display values
 
-type MlsFields = { mlsIncomePercent?: unknown; mlsIncomeCash?: unknown }
-
-export function mlsFullDesc(h: MlsFields): string {
-  const percent = isNull(h.mlsIncomePercent) ? '' : String(h.mlsIncomePercent)
-  const cash = isNull(h.mlsIncomeCash) ? '' : String(h.mlsIncomeCash)
-  if (percent && cash) return `成交佣金${percent}% + 现金奖${cash}元`
-  if (percent) return `成交佣金${percent}%`
-  if (cash) return `现金奖${cash}元`
-  return '暂无奖励'
-}
-
 const BANNER_3 = ['sell-写字楼', 'sell-商铺', 'sell-厂房', 'sell-土地']
 
 export function topHouseBanner(bizType: string, houseType: unknown): string {
@@ -139,13 +109,8 @@ export function topHouseBanner(bizType: string, houseType: unknown): string {
 // ---------------------------------------------------------------- navigation
 
 export function onClickHouseDetail(page: HouseDetailPage, houseId: unknown, bizType: unknown): void {
-  router.navigateTo(
-    buildUrl('/houseDetail', {
-      houseId: String(houseId ?? ''),
-      bizType: String(bizType ?? ''),
-      isNew: page.isNew ? 1 : undefined,
-    }),
-  )
+  const target = houseDetailTarget({ houseId, bizType, isNew: page.isNew })
+  if (target) router.navigateTo(target)
 }
 
 export function onClickNewHouseDetail(
@@ -157,7 +122,7 @@ export function onClickNewHouseDetail(
 
 /** The house list of the same compound (or zone), of the house's listing type. */
 export function sameSectionListTarget(h: DetailHouse, sameSectionBizType: string): string {
-  const section = isNull(h.section) ? '' : String(h.section)
+  const section = hasValue(h.section) ? textOf(h.section) : ''
   return buildUrl('/houseList', {
     section,
     bizType: listingTypeOfHouse({ houseType: h.houseType }, sameSectionBizType),
@@ -202,13 +167,8 @@ export function gotoNewHouseList(): void {
 
 /** The colleague event of the message notice; it does not occur in the app. */
 export function onColleague(page: HouseDetailPage, userId: unknown): void {
-  router.redirectTo(
-    buildUrl('/houseDetail', {
-      userId: String(userId ?? ''),
-      houseId: page.houseId,
-      isNew: page.isNew ? '1' : '',
-    }),
-  )
+  const target = houseDetailTarget({ houseId: page.houseId, isNew: page.isNew })
+  if (target) router.redirectTo(appendQuery(target, encodeQuery({ userId: textOf(userId) })))
 }
 
 // ---------------------------------------------------------------- red packet

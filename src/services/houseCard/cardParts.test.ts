@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { rankTarget } from '@/services/links'
-import { isVisitedIn, mlsFullDesc, priceLine, rankingText, sectionRoute } from './cardParts'
+import { isVisitedIn, priceLine, rankingText, sectionRoute } from './cardParts'
 
 describe('card parts', () => {
-  it.each([
-    [{ mlsIncomePercent: 2, mlsIncomeCash: 5000 }, '成交佣金2% + 现金奖5000元'],
-    [{ mlsIncomePercent: '1.5' }, '成交佣金1.5%'],
-    [{ mlsIncomeCash: 3000 }, '现金奖3000元'],
-    [{}, ''],
-  ])('co-listing reward of %o', (info, text) => {
-    expect(mlsFullDesc(info)).toBe(text)
-  })
-
   it.each([
     [
       { guidePrice: 110, area: 89, price: '120万', unit: '', perPrice: '12360元/㎡' },

@@ -2,10 +2,10 @@
 // the ranking banner text, the visited mark, and the compound link.
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { hasValue } from '@/lib/values'
-import { isNull } from '@/utils/util'
+import { CARD_GUIDE_NOTE } from '@/services/houseText'
 // The visited mark's id rule lives with the visited-house helpers the first page already has.
 export { isVisitedIn } from '@/services/common'
-import type { HouseCardInfo, HouseRecord, RankingData } from './types'
+import type { HouseCardInfo, RankingData } from './types'
 
 /** The price line of a card: the main price, the note beside it and the price per area. */
 export interface PriceLine {
@@ -18,15 +18,8 @@ export interface PriceLine {
 export function priceLine(info: Partial<HouseCardInfo>): PriceLine {
   const guide = hasValue(info.guidePrice)
   const main = guide ? `${info.guidePrice}万` : hasValue(info.price) ? String(info.price) : ''
-  const note = guide && hasValue(info.area) ? '(参考价)' : (info.unit ?? '')
+  const note = guide && hasValue(info.area) ? CARD_GUIDE_NOTE : (info.unit ?? '')
   return { main, note, per: info.perPrice ?? '' }
-}
-
-/** The co-listing reward: "成交佣金2% + 现金奖5000元", either half alone, or "". */
-export function mlsFullDesc(info: Pick<HouseRecord, 'mlsIncomePercent' | 'mlsIncomeCash'>): string {
-  const percent = isNull(info.mlsIncomePercent) ? '' : `成交佣金${info.mlsIncomePercent}%`
-  const cash = isNull(info.mlsIncomeCash) ? '' : `现金奖${info.mlsIncomeCash}元`
-  return percent && cash ? `${percent} + ${cash}` : percent || cash
 }
 
 /** The ranking kinds by `rankingType`. */

@@ -3,7 +3,8 @@ import { memory, navigations, toastTitles } from '@/test/kit'
 import { resetGlobalsForTests } from '@/services/globals'
 import { consult, type ConsultArgs } from './consult'
 import { guidePriceCell, guideUnitPriceCell } from './priceCells'
-import { rankTarget, rankTitle } from './ranking'
+import { rankTitle } from './ranking'
+import { rankTarget } from '@/services/links'
 import type { DetailHouse } from './types'
 
 describe('sale price and unit price cells', () => {

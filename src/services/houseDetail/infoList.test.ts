@@ -3,7 +3,7 @@ import { getInfoList, isRowShown, values } from './infoList'
 import { transformHouseData } from './record'
 import type { DetailHouse, FieldMap, InfoRow } from './types'
 
-const host = () => ({ scrollWidth: '', getDefaultHomeImg: () => '/oss/default.png' })
+const host = () => ({ getDefaultHomeImg: () => '/oss/default.png' })
 
 describe('value rules of the info rows', () => {
   it.each<[string, keyof typeof values, DetailHouse, string]>([

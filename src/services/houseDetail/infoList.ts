@@ -9,18 +9,17 @@ import type {
   InfoRow,
   InfoRowType,
 } from './types'
+import { hasValue, isAbsent } from '@/lib/values'
 
 /** A dash: blank, hyphen, blank. */
 export const DASH = ' - '
 
-/** Present: neither missing, nor null, nor an empty text, nor the number 0. */
-export function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
-}
+/** Present: has a value (not blank, 0, false, "null" or an empty list). */
+const present = hasValue
 
 const or = (v: unknown, fallback: string): string => (present(v) ? String(v) : fallback)
 const suffixed = (v: unknown, unit: string): string => (present(v) ? `${String(v)}${unit}` : DASH)
-const isNone = (v: unknown): boolean => v === undefined || v === null
+const isNone = isAbsent
 
 /** "有" for 1, "无" for 0 or "", "-" for null, nothing when the field is missing. */
 export function haveText(v: unknown): string {

@@ -4,19 +4,11 @@ import { setFault } from '../../../demo/portal/faults'
 import { store } from '@/services/models'
 import { INIT_TEMPLATE } from '@/services/models/types'
 import { trendTagColors } from '@/utils/constants'
-import { completeLayout, getSectionLayouts, getSectionLayoutTitle, statusTag } from './layouts'
-import { houseTitleOf, pageTypeOf } from './title'
+import { completeLayout, getSectionLayouts, statusTag } from './layouts'
+import { pageTypeOf } from './title'
 import type { DetailHouse } from './types'
 
 describe('floor plans', () => {
-  it.each([
-    [{}, '-'],
-    [{ room: 3, hall: 0, toilet: 1 }, '3室1卫'],
-    [{ room: 2, hall: 2, toilet: 1 }, '2室2厅1卫'],
-  ])('titles %o as %s', (layout, title) => {
-    expect(getSectionLayoutTitle(layout)).toBe(title)
-  })
-
   it.each([
     ['在售', { text: '在售', background: '#C81E1E', color: '#FFFFFF' }],
     ['待售', { text: '待售', background: '#FF6363', color: '#FFFFFF' }],
@@ -56,7 +48,7 @@ describe('floor plans', () => {
   })
 })
 
-describe('page type and title', () => {
+describe('page type', () => {
   it.each<[DetailHouse, boolean, number | undefined]>([
     [{ houseType: '住宅', bizType: 'sell' }, false, 2],
     [{ houseType: '别墅', bizType: 'rent' }, false, 4],
@@ -70,66 +62,5 @@ describe('page type and title', () => {
     [{}, false, undefined],
   ])('%o gives code %s', (house, isNew, code) => {
     expect(pageTypeOf(house, isNew)).toBe(code)
-  })
-
-  it.each<[string, DetailHouse, boolean, string]>([
-    ['a portal title', { portalTitle: '海景大平层', houseType: '住宅' }, false, '海景大平层'],
-    [
-      'a home',
-      {
-        houseType: '住宅',
-        bizType: 'sell',
-        section: '海湾花园',
-        room: 3,
-        hall: 2,
-        area: 89,
-        towards: '南',
-        price: 320,
-      },
-      false,
-      '海湾花园 3室2厅89m² 南 320万',
-    ],
-    [
-      'a home at its guide price',
-      { houseType: '住宅', bizType: 'sell', section: '海湾花园', room: 3, guidePrice: 300, price: 320 },
-      false,
-      '海湾花园 3室',
-    ],
-    [
-      'an office to let',
-      {
-        houseType: '写字楼',
-        bizType: 'rent',
-        section: '国贸大厦',
-        area: 120,
-        towards: '东',
-        price: 9000,
-        priceUnit: '元/月',
-      },
-      false,
-      '国贸大厦 120m² 东 9000元/月',
-    ],
-    [
-      'a shop',
-      { houseType: '商铺', bizType: 'sell', district: '思明区', zone: '中山路', area: 40, price: 180 },
-      false,
-      '思明区 中山路 40m² 180万',
-    ],
-    [
-      'a shop in compound mode',
-      { houseType: '商铺', bizType: 'sell', section: '万象城', area: 40 },
-      true,
-      '万象城 40m² ',
-    ],
-    [
-      'land in compound mode',
-      { houseType: '土地', bizType: 'sell', district: '翔安区', area: 5000 },
-      true,
-      '翔安区 5000m² ',
-    ],
-    ['a new development', { houseType: '新房', section: '云璟', price: 35000 }, false, '云璟 '],
-    ['nothing', { houseType: '仓库' }, false, ' '],
-  ])('titles %s', (_, house, compoundMode, title) => {
-    expect(houseTitleOf(house, house.houseType === '新房', compoundMode)).toBe(title)
   })
 })

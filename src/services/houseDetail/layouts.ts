@@ -1,10 +1,11 @@
-// A new development's floor plans, their room text and their sale-status tag.
+// A new development's floor plans and their sale-status tag.
 import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { store } from '@/services/models'
 import { recordsOf } from '@/utils/records'
 import { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
+import { isBlank } from '@/lib/values'
 import type { LayoutRecord } from './types'
 
 /** The picture of a layout that brings none: the corp's default house picture, else 新房's. */
@@ -37,17 +38,6 @@ export async function getSectionLayouts(houseId: unknown): Promise<LayoutRecord[
   }
 }
 
-const count = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) !== 0
-
-/** `getSectionLayoutTitle`: "3室1卫"; each part only when its count is set; "-" when none is. */
-export function getSectionLayoutTitle(l: Pick<LayoutRecord, 'room' | 'hall' | 'toilet'>): string {
-  const text =
-    (count(l.room) ? `${String(l.room)}室` : '') +
-    (count(l.hall) ? `${String(l.hall)}厅` : '') +
-    (count(l.toilet) ? `${String(l.toilet)}卫` : '')
-  return text.trim() || '-'
-}
-
 /** How a sale-status tag is drawn: on the theme colour, on red, or plain. */
 export interface StatusTag {
   text: string
@@ -58,7 +48,7 @@ export interface StatusTag {
 
 /** The status tag of a layout or development; null when it has no status. */
 export function statusTag(status: unknown, themeColor: string): StatusTag | null {
-  if (status === undefined || status === null || status === '') return null
+  if (isBlank(status)) return null
   const text = String(status)
   if (text === '在售') return { text, background: themeColor, color: '#FFFFFF' }
   if (text === '待售') return { text, background: '#FF6363', color: '#FFFFFF' }

@@ -1,5 +1,6 @@
 // The sale price and unit price cells: the official guide price replaces the asking price
 // when it is lower, or, without both figures, when the back end's flag says so.
+import { isGiven as given } from '@/lib/values'
 import type { DetailHouse } from './types'
 
 /** A figure over its label. */
@@ -7,10 +8,6 @@ export interface PriceCell {
   value: string
   unit: string
   label: string
-}
-
-function given(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
 }
 
 /** Whether the guide price applies to a sale record. */

@@ -3,7 +3,7 @@ import { buildMediaGroups, groupOfSlide, newHouseUnitPrice, transformHouseData }
 import type { DetailHouse, HouseDetailReply } from './types'
 
 const DEFAULT = '/oss/erp-publish/portal/house/二手房.jpg'
-const host = () => ({ scrollWidth: '', getDefaultHomeImg: () => DEFAULT })
+const host = () => ({ getDefaultHomeImg: () => DEFAULT })
 
 describe('media groups', () => {
   it('numbers the slides across groups: VR tours, videos, pictures, floor plans', () => {
@@ -62,13 +62,12 @@ describe('new development completion', () => {
     ['two counts', '2,3', { sectionLayout: layouts(2) }, '2/3室'],
     ['no floor plans in the reply', '1,2,3', {}, '1,2,3'],
   ])('layout text with %s', (_, layout, reply, expected) => {
-    const page = host()
-    const done = transformHouseData({ layout }, true, page, reply)
+    const done = transformHouseData({ layout }, true, host(), reply)
     expect(done.house.layout).toBe(expected)
     if (reply.sectionLayout) {
-      expect(page.scrollWidth).toBe(`${380 * reply.sectionLayout.length}rpx`)
+      expect(done.scrollWidth).toBe(`${380 * reply.sectionLayout.length}rpx`)
       expect(done.house.huxingList).toEqual(reply.sectionLayout.map((l) => l.layoutImg))
-    } else expect(page.scrollWidth).toBe('')
+    } else expect(done.scrollWidth).toBeUndefined()
   })
 
   it.each<[unknown, unknown]>([

@@ -71,8 +71,6 @@ function listOf<T>(value: readonly T[] | null | undefined): T[] {
 
 /** What the completion needs of the page. */
 export interface TransformHost {
-  /** Written for a new development with floor plans: 380 rpx a layout. */
-  scrollWidth: string
   /** The page's default detail picture. */
   getDefaultHomeImg(houseType?: string, listForm?: boolean): string
 }
@@ -83,9 +81,14 @@ export interface TransformResult {
   imgMapList: MediaGroupTab[]
   /** The first group, or {} without media. */
   currentItem: MediaGroupTab | Record<string, never>
+  /** A new development with floor plans: the width of their strip, 380 rpx a plan; else undefined. */
+  scrollWidth?: string
 }
 
-/** `transformHouseData`: completes the record in place and builds its media groups. */
+/**
+ * `transformHouseData`: completes the record in place and builds its media groups; what it
+ * works out for the page (the strip width) comes back in the result for the caller to apply.
+ */
 export function transformHouseData(
   record: DetailHouse,
   isNew: boolean,
@@ -93,6 +96,7 @@ export function transformHouseData(
   reply: HouseDetailReply,
 ): TransformResult {
   const house = record
+  let scrollWidth: string | undefined
   if (house.houseNo !== undefined && house.houseNo !== null) house.houseNo = sixCharNo(house.houseNo)
   if (typeof house.sellPoint === 'string' && house.sellPoint.trim() !== '' && house.sellPoint !== 'null')
     applySellPointChips(house)
@@ -103,7 +107,7 @@ export function transformHouseData(
     if (layouts.length) {
       house.sectionLayout = layouts
       house.huxingList = layouts.map((l) => String(l?.layoutImg ?? ''))
-      page.scrollWidth = `${380 * layouts.length}rpx`
+      scrollWidth = `${380 * layouts.length}rpx`
       if (typeof house.layout === 'string') house.layout = newHouseLayout(house.layout)
     }
     const pictures = listOf(reply.sectionImgList)
@@ -129,5 +133,5 @@ export function transformHouseData(
     const v = house[field]
     if (typeof v === 'string') house[field] = v.replace(/,/g, ' ')
   }
-  return { house, imgMapList, currentItem: imgMapList[0] ?? {} }
+  return { house, imgMapList, currentItem: imgMapList[0] ?? {}, scrollWidth }
 }

@@ -7,6 +7,7 @@ import {
   type FollowArgs,
 } from '@/services/api/houseExtras'
 import { logger } from '@/utils/logger'
+import { latest } from '@/lib/latest'
 
 const HERE = 'pagesSub2/houseDetail/blocks/houseFollow.ts'
 
@@ -20,14 +21,14 @@ export interface DeviceFields {
 
 export class HouseFollow {
   followed = false
-  private asked = 0
+  private asked = latest()
 
   /** Asks the follow state; a failed or overtaken answer changes nothing. */
   async refresh(args: FollowArgs): Promise<void> {
-    const mine = ++this.asked
+    const mine = this.asked.take()
     try {
       const reply = await getHouseCollect(args)
-      if (mine === this.asked && reply?.ok) this.followed = reply.data === true
+      if (this.asked.isCurrent(mine) && reply?.ok) this.followed = reply.data === true
     } catch (err) {
       logger.warn('get-house-collect failed', HERE, err)
     }

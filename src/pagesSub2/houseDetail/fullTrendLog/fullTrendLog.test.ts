@@ -3,34 +3,7 @@ import { memory, navigations, openPage, requestsTo, settled } from '@/test/kit'
 import { store } from '@/services/models'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import type { HttpRequest } from '@/platform'
-import { transformTrendLogs, trendPictures } from './trendLogView'
 import type FullTrendLogPage from './fullTrendLog'
-
-describe('trend log display copy', () => {
-  const of = (n: number) => 'x'.repeat(n)
-  it.each([
-    [35, false, 35],
-    [36, true, 35],
-  ])('a full text of %i characters: more link %s, short text %i', (n, more, shortLength) => {
-    // title + blank + content
-    const [e] = transformTrendLogs([{ title: of(10), content: of(n - 11) }])
-    expect(e!.fullContent).toHaveLength(n)
-    expect(e!.visibleLoadMore).toBe(more)
-    expect(e!.shortContent).toHaveLength(shortLength)
-  })
-
-  it.each([
-    [5, true, 3, '共5张图'],
-    [3, true, 3, ''],
-    [5, false, 5, ''],
-  ])('%i pictures, limited %s: %i shown, count "%s" on the third', (count, limited, shown, more) => {
-    const imgs = Array.from({ length: count }, (_, i) => `/oss/trend/${i}.jpg`)
-    const pics = trendPictures(imgs, limited)
-    expect(pics).toHaveLength(shown)
-    expect(pics[2]!.more).toBe(more)
-    expect(pics[0]!.thumb).toBe('/oss/trend/0.jpg?x-oss-process=image/resize,m_fill,w_200,h_150')
-  })
-})
 
 /** A trend-log back end: `pages[n]` is the length of page n+1, `fail` the pages refused once. */
 function trendBackEnd(pages: number[], fail: Set<number> = new Set()) {

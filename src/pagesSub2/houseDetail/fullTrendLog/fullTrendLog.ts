@@ -3,8 +3,8 @@ import { getHouseNewTrendLog } from '@/services/houseDetail/api'
 import type { TrendLogRecord } from '@/services/houseDetail/types'
 import { PagedList } from '@/services/pagedList'
 import { router } from '@/services/router'
-import { DetailSubPage } from '../detailSubPage'
-import { withTagColors } from './trendLogView'
+import { DetailSubPage } from '@/services/houseDetail/detailSubPage'
+import { withTagColors } from '@/components/houseDetail/trendLogView'
 
 export const TREND_PAGE_SIZE = 20
 
@@ -20,6 +20,7 @@ export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }
   })
 
   onLoad(query: { houseId?: string }): void {
+    this.own(() => this.trends.dispose())
     this.takeHouseId(query)
     const houseId = this.entryHouseId()
     if (!houseId) {
@@ -31,9 +32,5 @@ export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }
 
   onReachBottom(): void {
     this.trends.reachBottom()
-  }
-
-  onUnload(): void {
-    this.trends.dispose()
   }
 }

@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { memory, openPage, requestsTo, toastTitles } from '@/test/kit'
 import { clearFaults, setFault } from '../../../../demo/portal/faults'
-import { licenseTarget, lookLine } from './houseLook'
 import type HouseLooksPage from './houseLooks'
 
 beforeEach(() => memory().storage.set('corpId', '1001'))
 afterEach(() => clearFaults())
 
 describe('viewing records', () => {
-  it('reads 带看3次, a blank, the date and 带看过', () => {
-    expect(lookLine({ lookTimes: 3, lookDate: '2026-12-01' })).toBe('带看3次 2026-12-01带看过')
-  })
-
-  it('encodes the licence address it opens', () => {
-    expect(licenseTarget({ licenseUrl: '/oss/a b.png?x=1&y=2' })).toBe(
-      '/license?type=2&url=%2Foss%2Fa%20b.png%3Fx%3D1%26y%3D2',
-    )
-  })
-
   it.each([
     ['1', 1],
     ['0', 0],

@@ -2,9 +2,9 @@
 // a new development's plans are fetched when the entry holds none yet.
 import { getSectionLayouts } from '@/services/houseDetail/layouts'
 import type { LayoutRecord } from '@/services/houseDetail/types'
-import { DetailSubPage } from '../detailSubPage'
-import type { LayoutTab } from './layoutTabs'
-import { selectTab } from './layoutTabs'
+import { DetailSubPage } from '@/services/houseDetail/detailSubPage'
+import type { LayoutTab } from '@/components/houseDetail/layoutTabs'
+import { selectTab } from '@/components/houseDetail/layoutTabs'
 
 export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: string }> {
   loading = false
@@ -21,7 +21,7 @@ export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: str
     this.loading = true
     // A failed request yields no plans: the indicator goes and no card shows.
     const layouts: LayoutRecord[] = await getSectionLayouts(houseId)
-    this.sectionLayouts = layouts
+    this.updateEntry({ sectionLayouts: layouts })
     this.loading = false
   }
 
@@ -36,7 +36,9 @@ export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: str
   changeTap(i: number): void {
     const tabs = selectTab(this.tabs, i)
     this.tabIndex = i
-    this.sectionLayoutList = tabs as unknown as Record<string, unknown>[]
-    this.sectionLayouts = tabs[i]?.list ?? []
+    this.updateEntry({
+      sectionLayoutList: tabs as unknown as Record<string, unknown>[],
+      sectionLayouts: tabs[i]?.list ?? [],
+    })
   }
 }

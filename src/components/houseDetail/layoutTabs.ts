@@ -1,6 +1,8 @@
 // A compound's floor plans grouped by room count: 全部 first, then one tab a count, ascending.
 import type { LayoutRecord } from '@/services/houseDetail/types'
 import { buildUrl } from '@/lib/url'
+import { isBlank } from '@/lib/values'
+import { roomTabName } from '@/services/houseText'
 
 export interface LayoutTab {
   name: string
@@ -10,17 +12,12 @@ export interface LayoutTab {
   active: boolean
 }
 
-const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九']
 /** Plans that carry no room count gather under this tab, after the counted ones. */
 export const NO_ROOM_TAB = '其他'
 
-export function roomTabName(room: number): string {
-  return `${room >= 0 && room <= 9 ? NUMERALS[room] : String(room)}室`
-}
-
 function roomOf(layout: LayoutRecord): number | null {
   const raw = layout.room
-  if (raw === undefined || raw === null || raw === '') return null
+  if (isBlank(raw)) return null
   const n = Number(raw)
   return Number.isInteger(n) && n >= 0 ? n : null
 }
