@@ -4,7 +4,7 @@ import type { MediaSlide } from '@/components/MediaSwiper/MediaSwiper.vue'
 import type { DetailHouse, VideoEntry } from '@/services/houseDetail/types'
 import { roomsText, STRIP_GUIDE_NOTE } from '@/services/houseText'
 import { hasValue, isGiven, textOf } from '@/lib/values'
-import { videoStill } from '@/components/TImage/pictureQuery'
+import { videoStill } from '@/lib/pictureQuery'
 
 /** 1080 px wide copies (units of 37.5 px). */
 const FULL_WIDTH = 28.8

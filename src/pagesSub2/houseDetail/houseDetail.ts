@@ -44,7 +44,7 @@ import type {
   TrendLogRecord,
 } from '@/services/houseDetail/types'
 import { DEFAULT_DETAIL_IMG } from '@/components/TImage/watermark'
-import { videoStill } from '@/components/TImage/pictureQuery'
+import { videoStill } from '@/lib/pictureQuery'
 import { trendTagColors } from '@/utils/constants'
 import { houseCommonDefaultImgMap, houseDefaultImgMap, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { logger } from '@/utils/logger'

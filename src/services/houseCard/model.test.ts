@@ -1,3 +1,4 @@
+import { VIDEO_THUMB_QUERY } from '@/lib/pictureQuery'
 import { describe, expect, it } from 'vitest'
 import { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { memory } from '@/test/kit'
@@ -10,7 +11,6 @@ import {
   getRentHouseInfo,
   getSecondHouseInfo,
   pictureSize,
-  VIDEO_FRAME_QUERY,
   type CardBuildOptions,
 } from './model'
 import type { HouseCardInfo, HouseRecord, NewHouseRecord } from './types'
@@ -213,7 +213,7 @@ describe('card builders', () => {
       'a video-only house shows its first frame',
       { houseId: 1, videoUrl: '/oss/v.mp4' },
       {},
-      `/oss/v.mp4${VIDEO_FRAME_QUERY}`,
+      `/oss/v.mp4${VIDEO_THUMB_QUERY}`,
     ],
     ['then the corp default', { houseId: 1 }, { corpDefaultImg: '/oss/corp.jpg' }, '/oss/corp.jpg'],
     [

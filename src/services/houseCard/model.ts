@@ -2,6 +2,7 @@
 // theme, the price, price-per-area and detail texts, the tags. Pure: the corp's default
 // picture comes in through the options. Builders take options so other card lists (the
 // rankings) follow their own picture order and tag fallback without a second copy.
+import { videoStill } from '@/lib/pictureQuery'
 import { houseImgOf, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { truncatedQuotient } from '@/lib/decimal'
 import { hasValue, isOn, shownText } from '@/lib/values'
@@ -9,8 +10,6 @@ import { logger } from '@/utils/logger'
 import type { CardFields, CardTag, HouseCardInfo, HouseRecord, NewHouseRecord, Numeric } from './types'
 
 const HERE = 'services/houseCard/model'
-
-export const VIDEO_FRAME_QUERY = '?x-oss-process=video/snapshot,t_0,w_150,f_jpg,m_fast,ar_auto'
 
 /** Record fields that may hold a house's own picture. */
 export type PictureField = 'houseImg' | 'imgUrl' | 'img'
@@ -128,7 +127,7 @@ export function tagText(tag: CardTag): string {
 function pictureOf(r: HouseRecord, opts: CardBuildOptions, frame: boolean, typeKey: string): string {
   const order = opts.pictureOrder ?? ['houseImg', 'imgUrl']
   const own = order.map((f) => r[f]).find((v) => typeof v === 'string' && v !== '')
-  const video = frame && typeof r.videoUrl === 'string' && r.videoUrl ? r.videoUrl + VIDEO_FRAME_QUERY : ''
+  const video = frame && typeof r.videoUrl === 'string' && r.videoUrl ? videoStill(r.videoUrl, 'thumb') : ''
   return houseImgOf(
     { houseImg: own, houseType: r.houseType },
     { frame: video, corpDefault: opts.corpDefaultImg, typeKey },
