@@ -138,6 +138,16 @@ describe('mortgage calculator', () => {
     expect(toastTitles().at(-1)).toMatch(/贷款参数有误|计算失败/)
   })
 
+  it.each([
+    ['an enabled calculator', undefined],
+    ['an unreadable corp record', { status: 500 }],
+  ])('opened without allow on %s stays open', async (_k, fault) => {
+    if (fault) setFault('/get-portal-corp-info.json', fault)
+    await openPage<CalculatePage>('/calculate')
+    expect(requestsTo('/get-portal-corp-info.json')).toHaveLength(1)
+    expect(navigations().filter((n) => n.startsWith('reLaunch'))).toEqual([])
+  })
+
   it('shares its path with the stored sharer', async () => {
     memory().storage.set('currentUserId', '77')
     const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
