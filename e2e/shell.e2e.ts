@@ -29,17 +29,17 @@ describe('app shell', () => {
           [...document.querySelectorAll<HTMLElement>('.qwj-page')].find((el) => el.style.display !== 'none')
             ?.dataset.route,
       )
-    await page.goto(`${h.base}/#/pages/look/lookList`)
+    await page.goto(`${h.base}/#/pagesSub/mls/houseList`)
     await page.getByRole('button', { name: '返回首页' }).click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     const home = page.locator('[data-route="pages/index/index"]')
     assert.equal(await home.locator('.empty-state__way').count(), 0)
     await page.evaluate(() =>
       (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
-        '/pages/contract/contractList',
+        '/pages/editHouse/selectSection',
       ),
     )
-    await page.locator('[data-route="pages/contract/contractList"] .empty-state__way').click()
+    await page.locator('[data-route="pages/editHouse/selectSection"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await home.getByText('我的', { exact: true }).click()
     await page.waitForFunction(() => location.hash === '#/pages/profile/profile')
@@ -50,13 +50,13 @@ describe('app shell', () => {
 
   it("the platform's bar of a page alone on the stack offers the way home", async () => {
     const { page, errors, context } = await h.newPage()
-    await page.goto(`${h.base}/#/pages/contract/contractList`)
-    const bar = page.locator('[data-route="pages/contract/contractList"] .qwj-bar')
+    await page.goto(`${h.base}/#/pages/editHouse/selectSection`)
+    const bar = page.locator('[data-route="pages/editHouse/selectSection"] .qwj-bar')
     await bar.getByRole('button', { name: '首页' }).click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await page.evaluate(() =>
       (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
-        '/pages/contract/contractList',
+        '/pages/editHouse/selectSection',
       ),
     )
     await bar.getByRole('button', { name: '返回' }).waitFor()

@@ -5,8 +5,10 @@ import {
   decimalText,
   divide,
   fixedText,
+  groupedText,
   multiply,
   roundTo,
+  shortestText,
   subtract,
   truncatedQuotient,
 } from './decimal'
@@ -81,4 +83,22 @@ describe('decimals', () => {
   ])('%j × %i ÷ %j truncated is %s', (price, area, factor, want) =>
     expect(truncatedQuotient(price, area, factor)).toBe(want),
   )
+
+  it.each([
+    [3.5, '3.5'],
+    ['0.350', '0.35'],
+    [-0.2, '-0.2'],
+    ['4.30', '4.3'],
+    [30, '30'],
+    ['abc', null],
+  ])('%j in shortest form is %s', (value, want) => expect(shortestText(value)).toBe(want))
+
+  it.each([
+    [12345.6, 3, '12,345.6'],
+    [4270.16, 3, '4,270.16'],
+    [1234567.8915, 3, '1,234,567.892'],
+    [-1000, 3, '-1,000'],
+    [999, 3, '999'],
+    ['x', 3, null],
+  ])('%j grouped to %i places is %s', (value, places, want) => expect(groupedText(value, places)).toBe(want))
 })

@@ -123,3 +123,27 @@ export function truncatedQuotient(price: unknown, area: unknown, factor = 1): st
   const q = divide(multiply(p, { units: BigInt(factor), scale: 0 }), a, 2, 'truncate')
   return q && decimalText(q)
 }
+
+/**
+ * A number or numeric text in its shortest decimal form (3.5, 0.35, -0.2, 4.3); null when it
+ * is no number.
+ */
+export function shortestText(value: unknown): string | null {
+  const d = decimalOf(value)
+  return d ? decimalText(d) : null
+}
+
+/**
+ * `value` rounded half up to at most `places` decimals and written with its whole digits
+ * grouped by three ("12,345.6"); null when it is no number.
+ */
+export function groupedText(value: unknown, places: number): string | null {
+  const d = decimalOf(value)
+  if (!d) return null
+  const text = decimalText(roundTo(d, places))
+  const [whole = '', frac] = text.split('.')
+  const sign = whole.startsWith('-') ? '-' : ''
+  const digits = sign ? whole.slice(1) : whole
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',')
+  return `${sign}${grouped}${frac ? `.${frac}` : ''}`
+}

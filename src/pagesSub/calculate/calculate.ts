@@ -1,0 +1,271 @@
+// The mortgage calculator: three loan forms, the rates from the back end, and the computation
+// whose answer goes to the result page through the store.
+import { Page, platform, type ShareInfo } from '@/platform'
+import { calCompute, getCalculatorData } from '@/services/api/calculate'
+import { getPortalCorpInfo } from '@/services/api/corp'
+import { CURRENT_USER_KEY } from '@/services/common'
+import { $toast } from '@/services/globals'
+import { store } from '@/services/models'
+import { SET_CALCULATE_RESULT } from '@/services/models/types'
+import { router } from '@/services/router'
+import { buildUrl } from '@/lib/url'
+import { numberOf } from '@/lib/values'
+import { shortestText } from '@/lib/decimal'
+import { logger } from '@/utils/logger'
+import { storedCorpId, storedText } from '@/utils/stored'
+import {
+  LOAN_TYPES,
+  computeFields,
+  loanTotal,
+  newBusinessForm,
+  newCombinationForm,
+  newFundForm,
+  pointInput,
+  pointRate,
+  rateOfMode,
+  ratesRange,
+  termOf,
+  typedPoints,
+  wholeAmount,
+  type LoanForm,
+  type LoanKind,
+} from './loanForm'
+
+const AT = 'pagesSub/calculate/calculate.ts'
+const TOAST_MS = 1500
+
+type CalculateQuery = { allow?: string }
+
+/** Which row opened the rate picker. */
+type RateRow = 'fund' | 'combination'
+
+export default class CalculatePage extends Page<CalculateQuery> {
+  bizType: LoanKind = 'fund'
+  fund = newFundForm()
+  business = newBusinessForm()
+  combination = newCombinationForm()
+  /** The fund base rate exactly as sent; empty until it arrives. */
+  baseReservedRate = ''
+  /** The LPR arrived: a commercial plan can be computed. */
+  lprKnown = false
+  pickerShow = false
+  pickerTitle = ''
+  pickerRow: RateRow = 'fund'
+  /** A computation is on its way: further taps send nothing. */
+  computing = false
+
+  private ratesAsked = false
+  private left = false
+
+  onLoad(query: CalculateQuery): void {
+    if (query.allow !== '1') void this.checkGate()
+  }
+
+  onShow(): void {
+    // Once per opening: the result page on top leaves the rates as they were.
+    if (this.ratesAsked) return
+    this.ratesAsked = true
+    void this.setBaseRate()
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+
+  /** The corp may have switched the calculator off: then the page leaves for home. */
+  async checkGate(): Promise<void> {
+    const corpId = storedCorpId()
+    if (!corpId) return
+    try {
+      const corp = await getPortalCorpInfo(corpId)
+      const list = Array.isArray(corp?.portalApplicationList) ? corp.portalApplicationList : []
+      const entry = list.find((app) => app?.name === '计算器')
+      if (entry && !entry.enabled && !this.left) router.reLaunch('/pages/index/index')
+    } catch {
+      // An unreadable corp record leaves the page open.
+    }
+  }
+
+  get form(): LoanForm {
+    return this[this.bizType]
+  }
+
+  /** The rates; a late answer keeps the basis points already typed. */
+  async setBaseRate(): Promise<void> {
+    try {
+      const reply = await getCalculatorData()
+      if (this.left) return
+      if (!reply?.ok || !reply.data) {
+        logger.warn('获取利率参数失败', AT)
+        return
+      }
+      const base =
+        shortestText(reply.data.baseReservedRate) === null ? '' : String(reply.data.baseReservedRate)
+      const lpr = numberOf(reply.data.fiveYearLoanPrimeRate)
+      this.baseReservedRate = base
+      const mode = rateOfMode(0, base)
+      Object.assign(this.fund, { rate: mode.rate, rateValue: mode.value, rateStr: mode.text })
+      Object.assign(this.combination, {
+        reservedRate: mode.rate,
+        reservedRateValue: mode.value,
+        reservedRateStr: mode.text,
+      })
+      if (lpr !== null) {
+        this.lprKnown = true
+        const b = this.business
+        const c = this.combination
+        b.baseLPR = lpr
+        c.commercialBaseLPR = lpr
+        const bp = typedPoints(b.basePoint)
+        const cp = typedPoints(c.commercialBasePoint)
+        b.baseRate = bp === null ? (shortestText(lpr) ?? '0') : pointRate(lpr, bp)
+        c.commercialBaseRate = cp === null ? (shortestText(lpr) ?? '0') : pointRate(lpr, cp)
+      }
+    } catch (err) {
+      logger.warn('rates request failed', AT, err)
+    }
+  }
+
+  changeTab(kind: LoanKind): void {
+    this.bizType = kind
+  }
+
+  async chooseLoanType(): Promise<void> {
+    const form = this.form
+    const index = await platform.ui.actionSheet({ itemList: [...LOAN_TYPES] })
+    if (index !== null && LOAN_TYPES[index]) form.loanType = LOAN_TYPES[index]
+  }
+
+  /** "房价总额", "贷款总额", "公积金贷款" and "商业贷款" keep the whole number typed. */
+  onAmountInput(field: 'housePrice' | 'loanAmount', text: string): void {
+    this.form[field] = wholeAmount(text)
+  }
+
+  onRatioInput(text: string): void {
+    this.form.ratio = text
+  }
+
+  /** Leaving the house price or the ratio works the loan total out again. */
+  onPriceBlur(): void {
+    const form = this.form
+    const total = loanTotal(form.housePrice, form.ratio)
+    if (total !== null) form.loanAmount = total
+  }
+
+  onYearInput(text: string): void {
+    this.form.year = termOf(text)
+  }
+
+  onBusinessPointInput(text: string): void {
+    const b = this.business
+    const next = pointInput(text, b.basePoint, b.baseLPR)
+    b.basePoint = next.points
+    if (next.rate !== undefined) b.baseRate = next.rate
+  }
+
+  onCombinationPointInput(text: string): void {
+    const c = this.combination
+    const next = pointInput(text, c.commercialBasePoint, c.commercialBaseLPR)
+    c.commercialBasePoint = next.points
+    if (next.rate !== undefined) c.commercialBaseRate = next.rate
+  }
+
+  /** A part above the loan total is refused. */
+  onPartInput(field: 'reservedAmount' | 'businessAmount', text: string): void {
+    const c = this.combination
+    const value = wholeAmount(text)
+    const total = Number(c.loanAmount || 0)
+    if (value !== '' && Number(value) > total) {
+      c[field] = ''
+      $toast('超出贷款总额', TOAST_MS)
+      return
+    }
+    c[field] = value
+  }
+
+  /** Leaving one part makes the other the rest of the loan total. */
+  onPartBlur(field: 'reservedAmount' | 'businessAmount'): void {
+    const c = this.combination
+    const part = c[field]
+    if (part === '') return
+    const rest = String(Number(c.loanAmount || 0) - Number(part))
+    if (field === 'reservedAmount') c.businessAmount = rest
+    else c.reservedAmount = rest
+  }
+
+  openRatePicker(row: RateRow): void {
+    this.pickerRow = row
+    this.pickerTitle = row === 'fund' ? '贷款利率' : '公积金利率'
+    this.pickerShow = true
+  }
+
+  /** The preselected mode of the open picker; none before the rates arrived. */
+  get pickerDefault(): string | undefined {
+    const value = this.pickerRow === 'fund' ? this.fund.rateValue : this.combination.reservedRateValue
+    const p = ratesRange.indexOf(value)
+    return p < 0 ? undefined : String(p)
+  }
+
+  onRateConfirm(position: unknown): void {
+    const p = Number(position)
+    if (!Number.isInteger(p) || p < 0 || p >= ratesRange.length) return
+    const mode = rateOfMode(p, this.baseReservedRate)
+    if (this.pickerRow === 'fund')
+      Object.assign(this.fund, { rate: mode.rate, rateValue: mode.value, rateStr: mode.text })
+    else
+      Object.assign(this.combination, {
+        reservedRate: mode.rate,
+        reservedRateValue: mode.value,
+        reservedRateStr: mode.text,
+      })
+  }
+
+  closePicker(): void {
+    this.pickerShow = false
+  }
+
+  /** "开始计算": one computation at a time, and never a plan from missing rates. */
+  async toCalResult(): Promise<void> {
+    if (this.computing) return
+    const kind = this.bizType
+    const checked = computeFields(kind, {
+      fund: this.fund,
+      business: this.business,
+      combination: this.combination,
+    })
+    if ('error' in checked) {
+      $toast(checked.error, TOAST_MS)
+      return
+    }
+    if (kind === 'business' && !this.lprKnown) {
+      $toast('利率获取失败，请稍后重试', TOAST_MS)
+      void this.setBaseRate()
+      return
+    }
+    this.computing = true
+    try {
+      const reply = await calCompute(checked.fields)
+      if (this.left) return
+      if (!reply?.fixedBasis || !reply.fixedPayment) {
+        $toast(reply?.msg || '计算失败，请稍后重试', TOAST_MS)
+        return
+      }
+      store.commit(SET_CALCULATE_RESULT, { fixedBasis: reply.fixedBasis, fixedPayment: reply.fixedPayment })
+      await new Promise<void>((resolve) => {
+        router.navigateTo({
+          url: buildUrl('/calculateResult', { bizType: kind }),
+          complete: () => resolve(),
+        })
+      })
+    } catch (err) {
+      logger.warn('compute request failed', AT, err)
+      if (!this.left) $toast('计算失败，请稍后重试', TOAST_MS)
+    } finally {
+      this.computing = false
+    }
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return { path: buildUrl('/pagesSub/calculate/calculate', { userId: storedText(CURRENT_USER_KEY) }) }
+  }
+}
