@@ -177,14 +177,14 @@ describe('merging filter changes', () => {
     page.change({ field: 'rooms', value: '2', name: '2室' })
     expect(page.dropDownTitle[2]).toBe('房型')
     page.change({ field: 'districtName', value: '湖里区', name: '湖里区' }, true)
-    expect(page.dropDownTitle.slice(0, 3)).toEqual([
-      { name: '湖里区', active: true },
-      '价格',
-      { name: '2室', active: true },
-    ])
+    // The held region is titled at once; the rooms still wait for 确定.
+    expect(page.dropDownTitle.slice(0, 3)).toEqual([{ name: '湖里区', active: true }, '价格', '房型'])
     page.pickPrice({ field: 'price', name: '100-200万' })
     page.confirm()
-    expect(page.dropDownTitle[1]).toEqual({ name: '100-200万', active: true })
+    expect(page.dropDownTitle.slice(1, 3)).toEqual([
+      { name: '100-200万', active: true },
+      { name: '2室', active: true },
+    ])
     await settled(null)
     expect(requestsTo(LIST)).toHaveLength(2)
   })
@@ -415,13 +415,12 @@ describe('paging', () => {
     expect(page.houseList).toHaveLength(40)
   })
 
-  it('a refused page 1 says so with the reply’s text and keeps the list shown', async () => {
+  it('a refused page 1 says so with the reply’s text, in place of the cards of the earlier filter', async () => {
     const page = await open({ bizType: 'secondHouse' })
     setFault(LIST, { notOk: '服务繁忙', times: 1 })
     await settled(page.confirm())
     expect(toastTitles()).toContain('服务繁忙')
-    expect(page.renderList).toBe(true)
-    expect(page.houseList).toHaveLength(20)
+    expect(page.renderList).toBe(false)
     expect(page.isLoading).toBe(false)
     expect(page.loadFailed).toBe(true)
     expect(page.footer).toMatchObject({ failed: true, loading: false })
@@ -571,6 +570,7 @@ describe('taps, search and share', () => {
   it('the search page answers over the channel: page 1 again with one search text, region kept', async () => {
     const page = await open({ bizType: 'secondHouse', section: '湖滨一里' })
     page.change({ field: 'districtName', value: '思明区', name: '思明区' })
+    await settled(page.confirm())
     page.clickSearch()
     await settled(null)
     const nav = memory().stack?.top
@@ -593,6 +593,7 @@ describe('taps, search and share', () => {
     memory().storage.set('currentUserId', '77')
     const page = await open({ bizType: 'store', isSell: '1', section: '湖滨一里' })
     page.change({ field: 'districtName', value: '思明区', name: '思明区' })
+    await settled(page.confirm())
     page.conditions.sectionLike = '湖滨&一里'
     const share = page.onShareAppMessage()
     expect(share.title).toMatch(/^最新精选商铺_价格低_服务好\|/)
