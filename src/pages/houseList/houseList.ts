@@ -16,7 +16,7 @@ import {
 import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, doubleDecode } from '@/lib/url'
+import { buildUrl } from '@/lib/url'
 import { houseDetailTarget } from '@/services/links'
 import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { getPageName, initConditionField, listingTraits, listingTitle } from '@/services/listing'
@@ -29,7 +29,7 @@ import {
   type FilterChange,
   type HouseListConditions,
 } from './conditions'
-import { applyRouteOptions, type HouseListQuery } from './routeOptions'
+import { applyRouteOptions, routeHouseType, type HouseListQuery } from './routeOptions'
 import type { TabTitle } from '@/components/dropDown/filters'
 import { dropDownTitleList, tabNames } from './filterFamilies'
 import { menuListOf, menuTarget, type MenuEntry } from './menus'
@@ -91,6 +91,8 @@ export default class HouseListPage extends Page<HouseListQuery> {
    * the pages above it untouched.
    */
   corpId = ''
+  /** The route's house type when it fits the listing type. */
+  routeHouseType = ''
   /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
   list: HousePaging = this.newPaging()
 
@@ -174,8 +176,10 @@ export default class HouseListPage extends Page<HouseListQuery> {
     this.isNoMenu = q.isNoMenu ?? ''
     applyRouteOptions(this.conditions, this.echoText, q)
     if (q.isSell) this.propsIsSell = q.isSell
-    const routeHouseType = doubleDecode(q.houseType ?? '')
-    this.houseType = routeHouseType || listingTitle(this.bizType)
+    const houseType = routeHouseType(this.bizType, q.houseType)
+    if (q.houseType && !houseType) logger.warn('a house type of another listing type ignored', AT)
+    this.routeHouseType = houseType
+    this.houseType = houseType || listingTitle(this.bizType)
     this.updateTitle()
     this.own(
       store.watch(
@@ -185,7 +189,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
     )
     void this.loadCityName()
     this.corpId = storedCorpId()
-    this.initConditionField(q.houseType ?? '')
+    this.initConditionField(houseType)
     this.holdDraft()
     void this.restart()
     void this.loadCalculatorSwitch()
@@ -225,7 +229,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   // ------------------------------------------------------------------ loading
 
   private updateTitle(): void {
-    this.pageTitle = getPageName(this.options, store.state.global.apps)
+    this.pageTitle = getPageName({ ...this.options, houseType: this.routeHouseType }, store.state.global.apps)
     setNavigationBarTitle({ title: this.pageTitle })
   }
 
