@@ -36,12 +36,22 @@ export interface PagedListOptions<Q, T, C> {
   load: (request: PageRequest<Q, C>) => Promise<PageResult<T, C>>
   /** Reach-bottom debounce in ms. Default 0: the next page is asked at once. */
   debounceMs?: number
+  /** A page without an answer after this many ms counts as failed (its late answer is dropped). Default: no limit. */
+  timeoutMs?: number
   /** The last page ever asked; reaching it ends the list. Default: no limit. */
   maxPage?: number
   /** Told of each failed page (show the failure here). */
   onError?: (error: unknown, page: number) => void
   /** Told of each accepted page, after the records are in. */
   onPage?: (result: PageResult<T, C>, page: number) => void
+}
+
+/** The failure of a page that did not answer within its time limit. */
+export class PageTimedOut extends Error {
+  constructor(readonly ms: number) {
+    super(`no answer after ${ms} ms`)
+    this.name = 'PageTimedOut'
+  }
 }
 
 export class PagedList<Q, T, C = undefined> {
@@ -125,11 +135,23 @@ export class PagedList<Q, T, C = undefined> {
     this.debounce = null
   }
 
+  private limited<R>(answer: Promise<R>): Promise<R> {
+    const ms = this.options.timeoutMs
+    if (ms === undefined || ms <= 0) return answer
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const limit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new PageTimedOut(ms)), ms)
+    })
+    return Promise.race([answer, limit]).finally(() => clearTimeout(timer))
+  }
+
   private async fetch(page: number): Promise<void> {
     const token = this.token
     this.loading = true
     try {
-      const result = await this.options.load({ query: this.query as Q, page, cursor: this.cursor })
+      const result = await this.limited(
+        this.options.load({ query: this.query as Q, page, cursor: this.cursor }),
+      )
       if (token !== this.token) return
       if (page === 1) {
         this.records = [...result.records]

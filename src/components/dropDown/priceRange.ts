@@ -1,4 +1,5 @@
-// Typed price ranges of the new-house price panel.
+// Typed prices: how a typed bound is read and checked, and the new-house panel's typed ranges.
+import { decimalOf, subtract } from '@/lib/decimal'
 import type { FilterChange, PriceRange } from './filters'
 
 export type PriceTab = 'total' | 'unit'
@@ -8,8 +9,38 @@ export const TAB_FIELD: Record<PriceTab, 'totalPriceRanges' | 'unitPriceRanges'>
   unit: 'unitPriceRanges',
 }
 
+/** A typed bound as the panels take it: full-width digits and point read as ASCII, blanks dropped. */
+export function priceText(text: string): string {
+  return text
+    .replace(/[\uff10-\uff19]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
+    .replace(/\uff0e/g, '.')
+    .replace(/\s+/g, '')
+}
+
+/** Digits with at most one decimal point: no sign, no exponent, no separators. */
 export function isNumeric(text: string): boolean {
-  return text.trim() !== '' && Number.isFinite(Number(text))
+  return /^\d+(\.\d*)?$/.test(priceText(text))
+}
+
+/** What checking two typed bounds found, and the bounds to keep. */
+export interface CheckedBounds {
+  lower: string
+  upper: string
+  fault: 'notNumber' | 'swapped' | null
+}
+
+/**
+ * Checks two typed bounds where they enter: a bound that is no price empties both; a lower
+ * bound above the upper one is swapped with it. A trailing point is dropped ("5." is 5).
+ */
+export function checkBounds(lower: string, upper: string): CheckedBounds {
+  const a = priceText(lower).replace(/\.$/, '')
+  const b = priceText(upper).replace(/\.$/, '')
+  if ((a && !isNumeric(a)) || (b && !isNumeric(b))) return { lower: '', upper: '', fault: 'notNumber' }
+  const da = decimalOf(a)
+  const db = decimalOf(b)
+  if (da && db && subtract(da, db).units > 0n) return { lower: b, upper: a, fault: 'swapped' }
+  return { lower: a, upper: b, fault: null }
 }
 
 /** 万 to 元, without the float noise of a plain product (1.1 × 10000). */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPanel } from '@/test/panelKit'
 import { memory, requestsTo } from '@/test/kit'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal/faults'
 import SelectRegion from './selectRegion.vue'
 
 let panels: ReturnType<typeof mountPanel>[] = []
@@ -88,12 +88,24 @@ describe('selectRegion in district mode', () => {
     expect(rightColumn(p)).toEqual(['整个区域', '翔安新城', '马巷', '新店'])
   })
 
-  it('keeps its columns empty and restores nothing when the district list fails', async () => {
-    setFault('/list-district.json', { notOk: '服务忙' })
-    const p = await region({ conditions: { districtName: '湖里区' } })
-    expect(p.w.findAll('.select-region__left button').map((b) => b.text())).toEqual(['不限'])
-    expect(p.sent).toEqual([])
-  })
+  it.each(FAILED_REPLIES)(
+    'shows a failed district list (%s) in the panel, and a tap asks again and restores',
+    async (_kind, fault) => {
+      setFault('/list-district.json', fault)
+      const p = await region({ conditions: { districtName: '湖里区' } })
+      const left = () => p.w.findAll('.select-region__left button').map((b) => b.text())
+      expect(left()).toEqual(['不限', '加载失败，点击重试'])
+      expect(p.sent).toEqual([])
+      clearFaults()
+      await p.tap('加载失败，点击重试')
+      await flushPromises()
+      await memory().settle()
+      await flushPromises()
+      expect(left()).toContain('湖里区')
+      expect(left()).not.toContain('加载失败，点击重试')
+      expect(p.sent).toEqual([{ field: 'districtName', value: '湖里区', name: '湖里区', rebuild: true }])
+    },
+  )
 })
 
 describe('selectRegion in city mode', () => {

@@ -177,14 +177,14 @@ describe('merging filter changes', () => {
     page.change({ field: 'rooms', value: '2', name: '2室' })
     expect(page.dropDownTitle[2]).toBe('房型')
     page.change({ field: 'districtName', value: '湖里区', name: '湖里区' }, true)
-    expect(page.dropDownTitle.slice(0, 3)).toEqual([
-      { name: '湖里区', active: true },
-      '价格',
-      { name: '2室', active: true },
-    ])
+    // The held region is titled at once; the rooms still wait for 确定.
+    expect(page.dropDownTitle.slice(0, 3)).toEqual([{ name: '湖里区', active: true }, '价格', '房型'])
     page.pickPrice({ field: 'price', name: '100-200万' })
     page.confirm()
-    expect(page.dropDownTitle[1]).toEqual({ name: '100-200万', active: true })
+    expect(page.dropDownTitle.slice(1, 3)).toEqual([
+      { name: '100-200万', active: true },
+      { name: '2室', active: true },
+    ])
     await settled(null)
     expect(requestsTo(LIST)).toHaveLength(2)
   })
@@ -415,13 +415,12 @@ describe('paging', () => {
     expect(page.houseList).toHaveLength(40)
   })
 
-  it('a refused page 1 says so with the reply’s text and keeps the list shown', async () => {
+  it('a refused page 1 says so with the reply’s text, in place of the cards of the earlier filter', async () => {
     const page = await open({ bizType: 'secondHouse' })
     setFault(LIST, { notOk: '服务繁忙', times: 1 })
     await settled(page.confirm())
     expect(toastTitles()).toContain('服务繁忙')
-    expect(page.renderList).toBe(true)
-    expect(page.houseList).toHaveLength(20)
+    expect(page.renderList).toBe(false)
     expect(page.isLoading).toBe(false)
     expect(page.loadFailed).toBe(true)
     expect(page.footer).toMatchObject({ failed: true, loading: false })
@@ -571,6 +570,7 @@ describe('taps, search and share', () => {
   it('the search page answers over the channel: page 1 again with one search text, region kept', async () => {
     const page = await open({ bizType: 'secondHouse', section: '湖滨一里' })
     page.change({ field: 'districtName', value: '思明区', name: '思明区' })
+    await settled(page.confirm())
     page.clickSearch()
     await settled(null)
     const nav = memory().stack?.top
@@ -593,6 +593,7 @@ describe('taps, search and share', () => {
     memory().storage.set('currentUserId', '77')
     const page = await open({ bizType: 'store', isSell: '1', section: '湖滨一里' })
     page.change({ field: 'districtName', value: '思明区', name: '思明区' })
+    await settled(page.confirm())
     page.conditions.sectionLike = '湖滨&一里'
     const share = page.onShareAppMessage()
     expect(share.title).toMatch(/^最新精选商铺_价格低_服务好\|/)
@@ -616,5 +617,112 @@ describe('taps, search and share', () => {
     page.list.records.splice(5)
     page.onPageScroll({ scrollTop: 200 })
     expect(page.stickyStyle).toBe('')
+  })
+})
+
+describe('a choice counts only when confirmed, and the titles tell the list', () => {
+  it.each<[string, FilterChange[]]>([
+    ['rooms', [{ field: 'rooms', value: '2', name: '2室' }]],
+    ['a region (which would wipe the search)', [{ field: 'districtName', value: '思明区', name: '思明区' }]],
+    [
+      'the mode and a price',
+      [
+        { field: 'bizType', value: 'rent', name: '出租' },
+        { field: 'totalPriceBegin', value: '100' },
+      ],
+    ],
+  ])('%s closed without 确定 reaches no request, title or search text', async (_t, changes) => {
+    const page = await open({ bizType: 'secondHouse', section: '湖滨一里' })
+    const titles = [...page.dropDownTitle]
+    for (const c of changes) page.change(c)
+    page.cancelFilters()
+    await settled(page.applySearch({ section: '广场' }))
+    expect(bodies().at(-1)).toEqual({
+      current: 1,
+      selectRecrods: {},
+      size: 20,
+      bizType: 'sell',
+      houseTypeRanges: ['住宅', '别墅'],
+      sectionLike: '广场',
+    })
+    expect(page.dropDownTitle).toEqual(titles)
+    expect(page.draft).toEqual(page.conditions)
+  })
+
+  it('a stale page-1 answer neither sets nor clears the not-found note', async () => {
+    vi.useFakeTimers()
+    const page = await open({ bizType: 'secondHouse' })
+    setFault(LIST, { delay: 3000, times: 1 })
+    const slow = page.applySearch({ section: '不存在的小区' })
+    const fast = page.applySearch({ section: '湖滨一里' })
+    await vi.advanceTimersByTimeAsync(3000)
+    await settled(Promise.all([slow, fast]))
+    expect(page.notFound).toBe(false)
+    expect(page.houseList.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a timed-out answer', { delay: 20000 }],
+  ])(
+    'a confirm that fails (%s) shows the failure in place of the list, titled as asked',
+    async (_t, fault) => {
+      vi.useFakeTimers()
+      const page = await open({ bizType: 'secondHouse' })
+      setFault(LIST, { ...fault, times: 1 })
+      page.change({ field: 'rooms', value: '4', name: '4室' })
+      const done = page.confirm()
+      await vi.advanceTimersByTimeAsync(15000)
+      await done
+      expect(page.renderList).toBe(false)
+      expect(page.footer).toMatchObject({ failed: true, loading: false })
+      expect(page.dropDownTitle[2]).toEqual({ name: '4室', active: true })
+      // A late answer to the timed-out request changes nothing.
+      await vi.advanceTimersByTimeAsync(5000)
+      await settled(null)
+      expect(page.renderList).toBe(false)
+      await settled(page.footer.next())
+      expect(page.renderList).toBe(true)
+      expect(bodies().at(-1)).toMatchObject({ current: 1, rooms: '4' })
+    },
+  )
+
+  it('an empty first page draws the empty state, and its way on clears the filters', async () => {
+    const page = await open({ bizType: 'secondHouse' })
+    memory().setHttp(async (req: HttpRequest): Promise<HttpResponse> => {
+      if (!req.url.includes(LIST)) return demoHttp(req)
+      const empty = JSON.parse(req.body ?? '{}').rooms === '9'
+      const data = { houseList: empty ? [] : [{ houseId: 1 }], currentCorpId: '1001', currentCorpCount: 1 }
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        cookies: [],
+        body: JSON.stringify({ ok: true, data }),
+      }
+    })
+    page.change({ field: 'rooms', value: '9', name: '9室' })
+    await settled(page.confirm())
+    expect(page.footer).toMatchObject({ empty: true, finished: true })
+    // Stands in for the rooms panel, which resets on its tab's clear.
+    page.bus.on('clear', (e) => {
+      if ((e as { name?: string }).name === '房型') page.change({ field: 'rooms', value: '', name: '' })
+    })
+    await settled(page.clearAllFilters())
+    expect(bodies().at(-1)).not.toHaveProperty('rooms')
+    expect(page.footer.empty).toBe(false)
+    expect(page.dropDownTitle[2]).toBe('房型')
+  })
+
+  it.each([
+    ['second-hand with 新房', 'secondHouse', '新房', '二手房', ['住宅', '别墅']],
+    ['second-hand with 别墅', 'secondHouse', '别墅', '别墅', ['别墅']],
+    ['a shop list with 写字楼', 'store', '写字楼', '商铺', ['商铺']],
+  ])('a link of %s: the listing type decides', async (_t, bizType, houseType, typeName, ranges) => {
+    const page = await open({ bizType, houseType })
+    expect(page.houseType).toBe(typeName)
+    expect(bodies()[0]?.houseTypeRanges).toEqual(ranges)
+    page.toHouseDetail({ houseId: 2110001, corpId: 1001 })
+    await settled(null)
+    expect(navigations().at(-1)).not.toContain('isNew=1')
   })
 })

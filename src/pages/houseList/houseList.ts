@@ -16,7 +16,7 @@ import {
 import type { HouseRecord } from '@/services/houseCard'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, doubleDecode } from '@/lib/url'
+import { buildUrl } from '@/lib/url'
 import { houseDetailTarget } from '@/services/links'
 import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { getPageName, initConditionField, listingTraits, listingTitle } from '@/services/listing'
@@ -29,9 +29,9 @@ import {
   type FilterChange,
   type HouseListConditions,
 } from './conditions'
-import { applyRouteOptions, type HouseListQuery } from './routeOptions'
+import { applyRouteOptions, routeHouseType, type HouseListQuery } from './routeOptions'
 import type { TabTitle } from '@/components/dropDown/filters'
-import { dropDownTitleList } from './filterFamilies'
+import { dropDownTitleList, tabNames } from './filterFamilies'
 import { menuListOf, menuTarget, type MenuEntry } from './menus'
 
 const AT = 'pages/houseList/houseList.ts'
@@ -42,6 +42,10 @@ const REACH_BOTTOM_MS = 500
 const PIN_OFFSET = 70
 /** With this many houses or fewer the filter block never pins and the footer is fixed. */
 const FEW_HOUSES = 5
+/** A list request without an answer after this long counts as failed. */
+export const LIST_TIME_LIMIT_MS = 15000
+/** The tab a clear of every filter leaves alone: sale or rent is the kind of list, not a filter. */
+const KEPT_TAB = '模式'
 export const LOAD_FAILED = '加载失败，请稍后重试'
 
 /** The channel event the search page answers with. */
@@ -53,6 +57,8 @@ export interface SearchResult {
 }
 
 type HousePaging = PagedList<HouseListConditions, HouseRecord, HouseListCursor>
+/** A page, and whether it holds top houses because nothing matched. */
+type HousePageResult = PageResult<HouseRecord, HouseListCursor> & { topN?: boolean }
 
 export default class HouseListPage extends Page<HouseListQuery> {
   /** The listing type. */
@@ -61,8 +67,15 @@ export default class HouseListPage extends Page<HouseListQuery> {
   houseType = ''
   pageTitle = ''
   cityName = ''
+  /** The confirmed filter: what the list was asked with and what the titles tell. */
   conditions: HouseListConditions = startConditions()
   echoText: EchoText = {}
+  /**
+   * The panels' choices since the bar opened: they reach the conditions only with 确定 or
+   * 清空条件, and closing the bar puts them back.
+   */
+  draft: HouseListConditions = startConditions()
+  draftEcho: EchoText = {}
   dropDownTitle: TabTitle[] = []
   stickyStyle = ''
   isLockScroll = false
@@ -78,6 +91,8 @@ export default class HouseListPage extends Page<HouseListQuery> {
    * the pages above it untouched.
    */
   corpId = ''
+  /** The route's house type when it fits the listing type. */
+  routeHouseType = ''
   /** Made again in `onLoad`, where `this` is the reactive page its callbacks write to. */
   list: HousePaging = this.newPaging()
 
@@ -114,7 +129,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
       loading: list.loading,
       failed: list.failed,
       finished: list.finished && list.loaded && !this.notFound,
-      empty: list.empty && !this.notFound,
+      empty: list.empty && !this.notFound && !list.loading,
       next: () => this.retry(),
     }
   }
@@ -161,8 +176,10 @@ export default class HouseListPage extends Page<HouseListQuery> {
     this.isNoMenu = q.isNoMenu ?? ''
     applyRouteOptions(this.conditions, this.echoText, q)
     if (q.isSell) this.propsIsSell = q.isSell
-    const routeHouseType = doubleDecode(q.houseType ?? '')
-    this.houseType = routeHouseType || listingTitle(this.bizType)
+    const houseType = routeHouseType(this.bizType, q.houseType)
+    if (q.houseType && !houseType) logger.warn('a house type of another listing type ignored', AT)
+    this.routeHouseType = houseType
+    this.houseType = houseType || listingTitle(this.bizType)
     this.updateTitle()
     this.own(
       store.watch(
@@ -172,7 +189,8 @@ export default class HouseListPage extends Page<HouseListQuery> {
     )
     void this.loadCityName()
     this.corpId = storedCorpId()
-    this.initConditionField(q.houseType ?? '')
+    this.initConditionField(houseType)
+    this.holdDraft()
     void this.restart()
     void this.loadCalculatorSwitch()
     this.dropDownTitle = dropDownTitleList(this.bizType, this.conditions, this.echoText)
@@ -211,7 +229,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   // ------------------------------------------------------------------ loading
 
   private updateTitle(): void {
-    this.pageTitle = getPageName(this.options, store.state.global.apps)
+    this.pageTitle = getPageName({ ...this.options, houseType: this.routeHouseType }, store.state.global.apps)
     setNavigationBarTitle({ title: this.pageTitle })
   }
 
@@ -238,11 +256,18 @@ export default class HouseListPage extends Page<HouseListQuery> {
     Object.assign(this.conditions, initConditionField(this.bizType, houseType))
   }
 
+  /** The panels start again from the confirmed filter. */
+  private holdDraft(): void {
+    this.draft = structuredClone(this.plainConditions())
+    this.draftEcho = { ...this.echoText }
+  }
+
   private newPaging(): HousePaging {
     return new PagedList<HouseListConditions, HouseRecord, HouseListCursor>({
       load: (req) => this.getHouseList(req),
       debounceMs: REACH_BOTTOM_MS,
-      onPage: () => this.pageArrived(),
+      timeoutMs: LIST_TIME_LIMIT_MS,
+      onPage: (result, page) => this.pageArrived(result, page),
       onError: (error, page) => this.pageFailed(error, page),
     })
   }
@@ -252,14 +277,17 @@ export default class HouseListPage extends Page<HouseListQuery> {
     req: PageRequest<HouseListConditions, HouseListCursor>,
   ): Promise<PageResult<HouseRecord, HouseListCursor>> {
     const body = listBody(req.page, req.query, req.cursor)
+    // "Nothing found" is set where the list accepts the page, so a dropped answer sets nothing.
     if (this.isNewHouse) {
       const answer = await getNewHousePage<HouseRecord>(body)
-      if (req.page === 1) this.notFound = answer.topN
-      return { records: answer.records, end: answer.topN || req.page >= (answer.pages ?? 0) }
+      return {
+        records: answer.records,
+        end: answer.topN || req.page >= (answer.pages ?? 0),
+        topN: answer.topN,
+      } as HousePageResult
     }
     const answer = await getHousePage<HouseRecord>(body)
-    if (req.page === 1) this.notFound = answer.topN
-    if (answer.topN) return { records: answer.records, end: true }
+    if (answer.topN) return { records: answer.records, end: true, topN: true } as HousePageResult
     return {
       records: answer.records,
       end: answer.records.length === 0 || req.page >= LAST_HOUSE_PAGE,
@@ -267,13 +295,17 @@ export default class HouseListPage extends Page<HouseListQuery> {
     }
   }
 
-  private pageArrived(): void {
+  private pageArrived(result: PageResult<HouseRecord, HouseListCursor>, page: number): void {
+    if (page === 1) this.notFound = (result as HousePageResult).topN === true
     this.renderList = true
   }
 
-  /** Says so, and shows again what a confirm had hidden: the list as it was. */
+  /**
+   * Says so. A failed first page shows the failure in place of the list: the cards of the
+   * earlier filter would not match the titles.
+   */
   private pageFailed(error: unknown, page: number): void {
-    this.renderList = true
+    this.renderList = page > 1
     logger.warn(`house list page ${page} failed`, AT, error instanceof ListRefused ? error.msg : error)
     const msg = error instanceof ListRefused && error.msg ? error.msg : LOAD_FAILED
     platform.ui.toast({ title: msg, icon: 'none', duration: 2500 })
@@ -281,6 +313,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   /** Page 1 again with the conditions as they are now. */
   private restart(): Promise<void> {
+    this.notFound = false
     return this.list.restart(structuredClone(this.plainConditions()))
   }
 
@@ -290,10 +323,14 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   // ------------------------------------------------------------------ filter bar
 
-  /** A panel's change record; `restoring` asks for the titles at once. */
+  /**
+   * A panel's change record, held until 确定. `restoring` marks a panel showing a choice the
+   * page already holds (a shared link's region): that is the confirmed filter, titled at once.
+   */
   change(record: FilterChange, restoring?: boolean): void {
     try {
-      mergeChange(this.conditions, this.echoText, record)
+      mergeChange(this.draft, this.draftEcho, record)
+      if (restoring === true) mergeChange(this.conditions, this.echoText, record)
     } catch (err) {
       logger.warn('filter change dropped', AT, err)
       return
@@ -303,7 +340,17 @@ export default class HouseListPage extends Page<HouseListQuery> {
 
   /** The price presets' own title. */
   pickPrice(record: { field?: string; name?: string }): void {
-    this.echoText.price = typeof record?.name === 'string' ? record.name : ''
+    this.draftEcho.price = typeof record?.name === 'string' ? record.name : ''
+  }
+
+  /** The bar closed without 确定: nothing chosen since it opened counts. */
+  cancelFilters(): void {
+    this.holdDraft()
+  }
+
+  private commit(): void {
+    this.conditions = structuredClone(JSON.parse(JSON.stringify(this.draft)) as HouseListConditions)
+    this.echoText = { ...this.draftEcho }
   }
 
   dropDownTitleList(): TabTitle[] {
@@ -312,6 +359,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
   }
 
   confirm(): Promise<void> {
+    this.commit()
     this.renderList = false
     const done = this.restart()
     this.dropDownTitleList()
@@ -321,6 +369,15 @@ export default class HouseListPage extends Page<HouseListQuery> {
   /** The cleared panel has sent its reset records inside the bar's clear, before this. */
   clearConditions(): void {
     void this.confirm()
+  }
+
+  /** The empty list's way on: every panel but the mode resets, the search texts go, page 1 again. */
+  clearAllFilters(): Promise<void> {
+    tabNames(this.bizType).forEach((name, index) => {
+      if (name !== KEPT_TAB) this.bus.emit('clear', { index, name })
+    })
+    clearSearchTexts(this.draft)
+    return this.confirm()
   }
 
   /** Asks the failed page again (page 1 with the same conditions when that was the one). */
@@ -371,6 +428,7 @@ export default class HouseListPage extends Page<HouseListQuery> {
     if (result.section) this.conditions.sectionLike = result.section
     else if (result.title) this.conditions.titleLike = result.title
     else this.conditions.zoneLike = result.zone ?? ''
+    this.holdDraft()
     return this.restart()
   }
 

@@ -1,5 +1,6 @@
 // What the route options of the house list put into its conditions before the first page.
 import { doubleDecode, safeDecode } from '@/lib/url'
+import { HOUSE_TYPE_LABELS, listingTitle, listingTraits, listType } from '@/services/listing'
 import type { EchoText, HouseListConditions } from './conditions'
 
 export type HouseListQuery = {
@@ -60,4 +61,22 @@ export function applyRouteOptions(c: HouseListConditions, echo: EchoText, q: Hou
   if (q.zone) c.zoneLike = doubleDecode(q.zone)
   if (q.title) c.titleLike = doubleDecode(q.title)
   if (q.location) applyLocation(c, q.location)
+}
+
+/**
+ * The route's house type, decoded, unless it names the houses of another listing type (a
+ * second-hand link with 新房): the listing type decides, and such a label is ignored.
+ */
+export function routeHouseType(listingType: string, raw: string | undefined): string {
+  const label = doubleDecode(raw ?? '')
+  if (!label) return ''
+  const named =
+    (HOUSE_TYPE_LABELS as readonly string[]).includes(label) || listType.some((r) => r.title === label)
+  if (!named) return label
+  const own = [
+    listingTitle(listingType),
+    ...(listingTraits(listingType)?.houseTypeRanges ?? []),
+    ...(listingType === 'newHouse' ? ['别墅'] : []),
+  ]
+  return own.includes(label) ? label : ''
 }

@@ -162,10 +162,44 @@ describe('list mode', () => {
     ['an office compound', '写字楼', '湖滨一里', false, { bizType: 'office', section: '湖滨一里' }],
   ])('%s comes back as its own field', async (_t, type, text, isTitle, expected) => {
     const events: unknown[] = []
+    await openPage<HouseListPage>('/houseList', { bizType: 'secondHouse' })
     const page = await open({ type, bizType: 'rent' })
     page.eventChannel = { emit: (_n: string, d: unknown) => events.push(d), on: () => {}, off: () => {} }
     page.searchTheItem(text, isTitle)
     expect(events).toEqual([expected])
+  })
+})
+
+describe('opened alone (a reload, a pasted link)', () => {
+  it.each([
+    ['a compound', '二手房', '湖滨', false, 'bizType=secondHouse&section=%E6%B9%96%E6%BB%A8'],
+    ['a title search', '租房', '海景', true, 'bizType=renting&title=%E6%B5%B7%E6%99%AF'],
+    ['a shop zone', '商铺', '莲前', false, 'bizType=store&zone=%E8%8E%B2%E5%89%8D'],
+  ])(
+    'opens the list of its kind with %s, as the home search does',
+    async (_t, type, text, isTitle, query) => {
+      const page = await open({ type, bizType: type === '二手房' ? 'sell' : 'rent' })
+      page.searchTheItem(text, isTitle)
+      await settled(null)
+      expect(navigations().at(-1)).toBe(`redirectTo /pages/houseList/houseList?${query}&none=1`)
+    },
+  )
+
+  it('leaves a blank suggestion out', async () => {
+    const page = await open({ type: '二手房', bizType: 'sell' })
+    page.inputText = '湖'
+    const answer = { ok: true, sectionList: ['湖滨一里', '', '  ', '湖里花园'] }
+    memory().setHttp(async (req) => {
+      if (!req.url.includes('/list-section-like.json')) return demoHttp(req)
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        cookies: [],
+        body: JSON.stringify(answer),
+      }
+    })
+    await page.getSearchResult('湖')
+    expect(page.suggestions).toEqual(['湖滨一里', '湖里花园'])
   })
 })
 

@@ -1,6 +1,6 @@
 // The search page: suggestions while typing, a title search, per-type history, and the
 // result handed back to the list below or opened as a new list.
-import { Page, platform } from '@/platform'
+import { Page, platform, type EventChannel } from '@/platform'
 import { router } from '@/services/router'
 import { getPortalIndexAuth } from '@/services/api/home'
 import { getSuggestions } from '@/services/api/houseList'
@@ -154,7 +154,8 @@ export default class SearchPage extends Page<SearchQuery> {
       )
       // A late answer for an earlier text never replaces the current one.
       if (text !== this.inputText) return
-      this.suggestions = list
+      // A blank name would be a blank row that searches nothing.
+      this.suggestions = list.filter((s) => s.trim() !== '')
       this.suggestedFor = text
     } catch (err) {
       logger.warn('suggestion request failed', AT, err)
@@ -188,18 +189,24 @@ export default class SearchPage extends Page<SearchQuery> {
   searchSec(text: string, isTitle: boolean): void {
     const bizType = resultListingType(this.kind)
     const field = isTitle ? 'title' : isCompoundSearch(this.searchText) ? 'section' : 'zone'
-    if (this.isIndexEnter) {
+    const channel = this.isIndexEnter ? null : this.openerChannel()
+    // From home, or opened alone (a reload, a pasted link): the list opens in place.
+    if (!channel) {
       router.redirectTo({ url: buildUrl('/houseList', { bizType, [field]: text, none: 1 }) })
       return
     }
-    let channel
-    try {
-      channel = this.getOpenerEventChannel()
-    } catch {
-      channel = null
-    }
     router.navigateBack({ delta: 1 })
-    channel?.emit('search', { bizType, [field]: text })
+    channel.emit('search', { bizType, [field]: text })
+  }
+
+  /** The list that opened this page, or null when there is none beneath it. */
+  private openerChannel(): EventChannel | null {
+    if (platform.pages.getCurrentPages().length < 2) return null
+    try {
+      return this.getOpenerEventChannel()
+    } catch {
+      return null
+    }
   }
 
   async storageHistory(text: string, isTitle: boolean): Promise<void> {

@@ -200,3 +200,24 @@ async function confirmTab(w: VueWrapper, index: number) {
   await w.findAll('.drop-down__tab')[index]!.trigger('click')
   await w.get('.drop-down__confirm').trigger('click')
 }
+
+describe('pending choices', () => {
+  it.each([
+    ['secondHouse', 2, '2室'],
+    ['secondHouse', 4, '面积从大到小'],
+    ['store', 0, '出售'],
+  ])('on a %s list, tab %i: %s closed without 确定 is unmarked again', async (bizType, index, option) => {
+    const b = await bar({ bizType, cityName: '厦门', mode: 'rent' })
+    const marks = () =>
+      b.w.findAll('button').filter((x) => x.text() === option && x.attributes('style')?.includes('color'))
+        .length + b.marked().filter((m) => m === option).length
+    const before = marks()
+    await tabs(b.w)[index].trigger('click')
+    await b.tap(option)
+    expect(marks()).toBeGreaterThan(before)
+    await tabs(b.w)[index].trigger('click')
+    await flushPromises()
+    expect(marks()).toBe(before)
+    expect(b.w.emitted('cancel')).toHaveLength(1)
+  })
+})

@@ -64,6 +64,48 @@ describe('pickPrice', () => {
     expect((p.w.get(`input[placeholder="${other}"]`).element as HTMLInputElement).value).toBe('')
   })
 
+  const bounds = (begin: string, end: string) => [
+    { field: 'totalPriceBegin', value: begin },
+    { field: 'totalPriceEnd', value: end },
+    { pickPrice: { field: 'price', name: '' } },
+  ]
+  it.each<[string, string, string, ReturnType<typeof bounds>, string[], [string, string]]>([
+    ['full-width digits', '１２０', '２００．５', bounds('120', '200.5'), [], ['120', '200.5']],
+    ['letters', 'abc', '', bounds('', ''), ['请输入数字'], ['', '']],
+    ['a sign', '-5', '100', bounds('', ''), ['请输入数字'], ['', '']],
+    ['an exponent', '', '1e9', bounds('', ''), ['请输入数字'], ['', '']],
+    ['two points', '1.2.3', '', bounds('', ''), ['请输入数字'], ['', '']],
+    [
+      'min above max',
+      '500',
+      '300',
+      bounds('300', '500'),
+      ['最低价格高于最高价格，已为你对调'],
+      ['300', '500'],
+    ],
+    ['one bound', '300', '', bounds('300', '99999'), [], ['300', '']],
+  ])('typed %s are checked on leaving the input', async (_t, lower, upper, records, toasts, shown) => {
+    const p = panel(PickPrice, { bizType: 'secondHouse', mode: 'sell', cityName: '厦门' })
+    if (lower) await p.type('最低价格', lower)
+    if (upper) await p.type('最高价格', upper)
+    p.take()
+    await p.leave('最高价格')
+    expect(p.sent).toEqual(records)
+    expect(toastTitles()).toEqual(toasts)
+    const value = (ph: string) => (p.w.get(`input[placeholder="${ph}"]`).element as HTMLInputElement).value
+    expect([value('最低价格'), value('最高价格')]).toEqual(shown)
+  })
+
+  it('checks the typed bounds on 确定 too, and both emptied send no range', async () => {
+    const p = panel(PickPrice, { bizType: 'renting', mode: 'rent', cityName: '厦门' })
+    await p.type('最低价格', '９００')
+    p.take()
+    p.bus.emit('bar:confirm', 'confirm')
+    expect(p.take()).toEqual(bounds('900', '99999'))
+    await p.type('最低价格', '')
+    expect(p.sent).toEqual(bounds('', ''))
+  })
+
   it('clears the price when the mode changes, and on a clear of 价格 or 租金', async () => {
     const p = panel(PickPrice, { bizType: 'store', mode: 'rent', cityName: '厦门' })
     expect(rowNames(p)[0]).toBe('2000元/月以下')
