@@ -13,6 +13,7 @@ import { homeHandlers } from './home.ts'
 import { filterHandlers } from './filters.ts'
 import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
+import { newsHandlers } from './news.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -28,4 +29,5 @@ export const handlers: HandlerTable = {
   ...filterHandlers,
   ...houseListHandlers,
   ...houseDetailHandlers,
+  ...newsHandlers,
 }
