@@ -13,7 +13,7 @@ export default class WxSphPage extends Page<ChannelQuery> {
   unavailable = false
 
   async onLoad(query: ChannelQuery): Promise<void> {
-    logger.log('视频号分享参数', HERE)
+    logger.log('视频号分享参数', HERE, query.finderUserName, query.feedId)
     try {
       await platform.channels.openChannelsActivity({
         finderUserName: query.finderUserName ?? '',
