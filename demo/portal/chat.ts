@@ -396,11 +396,19 @@ function referrerAnswer(ctx: HandlerContext, houseId: string) {
   }
 }
 
+/** A sharer whose referrers are one agent listed twice (two accounts, one name). */
+export const TWIN_SHARE_USER_ID = '29999'
+
 function shareReferrers(ctx: HandlerContext) {
   const shareUserId = Number(ctx.query.shareUserId)
   const agent = shareUserId ? agentById(ctx.corpId, shareUserId) : undefined
   const answer = referrerAnswer(ctx, `share:${ctx.query.shareUserId ?? ''}`)
   if (agent) return { ...answer, referrerList: [{ ...agent, modifyTimeStr: '' }], relatedPeopleList: [] }
+  if (ctx.query.shareUserId === TWIN_SHARE_USER_ID) {
+    const [first, second] = agentsOf(ctx.corpId)
+    const twin = { ...second!, userName: first!.userName, modifyTimeStr: '' }
+    return { ...answer, referrerList: [{ ...first!, modifyTimeStr: '' }, twin], relatedPeopleList: [] }
+  }
   return answer
 }
 

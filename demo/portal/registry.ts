@@ -15,6 +15,7 @@ import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
 import { agencyHandlers } from './agency.ts'
 import { calculateHandlers } from './calculate.ts'
+import { newsHandlers } from './news.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -32,4 +33,5 @@ export const handlers: HandlerTable = {
   ...houseDetailHandlers,
   ...agencyHandlers,
   ...calculateHandlers,
+  ...newsHandlers,
 }

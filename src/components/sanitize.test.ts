@@ -1,7 +1,7 @@
 // The hostile-HTML table runs in chromium (e2e/components.e2e.ts): happy-dom's node
 // iterator loses its place when a node is removed, so DOMPurify cannot be judged here.
 import { describe, expect, it } from 'vitest'
-import { cleanStyle, sanitizeHtml } from './sanitize'
+import { cleanStyle, renameHandlers, sanitizeHtml } from './sanitize'
 import { handleHtmlCode } from './Article/handleHtmlCode'
 
 describe('cleanStyle', () => {
@@ -26,5 +26,16 @@ describe('sanitizeHtml without a DOM', () => {
   it('returns empty input as the empty text', () => {
     expect(sanitizeHtml(null)).toBe('')
     expect(handleHtmlCode('')).toBe('')
+  })
+})
+
+describe('renameHandlers', () => {
+  it.each([
+    ['<img src="x" onerror="alert(1)">', '<img src="x" x-onerror="alert(1)">'],
+    ['<p\nonclick=\'a()\' title="a > b" ONLOAD=x>', '<p\nx-onclick=\'a()\' title="a > b" x-onLOAD=x>'],
+    ['<svg/onload=alert(1)>', '<svg/x-onload=alert(1)>'],
+    ['<p>online = 在线</p>', '<p>online = 在线</p>'],
+  ])('renames the handlers of %j and leaves text alone', (html, out) => {
+    expect(renameHandlers(html)).toBe(out)
   })
 })

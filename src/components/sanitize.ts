@@ -175,12 +175,24 @@ function installHooks(): void {
   })
 }
 
+const TAG = /<[a-zA-Z](?:[^>"']|"[^"]*"|'[^']*')*>/g
+const HANDLER_NAME = /([\s/"'])on([a-z-]*\s*=)/gi
+
+/**
+ * Renames event-handler attributes inside tags before the parse: the browser reports every
+ * handler it parses against the page's script policy, even in a document that never runs,
+ * so a hostile body would fill the console. The cleaner drops the renamed ones as unknown.
+ */
+export function renameHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER_NAME, '$1x-on$2'))
+}
+
 /** Cleaned HTML; without a DOM to parse in, only the text is kept. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   if (!DOMPurify.isSupported) return html.replace(/<[^>]*>?/g, '')
   installHooks()
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(renameHandlers(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp);)/i,

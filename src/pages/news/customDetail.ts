@@ -1,0 +1,156 @@
+// A custom application of the corp: its title, HTML body and one contact button that asks
+// for the visitor's phone number before it calls.
+import { Page, platform, type ShareInfo } from '@/platform'
+import { router } from '@/services/router'
+import { $toast } from '@/services/globals'
+import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
+import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
+import { getCustomApplication, type CustomApplication } from '@/services/api/news'
+import {
+  getReferrers,
+  pickContacts,
+  referrerMapOf,
+  type AgentRecord,
+  type CorpCard,
+} from '@/services/chat/referrers'
+import { relatedPeopleTarget } from '@/services/chat/openChat'
+import { initTel } from '@/services/houseDetail/contacts'
+import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
+import { logger } from '@/utils/logger'
+import { storedCorpId, storedText } from '@/utils/stored'
+import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
+import { textOf } from '@/lib/values'
+import { customBarAction, isPhoneText, type CustomBarAction } from './customBar'
+
+const HERE = 'pages/news/customDetail.ts'
+export const SOLD_OUT_DELAY_MS = 500
+/** How long the no-reply toast stays. */
+export const NO_REPLY_TOAST_MS = 10000
+export const NO_REPLY_TEXT = '网络请求失败，请重试'
+export const CALL_CANCELLED = '取消拨打电话'
+
+type CustomQuery = { appId?: string; shareUserId?: string; corpId?: string }
+
+export default class CustomDetailPage extends Page<CustomQuery> {
+  appId = ''
+  shareUserId = ''
+  article: CustomApplication = { title: '加载中...', name: '', content: '', buttonText: '', shareUrl: '' }
+  contactNum = ''
+  relatedList: AgentRecord[] = []
+  user: AgentRecord = {}
+  corp: CorpCard = {}
+  licenseUrl = ''
+  /** A call or navigation of the button is on its way. */
+  acting = false
+  private left = false
+
+  onLoad(query: CustomQuery): void {
+    this.appId = safeDecode(query.appId ?? '')
+    this.shareUserId = storedText(CURRENT_USER_KEY)
+    void this.loadApplication()
+    void this.loadContacts()
+    void this.checkTel()
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+
+  async loadApplication(): Promise<void> {
+    try {
+      const app = await getCustomApplication(this.appId)
+      if (this.left) return
+      if (!app) {
+        this.later(SOLD_OUT_DELAY_MS, () =>
+          router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: 1, from: 'article' })),
+        )
+        return
+      }
+      this.article = { ...app, content: handleHtmlCode(textOf(app.content)) }
+      this.contactNum = textOf(app.contactNum)
+      if (app.title) setNavigationBarTitle({ title: textOf(app.title) })
+      void addPortalLog({
+        type: PortalLogType.CUSTOM_PAGE,
+        action: 'visit',
+        data: {
+          preview: textOf(app.shareUrl),
+          title: textOf(app.name),
+          content: textOf(app.title),
+          shareUserId: this.shareUserId,
+        },
+      })
+    } catch (err) {
+      if (this.left) return
+      logger.warn('custom application request failed', HERE, err)
+      $toast(NO_REPLY_TEXT, NO_REPLY_TOAST_MS)
+    }
+  }
+
+  async loadContacts(): Promise<void> {
+    try {
+      const answer = referrerMapOf(await getReferrers(this.shareUserId, { showGetReceiver: 'true' }), 'data')
+      if (this.left || !answer) return
+      const picked = pickContacts(
+        { user: this.user, relatedList: this.relatedList, corp: this.corp, licenseUrl: this.licenseUrl },
+        answer,
+      )
+      this.user = picked.user ?? {}
+      this.relatedList = picked.relatedList
+      this.corp = picked.corp ?? {}
+      this.licenseUrl = picked.licenseUrl
+    } catch (err) {
+      logger.warn('agents request failed', HERE, err)
+    }
+  }
+
+  /** Keeps the phone flag current; this page shows no consent card. */
+  async checkTel(): Promise<void> {
+    await initTel()
+  }
+
+  get action(): CustomBarAction | null {
+    return customBarAction({ tel: this.contactNum, relatedList: this.relatedList, user: this.user })
+  }
+
+  /** The button passed its gate: one call or one navigation at a time. */
+  async contact(): Promise<void> {
+    const action = this.action
+    if (!action || this.acting) return
+    this.acting = true
+    if (action.kind === 'related') {
+      router.navigateTo({
+        url: relatedPeopleTarget({ houseId: '', isNew: '', from: '免费咨询' }),
+        complete: () => (this.acting = false),
+      })
+      return
+    }
+    try {
+      if (!isPhoneText(action.tel)) throw new Error('not a phone number')
+      await platform.device.makePhoneCall(action.tel)
+    } catch {
+      $toast(CALL_CANCELLED)
+    } finally {
+      this.acting = false
+    }
+  }
+
+  private shareQuery(): string {
+    return encodeQuery({ appId: this.appId, shareUserId: this.shareUserId, corpId: storedCorpId() })
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return {
+      title: textOf(this.article.title),
+      path: `/pages/news/customDetail?${this.shareQuery()}`,
+      imageUrl: textOf(this.article.shareUrl),
+    }
+  }
+
+  onShareTimeline(): { title: string; query: string; imageUrl: string } {
+    return {
+      title: textOf(this.article.title),
+      query: this.shareQuery(),
+      imageUrl: textOf(this.article.shareUrl),
+    }
+  }
+}

@@ -1,0 +1,188 @@
+// The article page: one news article, its recommended houses, the corp's contacts and the
+// lead-consent card. Answers that land after the page left change nothing.
+import { Page, platform, type Rect, type ShareInfo } from '@/platform'
+import { router } from '@/services/router'
+import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
+import { listenInitOnce } from '@/services/initEvent'
+import { sendArticleEnterMessage } from '@/services/globals'
+import { getCurrentOpenid } from '@/services/openid'
+import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
+import { getArticleDetail, type PortalArticle } from '@/services/api/news'
+import {
+  getReferrers,
+  pickContacts,
+  referrerMapOf,
+  type AgentRecord,
+  type CorpCard,
+} from '@/services/chat/referrers'
+import { initTel } from '@/services/houseDetail/contacts'
+import type { HouseRecord } from '@/services/houseCard'
+import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
+import { logger } from '@/utils/logger'
+import { storedCorpId, storedText } from '@/utils/stored'
+import { buildUrl, encodeQuery } from '@/lib/url'
+import { textOf } from '@/lib/values'
+import { articleIdOf, logDescription, recommendTarget, shouldFold, type ArticleQuery } from './articleRules'
+
+const HOME = '/pages/index/index'
+const HERE = 'pages/news/newsDetail.ts'
+/** The sold-out page follows a missing article after this long. */
+export const SOLD_OUT_DELAY_MS = 500
+
+export default class NewsDetailPage extends Page<ArticleQuery> {
+  articleId = ''
+  shareUserId = ''
+  article: PortalArticle = { articleId: '', title: '', author: '', content: '', description: '', preview: '' }
+  houseList: HouseRecord[] = []
+  relatedList: AgentRecord[] = []
+  user: AgentRecord = {}
+  corp: CorpCard = {}
+  licenseUrl = ''
+  showAuth = false
+  /** True while the article is folded to one screen. */
+  fullArticleVisible = false
+  /** The article request failed without a reply; a tap asks again. */
+  failed = false
+  loading = false
+  private folded = false
+  private left = false
+  private opening = false
+
+  onLoad(query: ArticleQuery): void {
+    listenInitOnce(() => {
+      if (this.left) return
+      this.articleId = articleIdOf(query)
+      this.shareUserId = storedText(CURRENT_USER_KEY)
+      void this.loadArticle()
+      sendArticleEnterMessage(this.shareUserId)
+      void this.loadContacts()
+      void this.checkTel()
+    })
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+
+  get hasHead(): boolean {
+    return !!this.article.title || !!this.article.author
+  }
+
+  async loadArticle(): Promise<void> {
+    if (this.loading) return
+    this.loading = true
+    this.failed = false
+    try {
+      const detail = await getArticleDetail({
+        articleId: this.articleId,
+        openid: getCurrentOpenid(),
+        shareUserId: this.shareUserId,
+      })
+      if (this.left) return
+      if (!detail.article) {
+        this.later(SOLD_OUT_DELAY_MS, () =>
+          router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: 1, from: 'article' })),
+        )
+        return
+      }
+      const article = { ...detail.article, content: handleHtmlCode(textOf(detail.article.content)) }
+      this.article = article
+      if (detail.houseList.length) this.houseList = detail.houseList
+      if (article.title) setNavigationBarTitle({ title: textOf(article.title) })
+      void addPortalLog({
+        type: PortalLogType.ARTICLE,
+        action: 'visit',
+        data: {
+          shareUserId: this.shareUserId,
+          portalArticleId: article.articleId,
+          portalArticleTitle: article.title,
+          portalArticleDescription: logDescription(article.description, article.content),
+          portalArticlePreview: article.preview,
+        },
+      })
+    } catch (err) {
+      if (this.left) return
+      logger.warn('article request failed', HERE, err)
+      this.failed = true
+    } finally {
+      this.loading = false
+    }
+  }
+
+  async loadContacts(): Promise<void> {
+    try {
+      const answer = referrerMapOf(await getReferrers(this.shareUserId), 'data')
+      if (this.left || !answer) return
+      const picked = pickContacts(
+        { user: this.user, relatedList: this.relatedList, corp: this.corp, licenseUrl: this.licenseUrl },
+        answer,
+      )
+      this.user = picked.user ?? {}
+      this.relatedList = picked.relatedList
+      this.corp = picked.corp ?? {}
+      this.licenseUrl = picked.licenseUrl
+    } catch (err) {
+      logger.warn('agents request failed', HERE, err)
+    }
+  }
+
+  async checkTel(): Promise<void> {
+    const state = await initTel()
+    if (this.left || !state) return
+    this.showAuth = state.showAuth
+  }
+
+  /** The body reported its drawn height: folded once, when houses wait below a long body. */
+  onBodyHeight(box: Rect): void {
+    if (this.folded) return
+    this.folded = true
+    this.fullArticleVisible = shouldFold(
+      this.houseList.length,
+      box.height,
+      platform.system.info().windowHeight,
+    )
+  }
+
+  unfold(): void {
+    this.fullArticleVisible = false
+  }
+
+  closeAuth(): void {
+    this.showAuth = false
+  }
+
+  goHome(): void {
+    router.reLaunch(HOME)
+  }
+
+  openHouse(house: HouseRecord): void {
+    const url = recommendTarget(house)
+    if (!url || this.opening) return
+    this.opening = true
+    router.navigateTo({ url, complete: () => (this.opening = false) })
+  }
+
+  private shareQuery(): string {
+    return encodeQuery({
+      articleId: this.articleId,
+      shareUserId: storedText(CURRENT_USER_KEY),
+      corpId: storedCorpId(),
+    })
+  }
+
+  onShareAppMessage(): ShareInfo {
+    return {
+      title: textOf(this.article.title),
+      path: `/pages/news/newsDetail?${this.shareQuery()}`,
+      imageUrl: textOf(this.article.preview),
+    }
+  }
+
+  onShareTimeline(): { title: string; query: string; imageUrl: string } {
+    return {
+      title: textOf(this.article.title),
+      query: this.shareQuery(),
+      imageUrl: textOf(this.article.preview),
+    }
+  }
+}
