@@ -200,17 +200,6 @@ export function gotoNewHouseList(): void {
   router.navigateTo(buildUrl('/houseList', { bizType: 'newHouse', v: platform.now() }))
 }
 
-/** The colleague event of the message notice; it does not occur in the app. */
-export function onColleague(page: HouseDetailPage, userId: unknown): void {
-  router.redirectTo(
-    buildUrl('/houseDetail', {
-      userId: String(userId ?? ''),
-      houseId: page.houseId,
-      isNew: page.isNew ? '1' : '',
-    }),
-  )
-}
-
 // ---------------------------------------------------------------- red packet
 
 export const OBTAINED_TOAST = '你已领取过了，可前往我的中查看'
