@@ -51,7 +51,6 @@ import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { isNull } from '@/utils/util'
-import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'
 
 const HERE = 'pagesSub2/houseDetail/houseDetail'
@@ -204,8 +203,6 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
       houseId = isNull(query.houseId) ? '' : String(query.houseId)
       isNew = !isNull(query.isNew)
     }
-    const fromQuery = isNull(query.userId) ? undefined : query.userId
-    void setCurrentShareFromUserId(sharer ?? fromQuery)
     houseId = digitsOrEmpty(houseId.trim())
     if (!houseId) {
       if (!this.left) router.reLaunch(HOME)
