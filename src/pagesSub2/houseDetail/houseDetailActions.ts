@@ -74,12 +74,6 @@ export function getShareData(page: HouseDetailPage): DetailShare {
   }
 }
 
-/** The share control of the page's own bar: the system's share, or the copied link. */
-export async function shareDetail(page: HouseDetailPage): Promise<void> {
-  const data = getShareData(page)
-  await platform.share({ title: data.title, path: data.path, imageUrl: data.imageUrl })
-}
-
 // ---------------------------------------------------------------- media groups
 
 function isGroup(item: unknown): item is MediaGroupTab {
