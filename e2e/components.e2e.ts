@@ -1,17 +1,10 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
-import { startHarness, type Harness } from './harness'
+import { fileHarness } from './harness'
 
-let h: Harness
-
-before(async () => {
-  h = await startHarness()
-})
-after(async () => {
-  await h?.close()
-})
+const h = fileHarness()
 
 const enc = encodeURIComponent
 
@@ -160,7 +153,7 @@ describe('pages of the corp switch and the custom web app', () => {
     await page.goto(
       `${h.base}/#/pagesSub/customApp/customApp?name=${enc('备案查询')}&href=${enc(enc('https://beian.miit.gov.cn/'))}`,
     )
-    const frame = page.locator('iframe.custom-app__view')
+    const frame = page.locator('[data-route="pagesSub/customApp/customApp"] iframe')
     await frame.waitFor({ state: 'attached' })
     assert.equal(await frame.getAttribute('src'), 'https://beian.miit.gov.cn/')
     // The served policy frames what the allow-list lets through.

@@ -3,12 +3,10 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
-import { fileHarness } from './harness'
+import { appReady, fileHarness } from './harness'
 
 const h = fileHarness()
 const LIST = '.qwj-page:not([style*="display: none"])[data-route="pages/houseList/houseList"]'
-
-type Bench = { depth(): number; navigateBack(): void }
 
 const listBodies = (requests: Request[]) =>
   requests
@@ -34,7 +32,7 @@ describe('filter bar of the house list', () => {
       const requests: Request[] = []
       page.on('request', (r) => requests.push(r))
       await page.goto(`${h.base}/#/pages/houseList/houseList?bizType=secondHouse`)
-      await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+      await appReady(page)
       await page.locator(`${LIST} .select-region__left`).getByText('思明区').waitFor({ state: 'attached' })
 
       await openTab(page, 0)
@@ -85,7 +83,7 @@ describe('filter bar of the house list', () => {
       await page.waitForTimeout(300)
       assert.equal((await tabTitles(page))[0], '区域')
 
-      await page.evaluate(() => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateBack())
+      await page.goBack()
       await page.waitForFunction(() => !location.hash.includes('specialType'))
       assert.deepEqual((await tabTitles(page)).slice(0, 3), ['莲前', '500-800万', '房型'])
 
