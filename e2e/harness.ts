@@ -268,11 +268,13 @@ export async function settleMotion(target: Locator): Promise<void> {
     // The transition a touch end sets going starts on the next frame.
     await new Promise(requestAnimationFrame)
     await new Promise(requestAnimationFrame)
-    const moving = () =>
+    // No named helpers inside: the page gets the function's source as written.
+    while (
       el
         .getAnimations({ subtree: true })
         .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-    while (moving()) await new Promise(requestAnimationFrame)
+    )
+      await new Promise(requestAnimationFrame)
   })
 }
 

@@ -10,10 +10,11 @@ const h = fileHarness()
 let page: Page
 let errors: string[]
 
-// One tab for the stack tests; the harness closes it with its browser.
-before(async () => {
-  ;({ page, errors } = await h.newPage())
-})
+// One tab for the stack tests of a suite; the harness closes it with its browser.
+const sharedTab = () =>
+  before(async () => {
+    ;({ page, errors } = await h.newPage())
+  })
 
 // Start-up titles the launch page with the demo corp's portal title once the corp loads.
 const CORP_TITLE = '栖梧居找房'
@@ -38,6 +39,7 @@ async function launch(p: Page, address: string): Promise<void> {
 }
 
 describe('page stack in the browser', () => {
+  sharedTab()
   it('navigates, shows the top page in the address, and goes back one page with the browser', async () => {
     await launch(page, '')
     assert.equal(await hash(page), '#/pages/index/index')
@@ -206,6 +208,7 @@ describe('every route', () => {
 })
 
 describe('unhandled errors', () => {
+  sharedTab()
   it('logs each thrown error and rejection once and keeps the page on screen', async () => {
     await launch(page, '#/pages/houseList/houseList')
     errors.length = 0
