@@ -8,8 +8,8 @@ import { frameAddressStatus } from './frameAddress'
 
 const PAGE = 'https://beian.miit.gov.cn/#/query'
 
-const frame = (address: string, allow: string[] = []) =>
-  mount(WebFrame, { props: { address, title: '备案查询', allow } })
+const frame = (address: string, allow: string[] = [], ownPages = false) =>
+  mount(WebFrame, { props: { address, title: '备案查询', allow, ownPages } })
 
 describe('a web frame', () => {
   it('draws an allowed page sandboxed, without top navigation', () => {
@@ -21,7 +21,8 @@ describe('a web frame', () => {
   })
 
   it('gives the app’s own static pages no scripts', () => {
-    const sandbox = frame('/policy/user-agreement.html?v=1').get('iframe').attributes('sandbox') ?? ''
+    const sandbox =
+      frame('/policy/user-agreement.html?v=1', [], true).get('iframe').attributes('sandbox') ?? ''
     expect(sandbox.split(' ')).not.toContain('allow-scripts')
   })
 
@@ -33,6 +34,10 @@ describe('a web frame', () => {
       expect(wrapper.get('[role="alert"]').text()).toBe('暂不支持打开该链接')
     },
   )
+
+  it('refuses a page of its own origin unless asked to show those', () => {
+    expect(frame('/policy/a.html').find('iframe').exists()).toBe(false)
+  })
 
   it('draws nothing without an address', () => {
     expect(frame('').html()).not.toContain('iframe')
@@ -62,7 +67,7 @@ describe('a web frame', () => {
   })
 
   it('takes the app’s own origin for a page given by path', () => {
-    const wrapper = frame('/policy/privacy-policy.html')
+    const wrapper = frame('/policy/privacy-policy.html', [], true)
     const own = wrapper.get('iframe').element
     memory().postFrameMessage(own, MEMORY_ORIGIN, 'mine')
     expect(wrapper.emitted('message')).toEqual([['mine']])
@@ -75,9 +80,10 @@ describe('frame addresses', () => {
     ['  ', 'none'],
     ['/policy/a.html', 'allowed'],
     [PAGE, 'allowed'],
+    ['//evil.example/a', 'refused'],
     ['/\\evil.example', 'refused'],
     ['https://user:pw@beian.miit.gov.cn/', 'refused'],
-  ])('%j is %s', (address, status) => {
-    expect(frameAddressStatus(address)).toBe(status)
+  ])('%j is %s where own pages are shown', (address, status) => {
+    expect(frameAddressStatus(address, { ownPaths: true })).toBe(status)
   })
 })

@@ -1,5 +1,6 @@
-// Which addresses a web frame may show: the app's own files by path, else https pages on the
-// allowed hosts (plus the hosts a caller adds, such as the corp's own web apps).
+// Which addresses a web frame may show: https pages on the allowed hosts (plus the hosts a
+// caller adds, such as the corp's own web apps), and the app's own files by path where the
+// caller shows those.
 import { isAllowedWebAddress } from '@/utils/webAddress'
 
 export type FrameAddressStatus = 'none' | 'refused' | 'allowed'
@@ -12,13 +13,18 @@ export function isOwnPath(address: string): boolean {
   return address.startsWith('/') && !address.startsWith('//') && !address.startsWith('/\\')
 }
 
-export function frameAddressStatus(
-  address: string,
-  extraDomains: readonly string[] = [],
-): FrameAddressStatus {
+export interface FrameAddressOptions {
+  /** Hosts allowed besides the configured ones. Default none. */
+  extraDomains?: readonly string[]
+  /** Whether a path of the app's own origin may be shown. Default false. */
+  ownPaths?: boolean
+}
+
+export function frameAddressStatus(address: string, opts: FrameAddressOptions = {}): FrameAddressStatus {
   const a = address.trim()
   if (!a) return 'none'
-  return isOwnPath(a) || isAllowedWebAddress(a, extraDomains) ? 'allowed' : 'refused'
+  if (isOwnPath(a)) return opts.ownPaths ? 'allowed' : 'refused'
+  return isAllowedWebAddress(a, opts.extraDomains ?? []) ? 'allowed' : 'refused'
 }
 
 /**

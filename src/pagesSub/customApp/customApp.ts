@@ -24,7 +24,7 @@ export default class CustomAppPage extends Page<{ href?: string; name?: string }
     if (name) setNavigationBarTitle({ title: name })
     this.href = doubleDecode(query.href ?? '').trim()
     this.hosts = corpAppHosts()
-    const status = frameAddressStatus(this.href, this.hosts)
+    const status = frameAddressStatus(this.href, { extraDomains: this.hosts })
     if (status === 'allowed') return
     this.refused = true
     $toast(status === 'none' ? '链接地址无效' : REFUSED_TEXT)
