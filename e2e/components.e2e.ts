@@ -138,12 +138,13 @@ describe('pages of the corp switch and the custom web app', () => {
     await context.close()
   })
 
-  it('refuses an address off the allow-list with a toast and shows no web view', async () => {
+  it('refuses an address off the allow-list with a toast and shows the refusal, not a web view', async () => {
     const { page, context } = await h.newPage()
     await page.goto(
       `${h.base}/#/pagesSub/customApp/customApp?name=&href=${enc(enc('https://evil.example/steal'))}`,
     )
-    await page.getByText('暂不支持打开该链接').waitFor()
+    await page.locator('.van-toast', { hasText: '暂不支持打开该链接' }).waitFor()
+    await page.getByRole('alert').getByText('暂不支持打开该链接').waitFor()
     assert.equal(await page.locator('iframe').count(), 0)
     await context.close()
   })
