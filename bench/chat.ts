@@ -5,6 +5,7 @@
 import { pathToFileURL } from 'node:url'
 import type { Page } from 'playwright-core'
 import { logInVisitor, startHarness, type Harness } from '../e2e/harness'
+import { benchBack, benchNavigate, benchReady, installProbe, watchTasks as watch } from './measure'
 
 export interface BenchRow {
   measure: string
@@ -14,50 +15,6 @@ export interface BenchRow {
 
 const MESSAGES = 500
 const CHAT = '[data-route="pages/chat/chatDetail"]'
-
-type Bench = { navigateTo(url: string): Promise<void>; navigateBack(): void; depth(): number }
-type Probe = { longTasks: number[]; frames: number[]; watching: boolean }
-
-/**
- * Long tasks and frame gaps, collected from the page's start. A text, because the page
- * gets scripts as written and the test runner's build adds helpers to named functions.
- */
-export const PROBE = `(() => {
-  const probe = { longTasks: [], frames: [], watching: false }
-  window.__chatProbe = probe
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (probe.watching) probe.longTasks.push(e.duration)
-    }).observe({ type: 'longtask' })
-  } catch {}
-  let last = 0
-  requestAnimationFrame(function frame(t) {
-    if (probe.watching && last) probe.frames.push(t - last)
-    last = t
-    requestAnimationFrame(frame)
-  })
-})()`
-
-async function watch<T>(
-  page: Page,
-  work: () => Promise<T>,
-): Promise<{ result: T; task: number; frame: number }> {
-  await page.evaluate(() => {
-    const p = (window as unknown as { __chatProbe: Probe }).__chatProbe
-    p.longTasks = []
-    p.frames = []
-    p.watching = true
-  })
-  const result = await work()
-  // Let a task that is still running finish and be reported.
-  await page.waitForTimeout(300)
-  const { task, frame } = await page.evaluate(() => {
-    const p = (window as unknown as { __chatProbe: Probe }).__chatProbe
-    p.watching = false
-    return { task: Math.max(0, ...p.longTasks), frame: Math.max(0, ...p.frames) }
-  })
-  return { result, task, frame }
-}
 
 const count = (page: Page) => page.locator(`${CHAT} .chat-msg`).count()
 
@@ -109,7 +66,7 @@ async function loadOlderOnce(page: Page, held: number): Promise<number> {
 export async function chatRows(base: string, newPage: Harness['newPage']): Promise<BenchRow[]> {
   const { page, context } = await newPage()
   try {
-    await context.addInitScript({ content: PROBE })
+    await installProbe(context)
     await page.goto(`${base}/portal/ping.json`)
     try {
       await logInVisitor(page)
@@ -126,7 +83,7 @@ export async function chatRows(base: string, newPage: Harness['newPage']): Promi
     const userInfo = page.waitForResponse((r) => r.url().includes('/get-portal-user-info.json'))
     await page.goto(`${base}/`)
     await userInfo
-    await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+    await benchReady(page)
     const mqttGap = await page
       .waitForFunction(
         () => {
@@ -142,8 +99,7 @@ export async function chatRows(base: string, newPage: Harness['newPage']): Promi
       .then((h) => h.jsonValue() as Promise<number>)
       .catch(() => NaN)
 
-    const nav = (url: string) =>
-      page.evaluate((u) => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateTo(u), url)
+    const nav = (url: string) => benchNavigate(page, url)
     const chatUrl = `/pages/chat/chatDetail?sessionId=${sessionId}`
 
     const firstOpen = await watch(page, async () => {
@@ -159,7 +115,7 @@ export async function chatRows(base: string, newPage: Harness['newPage']): Promi
 
     const scroll = await watch(page, () => scrollThrough(page, true))
 
-    await page.evaluate(() => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateBack())
+    await benchBack(page)
     await page
       .waitForFunction((sel) => !document.querySelector(sel), CHAT, { timeout: 5000 })
       .catch(() => undefined)

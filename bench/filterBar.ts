@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { median } from './stats'
+import { benchReady } from './measure'
 
 const LIST = '[data-route="pages/houseList/houseList"]'
 const REPEAT = 5
 const FRAME_MS = 16
-
-type Bench = { depth(): number }
 
 /**
  * Time from a tap to the end of the update it causes: the handler, Vue's flush and the
@@ -48,7 +47,7 @@ export async function filterBarRows(base: string, newPage: Harness['newPage']): 
   const { page, context } = await newPage()
   try {
     await page.goto(`${base}/#/pages/houseList/houseList?bizType=secondHouse`)
-    await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+    await benchReady(page)
     await page.waitForSelector(`${LIST} .select-region__left button:nth-child(2)`, {
       state: 'attached',
       timeout: 15000,
@@ -68,6 +67,7 @@ export async function filterBarRows(base: string, newPage: Harness['newPage']): 
       await tapCost(page, tab, 4)
       await settleFrame(page)
     }
+    // A request a tap sets going may leave a moment after it; it must be counted too.
     await page.waitForTimeout(300)
     const openedCalls = (await backEndCalls(page)) - callsBefore
 

@@ -5,7 +5,8 @@
 import { pathToFileURL } from 'node:url'
 import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
-import { PROBE, type BenchRow } from './chat'
+import type { BenchRow } from './chat'
+import { PROBE, watchProbe } from './measure'
 import { lighthouseRows } from './lighthouse'
 import { gzipOf } from './stats'
 
@@ -36,8 +37,6 @@ async function firstPageFiles(page: Page): Promise<string[]> {
 }
 
 /** Frame gaps and long tasks, watched while the finger swipes the grid back and forth. */
-type Probe = { frames: number[]; longTasks: number[]; watching: boolean }
-
 async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; longTasks: number }> {
   const grid = page.locator('.home-menus .van-swipe').first()
   await grid.waitFor()
@@ -46,7 +45,7 @@ async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; 
   if (!box) throw new Error('no menu grid')
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
-  await page.evaluate(() => ((window as unknown as { __chatProbe: Probe }).__chatProbe.watching = true))
+  await watchProbe(page, true)
   for (let i = 0; i < SWIPES; i++) {
     const [from, to] = i % 2 ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40]
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
@@ -55,12 +54,14 @@ async function swipeFrames(page: Page): Promise<{ p95: number; longest: number; 
         type: 'touchMove',
         touchPoints: [{ x: from + ((to - from) * s) / 12, y }],
       })
+      // A finger moves once a frame.
       await page.waitForTimeout(16)
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    // The swipe's settle animation runs out before the next swipe starts.
     await page.waitForTimeout(600)
   }
-  const probe = await page.evaluate(() => (window as unknown as { __chatProbe: Probe }).__chatProbe)
+  const probe = await watchProbe(page, false)
   await cdp.detach()
   return {
     p95: percentile(probe.frames, 95),

@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { median } from './stats'
+import { installProbe, longestTask, navigationMs } from './measure'
 
 const RUNS = 5
 /** The stack hook takes page paths; the router would map the alias "/houseList" to this. */
@@ -17,52 +18,6 @@ const CARD = `${LIST} .house-card`
 const LONG_CARDS = 1000
 /** Records per answer while the long list is built; the appended page has the usual 20. */
 const BUILD_PAGE = 100
-
-type Bench = { navigateTo(url: string): Promise<void>; navigateBack(): void; depth(): number }
-type Probe = { longTasks: number[]; watching: boolean }
-
-const PROBE = `(() => {
-  const probe = { longTasks: [], watching: false }
-  window.__listProbe = probe
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (probe.watching) probe.longTasks.push(e.duration)
-    }).observe({ type: 'longtask' })
-  } catch {}
-})()`
-
-async function longestTask(page: Page, work: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const p = (window as unknown as { __listProbe: Probe }).__listProbe
-    p.longTasks = []
-    p.watching = true
-  })
-  await work()
-  await page.waitForTimeout(300)
-  return page.evaluate(() => {
-    const p = (window as unknown as { __listProbe: Probe }).__listProbe
-    p.watching = false
-    return Math.max(0, ...p.longTasks)
-  })
-}
-
-/** Time from an in-app navigation to the first card drawn, from the home page. */
-async function navigationMs(page: Page, base: string): Promise<number> {
-  await page.goto(`${base}/`)
-  await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
-  await page.waitForLoadState('networkidle')
-  // A text, so the page runs it as written (the runner's build would add helpers to it).
-  return page.evaluate(`new Promise((resolve) => {
-    const start = performance.now()
-    const obs = new MutationObserver(() => {
-      if (!document.querySelector(${JSON.stringify(CARD)})) return
-      obs.disconnect()
-      resolve(performance.now() - start)
-    })
-    obs.observe(document.body, { childList: true, subtree: true })
-    void window.__qwjBench.navigateTo(${JSON.stringify(ALIAS)})
-  })`) as Promise<number>
-}
 
 async function coldMs(page: Page, base: string): Promise<number> {
   await page.goto(`${base}/${HASH}`)
@@ -118,7 +73,7 @@ export async function houseListRows(base: string, newPage: Harness['newPage']): 
   for (let i = 0; i < RUNS; i++) {
     const { page, context } = await newPage()
     try {
-      nav.push(await navigationMs(page, base))
+      nav.push(await navigationMs(page, base, { to: ALIAS, first: CARD }))
     } finally {
       await context.close()
     }
@@ -134,7 +89,7 @@ export async function houseListRows(base: string, newPage: Harness['newPage']): 
   let scrollTask: number
   let appendTask: number
   try {
-    await context.addInitScript({ content: PROBE })
+    await installProbe(context)
     await fakeLongList(page)
     await page.goto(`${base}/${HASH}`)
     await page.locator(CARD).first().waitFor()

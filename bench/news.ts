@@ -4,7 +4,8 @@
 // tsx bench/news.ts` after `npx vite build`) it prints its own rows.
 import { pathToFileURL } from 'node:url'
 import { startHarness, type Harness } from '../e2e/harness'
-import { PROBE, type BenchRow } from './chat'
+import type { BenchRow } from './chat'
+import { PROBE } from './measure'
 import { lighthouseRun } from './lighthouse'
 
 /** The demo's long article: twenty pictures with their sizes, a table, no houses. */

@@ -11,6 +11,7 @@ import { houseDetailRows } from './houseDetail.ts'
 import { houseListRows } from './houseList'
 import { houseDetailDataRows } from './houseDetailData.ts'
 import { gzipOf, median } from './stats'
+import { benchReady, type Bench } from './measure'
 
 const RUNS = 5
 const PAIRS = 20
@@ -23,8 +24,6 @@ const HOME_DATA = /\/(get-portal-index-auth|list-house-top-n|list-house-new-top-
 const SETTLE_MS = 1500
 /** The delay put on the back-end calls made before first paint, to see whether the paint waits. */
 const SLOW_BACKEND_MS = 1000
-
-type Bench = { navigateTo(url: string): Promise<void>; navigateBack(): void; depth(): number }
 
 /** One request as the page's resource timing saw it, in ms from navigation start. */
 interface Fetched {
@@ -82,10 +81,6 @@ async function coldLoad(page: Page, url: string, settle: boolean): Promise<Load>
     return { path, kind: kindOf(path, e.initiator), start: e.start, end: e.end }
   })
   return { fcp: raw.fcp, requests }
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
 }
 
 function weight(files: Fetched[], kind: 'js' | 'css'): { bytes: number; count: number } {
@@ -146,7 +141,7 @@ try {
   // the wall time around the calls as the page sees it.
   const { page, context } = await h.newPage()
   await page.goto(`${h.base}/`)
-  await ready(page)
+  await benchReady(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   const scriptSeconds = async () => {

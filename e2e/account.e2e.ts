@@ -1,18 +1,11 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { fileHarness } from './harness'
 
 const DEMO_CODE = '246810'
 const TEL = '13800138000'
 
-let h: Harness
-
-before(async () => {
-  h = await startHarness()
-})
-after(async () => {
-  await h?.close()
-})
+const h = fileHarness()
 
 describe('account', () => {
   it('logs in by SMS code from a gated entry, runs the entry, shows the phone, and logs out', async () => {

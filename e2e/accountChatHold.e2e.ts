@@ -150,6 +150,7 @@ describe('chat and hostile links', () => {
 
     await setDemoFault(h.base, '/session/send.json', { delay: 600, times: 1 })
     await input.fill('周六上午可以看房吗')
+    const answered = page.waitForResponse((r) => r.url().includes('/session/send.json'))
     await page.evaluate(() => {
       const root = document.querySelector('[data-route="pages/chat/chatDetail"]')!
       const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === '发送')!
@@ -160,7 +161,9 @@ describe('chat and hostile links', () => {
       }
     })
     await chat.locator('.chat-msg__bubble', { hasText: '周六上午可以看房吗' }).waitFor()
-    await page.waitForTimeout(300)
+    // Every tap came while the first send was out; once it is answered, a second would show.
+    await answered
+    await page.evaluate(() => new Promise(requestAnimationFrame))
     assert.equal(sent.length, 1)
     assert.equal(await chat.locator('.chat-msg__bubble', { hasText: '周六上午可以看房吗' }).count(), 1)
 

@@ -1,17 +1,10 @@
 // A visitor chats with a demo agent: from the related-agents page into the chat, a message
 // out, the agent's reply in through the push connection, and the notice and unread badge.
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { logInVisitor, startHarness, type Harness } from './harness'
+import { logInVisitor, fileHarness } from './harness'
 
-let h: Harness
-
-before(async () => {
-  h = await startHarness()
-})
-after(async () => {
-  await h?.close()
-})
+const h = fileHarness()
 
 describe('chat with an agent', () => {
   it('opens a chat from the related agents, and the reply arrives by push', async () => {

@@ -1,17 +1,10 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
-import { startHarness, type Harness } from './harness'
+import { fileHarness } from './harness'
 
-let h: Harness
-
-before(async () => {
-  h = await startHarness()
-})
-after(async () => {
-  await h?.close()
-})
+const h = fileHarness()
 
 const enc = encodeURIComponent
 
@@ -145,12 +138,13 @@ describe('pages of the corp switch and the custom web app', () => {
     await context.close()
   })
 
-  it('refuses an address off the allow-list with a toast and shows no web view', async () => {
+  it('refuses an address off the allow-list with a toast and shows the refusal, not a web view', async () => {
     const { page, context } = await h.newPage()
     await page.goto(
       `${h.base}/#/pagesSub/customApp/customApp?name=&href=${enc(enc('https://evil.example/steal'))}`,
     )
-    await page.getByText('暂不支持打开该链接').waitFor()
+    await page.locator('.van-toast', { hasText: '暂不支持打开该链接' }).waitFor()
+    await page.getByRole('alert').getByText('暂不支持打开该链接').waitFor()
     assert.equal(await page.locator('iframe').count(), 0)
     await context.close()
   })
@@ -160,7 +154,7 @@ describe('pages of the corp switch and the custom web app', () => {
     await page.goto(
       `${h.base}/#/pagesSub/customApp/customApp?name=${enc('备案查询')}&href=${enc(enc('https://beian.miit.gov.cn/'))}`,
     )
-    const frame = page.locator('iframe.custom-app__view')
+    const frame = page.locator('[data-route="pagesSub/customApp/customApp"] iframe')
     await frame.waitFor({ state: 'attached' })
     assert.equal(await frame.getAttribute('src'), 'https://beian.miit.gov.cn/')
     // The served policy frames what the allow-list lets through.

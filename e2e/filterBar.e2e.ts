@@ -3,7 +3,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
-import { fileHarness } from './harness'
+import { appReady, fileHarness } from './harness'
 
 const h = fileHarness()
 const LIST = '.qwj-page:not([style*="display: none"])[data-route="pages/houseList/houseList"]'
@@ -49,7 +49,7 @@ describe('filter bar of the house list', () => {
       const requests: Request[] = []
       page.on('request', (r) => requests.push(r))
       await page.goto(`${h.base}/#/pages/houseList/houseList?bizType=secondHouse`)
-      await page.locator(LIST).waitFor()
+      await appReady(page)
       await page.locator(`${LIST} .select-region__left`).getByText('思明区').waitFor({ state: 'attached' })
 
       await openTab(page, 0)

@@ -21,7 +21,8 @@ try {
   page.on('console', (m) => m.type() === 'error' && process.stdout.write(`console: ${m.text()}\n`))
   for (const view of views) {
     await page.goto(`${base}e2e/gallery/index.html?view=${view}`)
-    await page.waitForTimeout(1200)
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => document.fonts.ready)
     await page.screenshot({ path: `e2e/.shots/gallery-${view}.png` })
     process.stdout.write(`saved e2e/.shots/gallery-${view}.png\n`)
   }

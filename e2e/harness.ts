@@ -8,6 +8,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from 'playwright-core'
 
@@ -185,4 +186,108 @@ export async function logInVisitor(page: Page, tel = DEMO_TEL): Promise<void> {
     { tel, code: DEMO_SMS_CODE, vTime, token },
   )
   if (failure) throw new Error(`demo login failed at ${failure.trim()}`)
+}
+
+// ---------------------------------------------------------------- driving the app as a visitor
+
+/** The routes on the page stack, bottom first, as the page host marks its pages. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.qwj-page[data-stack]')]
+      .sort((a, b) => Number(a.dataset.stack) - Number(b.dataset.stack))
+      .map((el) => el.dataset.route ?? ''),
+  )
+}
+
+/** How many pages the stack holds. */
+export async function stackDepth(page: Page): Promise<number> {
+  return (await stackRoutes(page)).length
+}
+
+/** Waits until the app has its first page on the stack. */
+export async function appReady(page: Page): Promise<void> {
+  await page.locator('.qwj-page[data-stack]').first().waitFor({ state: 'attached' })
+}
+
+const topPageId = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.qwj-page[data-stack]')]
+    const top = pages.sort((a, b) => Number(b.dataset.stack) - Number(a.dataset.stack))[0]
+    return top?.dataset.pageId ?? ''
+  })
+
+/**
+ * Opens an app address as a visitor typing it after the "#" would (`/pages/x/y?a=1`), and
+ * waits until another page is on top. A refused address shows its toast instead; pass
+ * `{ opens: false }` to wait for nothing.
+ */
+export async function typeAddress(page: Page, url: string, opts: { opens?: boolean } = {}): Promise<void> {
+  const before = await topPageId(page)
+  await page.evaluate((u) => (location.hash = `#${u}`), url)
+  if (opts.opens === false) return
+  await page.waitForFunction((was) => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.qwj-page[data-stack]')]
+    const top = pages.sort((a, b) => Number(b.dataset.stack) - Number(a.dataset.stack))[0]
+    return !!top && top.dataset.pageId !== was
+  }, before)
+}
+
+/**
+ * Drags a finger across the element from right to left (or back), as a visitor swipes, and
+ * waits until what the swipe set moving inside it has come to rest.
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right' = 'left',
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.1, box.x + box.width * 0.85]
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / 8),
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await settleMotion(target)
+}
+
+/** Waits until no transition or animation runs inside the element (one that loops is left out). */
+export async function settleMotion(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    // The transition a touch end sets going starts on the next frame.
+    await new Promise(requestAnimationFrame)
+    await new Promise(requestAnimationFrame)
+    // No named helpers inside: the page gets the function's source as written.
+    while (
+      el
+        .getAnimations({ subtree: true })
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    )
+      await new Promise(requestAnimationFrame)
+  })
+}
+
+/**
+ * Logs in through the SMS drawer that is open on the page, as a visitor does: number, code,
+ * the login tap, the agreement asked for, the login tap again.
+ */
+export async function logInThroughDrawer(page: Page, tel = DEMO_TEL): Promise<void> {
+  const drawer = page.locator('.xml')
+  await drawer.getByPlaceholder('请输入手机号').fill(tel)
+  await drawer.getByText('获取验证码').click()
+  await drawer.getByPlaceholder('请输入短信验证码').fill(DEMO_SMS_CODE)
+  await drawer.getByText('手机号授权登录').click()
+  await page.getByText('同意协议并继续').click()
+  await drawer.getByText('手机号授权登录').click()
 }

@@ -1,39 +1,11 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
-import { fileHarness } from './harness'
+import type { Page } from 'playwright-core'
+import { fileHarness, logInThroughDrawer, swipe } from './harness'
 
-const DEMO_CODE = '246810'
 const TEL = '13800138000'
 
 const h = fileHarness()
-
-/** Drags a finger across the element from right to left (or back), as a visitor swipes. */
-export async function swipe(
-  page: Page,
-  target: Locator,
-  direction: 'left' | 'right' = 'left',
-): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const y = box.y + box.height / 2
-  const [from, to] =
-    direction === 'left'
-      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
-      : [box.x + box.width * 0.1, box.x + box.width * 0.85]
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / 8),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForTimeout(700)
-}
 
 /** The advert opens 1.5 s after the load; closing it keeps it closed on this page. */
 async function closeAdvert(page: Page): Promise<void> {
@@ -85,13 +57,7 @@ describe('home page', () => {
     await swipe(page, grid, 'right')
     await swipe(page, grid, 'right')
     await menus.getByRole('button', { name: '我的' }).click()
-    const drawer = page.locator('.xml')
-    await drawer.getByPlaceholder('请输入手机号').fill(TEL)
-    await drawer.getByText('获取验证码').click()
-    await drawer.getByPlaceholder('请输入短信验证码').fill(DEMO_CODE)
-    await drawer.getByText('手机号授权登录').click()
-    await page.getByText('同意协议并继续').click()
-    await drawer.getByText('手机号授权登录').click()
+    await logInThroughDrawer(page, TEL)
     await page.waitForURL(/pages\/profile\/profile/)
     await page.getByText(`欢迎您，${TEL}`).waitFor()
 

@@ -3,26 +3,17 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { fileHarness } from './harness'
+import { fileHarness, stackRoutes, typeAddress } from './harness'
 
 const h = fileHarness()
 
-type Bench = { navigateTo(u: string): Promise<void>; routes(): string[] }
-
 /** The routes on the stack, bottom first, and the address bar's hash. */
 async function where(page: Page): Promise<{ stack: string[]; hash: string }> {
-  return page.evaluate(() => ({
-    stack: (window as unknown as { __qwjBench?: Bench }).__qwjBench?.routes() ?? [],
-    hash: location.hash,
-  }))
+  return { stack: await stackRoutes(page), hash: await page.evaluate(() => location.hash) }
 }
 
 async function paste(page: Page, hash: string): Promise<void> {
   await page.evaluate((h) => (location.hash = h), hash)
-}
-
-async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateTo(u), url)
 }
 
 /** Waits until the stack and the address are as wanted, then checks them. */
@@ -31,7 +22,10 @@ async function settle(page: Page, stack: string[], hash: string): Promise<void> 
     .waitForFunction(
       ([want, hash]) =>
         location.hash === hash &&
-        ((window as unknown as { __qwjBench?: Bench }).__qwjBench?.routes() ?? []).join() === want,
+        [...document.querySelectorAll<HTMLElement>('.qwj-page[data-stack]')]
+          .sort((a, b) => Number(a.dataset.stack) - Number(b.dataset.stack))
+          .map((el) => el.dataset.route)
+          .join() === want,
       [stack.join(), hash] as const,
       { timeout: 5000 },
     )
@@ -48,7 +42,7 @@ type Step = [act: (page: Page) => Promise<unknown>, stack: string[], hash: strin
 const back = (page: Page) => page.goBack()
 const forward = (page: Page) => page.goForward()
 const pasted = (hash: string) => (page: Page) => paste(page, hash)
-const opened = (url: string) => (page: Page) => open(page, url)
+const opened = (url: string) => (page: Page) => typeAddress(page, url)
 
 const CASES: [title: string, start: string, steps: Step[]][] = [
   [

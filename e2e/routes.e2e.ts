@@ -1,35 +1,28 @@
 // The page stack in the browser: navigation, the address bar, browser back, reload, and
 // every route of the table opening with its title.
-import { after, before, describe, it } from 'node:test'
+import { before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { APP_NAME, routes } from '../src/services/router/routes'
-import { startHarness, type Harness } from './harness'
+import { appReady, fileHarness, stackDepth, typeAddress } from './harness'
 
-let h: Harness
-let context: BrowserContext
+const h = fileHarness()
 let page: Page
 let errors: string[]
 
-before(async () => {
-  h = await startHarness()
-  ;({ context, page, errors } = await h.newPage())
-})
-after(async () => {
-  await context?.close()
-  await h?.close()
-})
+// One tab for the stack tests of a suite; the harness closes it with its browser.
+const sharedTab = () =>
+  before(async () => {
+    ;({ page, errors } = await h.newPage())
+  })
 
 // Start-up titles the launch page with the demo corp's portal title once the corp loads.
 const CORP_TITLE = '栖梧居找房'
 /** A version record for the upgrade page, which goes back at once without one. */
 const PACKAGE_INFO = JSON.stringify({ status: 2, url: 'https://example.com/app.apk', note: '' })
 
-type Bench = { navigateTo(url: string): Promise<void>; depth(): number }
-
-const go = (p: Page, url: string) =>
-  p.evaluate((u) => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateTo(u), url)
-const depth = (p: Page) => p.evaluate(() => (window as unknown as { __qwjBench: Bench }).__qwjBench.depth())
+const go = (p: Page, url: string) => typeAddress(p, url)
+const depth = stackDepth
 const hash = (p: Page) => p.evaluate(() => location.hash)
 const shown = (p: Page) =>
   p.evaluate(() =>
@@ -42,10 +35,11 @@ const shown = (p: Page) =>
 async function launch(p: Page, address: string): Promise<void> {
   await p.goto('about:blank')
   await p.goto(`${h.base}/${address}`)
-  await p.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+  await appReady(p)
 }
 
 describe('page stack in the browser', () => {
+  sharedTab()
   it('navigates, shows the top page in the address, and goes back one page with the browser', async () => {
     await launch(page, '')
     assert.equal(await hash(page), '#/pages/index/index')
@@ -107,7 +101,7 @@ describe('page stack in the browser', () => {
     await go(page, '/pages/houseList/houseList')
     await go(page, '/pagesSub/followHouse/index?from=%E4%B')
     await page.reload()
-    await page.waitForFunction(() => !!(window as unknown as { __qwjBench?: Bench }).__qwjBench?.depth())
+    await appReady(page)
     assert.equal(await depth(page), 1)
     assert.equal(await hash(page), '#/pagesSub/followHouse/index?from=%E4%B')
     await page.locator('.page-placeholder__title', { hasText: '我的关注' }).waitFor()
@@ -122,7 +116,7 @@ describe('page stack in the browser', () => {
 
   it('refuses an unknown target with a toast and stays on the page', async () => {
     await launch(page, '#/pages/houseList/houseList')
-    await assert.rejects(go(page, '/pages/nowhere/nowhere'), /not found/)
+    await typeAddress(page, '/pages/nowhere/nowhere', { opens: false })
     await page.locator('.van-toast', { hasText: '页面不存在' }).waitFor()
     assert.equal(await hash(page), '#/pages/houseList/houseList')
     assert.deepEqual(errors, [])
@@ -214,6 +208,7 @@ describe('every route', () => {
 })
 
 describe('unhandled errors', () => {
+  sharedTab()
   it('logs each thrown error and rejection once and keeps the page on screen', async () => {
     await launch(page, '#/pages/houseList/houseList')
     errors.length = 0

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { fileHarness } from './harness'
+import { fileHarness, typeAddress } from './harness'
 
 const h = fileHarness()
 
@@ -34,11 +34,7 @@ describe('app shell', () => {
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     const home = page.locator('[data-route="pages/index/index"]')
     assert.equal(await home.locator('.empty-state__way').count(), 0)
-    await page.evaluate(() =>
-      (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
-        '/pages/editHouse/selectSection',
-      ),
-    )
+    await typeAddress(page, '/pages/editHouse/selectSection')
     await page.locator('[data-route="pages/editHouse/selectSection"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await home.getByText('我的', { exact: true }).click()
@@ -54,11 +50,7 @@ describe('app shell', () => {
     const bar = page.locator('[data-route="pages/editHouse/selectSection"] .qwj-bar')
     await bar.getByRole('button', { name: '首页' }).click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
-    await page.evaluate(() =>
-      (window as unknown as { __qwjBench: { navigateTo(u: string): Promise<void> } }).__qwjBench.navigateTo(
-        '/pages/editHouse/selectSection',
-      ),
-    )
+    await typeAddress(page, '/pages/editHouse/selectSection')
     await bar.getByRole('button', { name: '返回' }).waitFor()
     assert.equal(await bar.getByRole('button', { name: '首页' }).count(), 0)
     assert.deepEqual(errors, [])

@@ -1,15 +1,8 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { startHarness, type Harness } from './harness'
+import { fileHarness } from './harness'
 
-let h: Harness
-
-before(async () => {
-  h = await startHarness()
-})
-after(async () => {
-  await h?.close()
-})
+const h = fileHarness()
 
 describe('start-up', () => {
   it('a cold start with a corp in the address serves that corp', async () => {

@@ -17,7 +17,6 @@ import {
 } from '@/services/models/types'
 import { initNetworkAuth } from '@/services/checkNetwork'
 import { update } from '@/services/update'
-import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { logger } from '@/utils/logger'
 import { storedText } from '@/utils/stored'
 
@@ -113,7 +112,7 @@ export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifec
     })
   }
 
-  async function onLaunch(opts: LaunchOptions): Promise<void> {
+  async function onLaunch(_opts: LaunchOptions): Promise<void> {
     hideTabBar()
     await globalInit('')
     dispatch(store, INIT_SYSTEM_INFO)
@@ -126,7 +125,6 @@ export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifec
     platform.storage.set(INIT_FINISHED_KEY, '1')
     sendInitSuccess()
     dispatch(store, INIT_MP_WEIXIN_PRIVACY_SETTING)
-    void setCurrentShareFromUserId(opts.query?.shareUserId)
   }
 
   /** The first show's run waits for the first page; later shows run at once. */

@@ -338,9 +338,16 @@ export interface AppApi {
 
 // ---------------------------------------------------------------- phone-platform services
 
+/** The element a view drew an embedded page in (in the browser, its `iframe`). */
+export type FrameHandle = object
+
 export interface WebViewApi {
-  /** Accepts messages posted by an embedded page of exactly this origin. */
-  onMessage(origin: string, cb: (data: unknown) => void): () => void
+  /**
+   * Accepts messages posted by the page loaded in `frame`, and only while that page is of
+   * the origin of `address` (the address the frame was given; a path is the app's own).
+   * Answers the remover.
+   */
+  onMessage(frame: FrameHandle, address: string, cb: (data: unknown) => void): () => void
 }
 
 export interface ChannelsApi {

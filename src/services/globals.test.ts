@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
 import { installPages, memory, requestsTo } from '@/test/kit'
 import {
-  $EventBus,
   $openURL,
   $toast,
   installGlobals,
@@ -61,7 +60,6 @@ describe('component globals', () => {
     const app = createApp(defineComponent({ render: () => null }))
     installGlobals(app)
     const g = app.config.globalProperties
-    expect(g.$EventBus).toBe($EventBus)
     expect(g.$toast).toBe($toast)
     expect(JSON.stringify({ c: g.toJSON() })).toBe('{}')
   })

@@ -1,18 +1,10 @@
-// The helpers every component gets: toast, custom web-app opener, the one-per-run enter
-// message and the app-wide event bus. Exported as functions too, for class code.
+// The helpers every component gets: toast, custom web-app opener and the one-per-run enter
+// message. Exported as functions too, for class code.
 import type { App } from 'vue'
 import { platform, type ToastIcon } from '@/platform'
 import { request } from '@/services/request'
 import { router } from '@/services/router'
-import { createEmitter, type Emitter } from '@/lib/emitter'
 import { buildUrl } from '@/lib/url'
-
-export type BusEvents = {
-  /** Resets the filter panels. */
-  clear: void
-}
-
-export const $EventBus: Emitter<BusEvents> = createEmitter<BusEvents>()
 
 export function $toast(title: string, duration: unknown = 2500, icon: ToastIcon = 'none'): void {
   const ms = typeof duration === 'number' && Number.isFinite(duration) ? duration : 2500
@@ -41,7 +33,6 @@ export const sendArticleEnterMessage = sendEnterMessage
 
 export function resetGlobalsForTests(): void {
   enterMessagePending = true
-  $EventBus.all.clear()
 }
 
 export function installGlobals(app: App): void {
@@ -50,7 +41,6 @@ export function installGlobals(app: App): void {
   g.$openURL = $openURL
   g.sendEnterMessage = sendEnterMessage
   g.sendArticleEnterMessage = sendArticleEnterMessage
-  g.$EventBus = $EventBus
   // Serialising a component (a log line, a deep copy) must not drag its whole tree along.
   g.toJSON = () => undefined
 }
@@ -61,7 +51,6 @@ declare module 'vue' {
     $openURL: typeof $openURL
     sendEnterMessage: typeof sendEnterMessage
     sendArticleEnterMessage: typeof sendArticleEnterMessage
-    $EventBus: typeof $EventBus
     toJSON: () => undefined
   }
 }

@@ -1,5 +1,5 @@
 // Test kit: open pages on the memory platform and read what they asked of it.
-import { usePlatform, type Page, type Query } from '@/platform'
+import { usePlatform, type Page, type Query, type ShareRequest } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { formatQuery } from '@/lib/url'
 import { pageRegistry } from '@/pageModules'
@@ -68,4 +68,11 @@ export function stackRoutes(): string[] {
   return memory()
     .pages.getCurrentPages()
     .map((p) => p.route)
+}
+
+/** What was handed to the platform's share so far. */
+export function shares(): ShareRequest[] {
+  return memory()
+    .recorded.calls.filter((c) => c.what === 'share')
+    .map((c) => c.args[0] as ShareRequest)
 }

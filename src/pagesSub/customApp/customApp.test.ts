@@ -28,6 +28,7 @@ describe('custom web-app page', () => {
     ['a javascript: address', enc('javascript:alert(1)'), '暂不支持打开该链接'],
     ['no address', '', '链接地址无效'],
     ['a lone percent sign', '%', '暂不支持打开该链接'],
+    ['a path of the app itself', enc('/policy/user-agreement.html'), '暂不支持打开该链接'],
   ])('refuses %s with a toast and opens nothing', async (_name, href, toast) => {
     const page = await openPage<CustomAppPage>('/customApp', href ? { href } : {})
     expect(page.address).toBe('')

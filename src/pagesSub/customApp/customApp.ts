@@ -4,28 +4,30 @@ import { $toast } from '@/services/globals'
 import { setNavigationBarTitle } from '@/services/common'
 import { doubleDecode, safeDecode } from '@/lib/url'
 import { store } from '@/services/models'
-import { isAllowedWebAddress, parseWebAddress } from '@/utils/webAddress'
+import { parseWebAddress } from '@/utils/webAddress'
+import { REFUSED_TEXT, frameAddressStatus } from '@/components/WebFrame/frameAddress'
 
 export default class CustomAppPage extends Page<{ href?: string; name?: string }> {
-  /** The address the web view shows; empty while refused or missing. */
-  address = ''
+  /** The address asked for, decoded. */
+  href = ''
+  /** The corp's own web-app hosts, allowed besides the configured ones. */
+  hosts: string[] = []
   refused = false
+
+  /** The address the web view shows; empty while refused or missing. */
+  get address(): string {
+    return this.refused ? '' : this.href
+  }
 
   onLoad(query: { href?: string; name?: string }): void {
     const name = safeDecode(query.name ?? '')
     if (name) setNavigationBarTitle({ title: name })
-    const href = doubleDecode(query.href ?? '').trim()
-    if (!href) {
-      this.refused = true
-      $toast('链接地址无效')
-      return
-    }
-    if (!isAllowedWebAddress(href, corpAppHosts())) {
-      this.refused = true
-      $toast('暂不支持打开该链接')
-      return
-    }
-    this.address = href
+    this.href = doubleDecode(query.href ?? '').trim()
+    this.hosts = corpAppHosts()
+    const status = frameAddressStatus(this.href, { extraDomains: this.hosts })
+    if (status === 'allowed') return
+    this.refused = true
+    $toast(status === 'none' ? '链接地址无效' : REFUSED_TEXT)
   }
 }
 

@@ -52,7 +52,6 @@ import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { hasValue, sameId, textOf } from '@/lib/values'
-import { setCurrentShareFromUserId } from '@/utils/wxConfig'
 import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'
 
 const HERE = 'pagesSub2/houseDetail/houseDetail'
@@ -215,8 +214,6 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
       houseId = hasValue(query.houseId) ? textOf(query.houseId) : ''
       isNew = hasValue(query.isNew)
     }
-    const fromQuery = hasValue(query.userId) ? query.userId : undefined
-    void setCurrentShareFromUserId(sharer ?? fromQuery)
     houseId = digitsOrEmpty(houseId.trim())
     if (!houseId) {
       if (!this.left) router.reLaunch(HOME)

@@ -14,7 +14,7 @@ import {
 } from '@/components/MediaSwiper/mediaGroups'
 import { listingTypeOfHouse } from '@/services/listing'
 import { storedCorpId } from '@/utils/stored'
-import { appendQuery, buildUrl, encodeQuery } from '@/lib/url'
+import { buildUrl, encodeQuery } from '@/lib/url'
 import { hasValue, textOf } from '@/lib/values'
 import { houseDetailTarget } from '@/services/links'
 import { shareTitleOf } from '@/services/houseText'
@@ -53,12 +53,6 @@ export function getShareData(page: HouseDetailPage): DetailShare {
     query,
     imageUrl: String(h.houseImg || h.imgUrl || page.getDefaultHomeImg(String(h.houseType ?? ''), false)),
   }
-}
-
-/** The share control of the page's own bar: the system's share, or the copied link. */
-export async function shareDetail(page: HouseDetailPage): Promise<void> {
-  const data = getShareData(page)
-  await platform.share({ title: data.title, path: data.path, imageUrl: data.imageUrl })
 }
 
 // ---------------------------------------------------------------- media groups
@@ -163,12 +157,6 @@ export function gotoFullTrendLog(page: HouseDetailPage): void {
 
 export function gotoNewHouseList(): void {
   router.navigateTo(buildUrl('/houseList', { bizType: 'newHouse', v: platform.now() }))
-}
-
-/** The colleague event of the message notice; it does not occur in the app. */
-export function onColleague(page: HouseDetailPage, userId: unknown): void {
-  const target = houseDetailTarget({ houseId: page.houseId, isNew: page.isNew })
-  if (target) router.redirectTo(appendQuery(target, encodeQuery({ userId: textOf(userId) })))
 }
 
 // ---------------------------------------------------------------- red packet

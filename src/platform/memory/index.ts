@@ -11,6 +11,7 @@ import type {
   ModalResult,
   NavOptions,
   NetworkType,
+  FrameHandle,
   PageRegistry,
   Platform,
   SystemInfo,
@@ -56,7 +57,15 @@ export interface MemoryPlatform extends Platform {
   pressBack(): boolean
   /** Resolves when pending navigations and their loads have settled. */
   settle(): Promise<void>
+  /**
+   * Posts a message as an embedded page would: from the page in `frame`, of `origin`.
+   * Only listeners of that frame whose address has that origin hear it.
+   */
+  postFrameMessage(frame: FrameHandle, origin: string, data: unknown): void
 }
+
+/** The origin the memory platform's app runs at; paths given to frames resolve against it. */
+export const MEMORY_ORIGIN = 'https://app.test'
 
 const defaultSystem: SystemInfo = {
   platform: 'android',
@@ -89,6 +98,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
   let network: NetworkType = options.network ?? 'wifi'
   const netListeners = new Listeners<(s: { isConnected: boolean; networkType: NetworkType }) => void>()
   const events = appEvents()
+  const frameListeners = new Listeners<(frame: FrameHandle, origin: string, data: unknown) => void>()
   const launch: LaunchOptions = { path: 'pages/index/index', query: {}, scene: 0, ...options.launch }
   const pending = new Set<Promise<unknown>>()
   const copy = (v: unknown): unknown => (v === undefined ? undefined : structuredClone(v))
@@ -253,7 +263,20 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       openExternal: (u) => call('openExternal', u),
     },
     webview: {
-      onMessage: () => () => undefined,
+      onMessage(frame, address, cb) {
+        let origin = ''
+        try {
+          origin = new URL(address, MEMORY_ORIGIN).origin
+        } catch {
+          // An address that does not parse has no origin; nothing it posts is heard.
+        }
+        return frameListeners.add((from, fromOrigin, data) => {
+          if (origin && from === frame && fromOrigin === origin) cb(data)
+        })
+      },
+    },
+    postFrameMessage(frame, origin, data) {
+      frameListeners.fire(frame, origin, data)
     },
     channels: {
       openChannelsActivity: async (o) => void call('openChannelsActivity', o),

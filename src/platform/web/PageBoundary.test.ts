@@ -18,6 +18,7 @@ const views: Record<string, Component> = {
     setup(): never {
       throw boom
     },
+    render: () => null,
   },
   'fails to load its code': defineAsyncComponent(() => Promise.reject(boom)),
 }

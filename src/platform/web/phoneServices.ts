@@ -8,10 +8,24 @@ import {
   type WebViewApi,
 } from '../types'
 
+/** The origin of an address given to a frame, resolved against the app's own; "" when none. */
+export function frameOrigin(address: string, base: string = location.href): string {
+  try {
+    const origin = new URL(address, base).origin
+    return origin === 'null' ? '' : origin
+  } catch {
+    return ''
+  }
+}
+
 export const webView: WebViewApi = {
-  onMessage(origin, cb) {
+  onMessage(frame, address, cb) {
+    const origin = frameOrigin(address)
     const on = (e: MessageEvent) => {
-      if (e.origin === origin) cb(e.data)
+      // Another frame (or window) of the same origin must not speak for this one.
+      const source = frame instanceof HTMLIFrameElement ? frame.contentWindow : null
+      if (!origin || !source || e.source !== source || e.origin !== origin) return
+      cb(e.data)
     }
     window.addEventListener('message', on)
     return () => window.removeEventListener('message', on)

@@ -48,6 +48,7 @@ function whenFirstPainted(): Promise<void> {
       new Promise<void>((resolve) => {
         if (typeof requestIdleCallback === 'function')
           requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS })
+        // No idle callback (Safari): a short pause lets the first frame's work finish.
         else setTimeout(resolve, 200)
       }),
   )

@@ -128,7 +128,8 @@ export function createWebPages(deps: WebStackDeps): WebPages {
     // The entry the app starts on is its own, so the first write is not taken for a pasted one.
     if (!entryState()) history.replaceState({ qwjDepth: 0, qwjIndex: index } satisfies HistoryState, '')
     window.addEventListener('popstate', onPop)
-    installBenchHook()
+    // Only a bench build (`npm run bench`) carries the hook; the app's own build drops it.
+    if (import.meta.env.VITE_BENCH_HOOK === '1') installBenchHook()
   }
 
   /** A tiny handle for `npm run bench` to time a navigate + back pair without the UI. */

@@ -17,6 +17,7 @@ export default class UserPolicyPage extends Page<PolicyQuery> {
     const type = q.type
     this.title = type === 'about' ? '用户协议' : type === 'privacy' ? '隐私政策' : ''
     if (this.title) platform.ui.setTitle(this.title)
+    // The web view is placed a second after load, once the window's bars have their final size.
     this.later(1000, () => {
       const info = platform.system.info()
       this.top = info.statusBarHeight + BAR_HEIGHT

@@ -1,0 +1,30 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { memory, openPage, shares } from '@/test/kit'
+import type { ShareOutcome } from '@/platform'
+import DetailNavBar from './DetailNavBar.vue'
+
+describe('the detail bar’s share control', () => {
+  it('shares the top page through its share hook, once per tap in flight', async () => {
+    await openPage('/relatedPeople', { userId: '8' })
+    let finish: (o: ShareOutcome) => void = () => undefined
+    const share = memory().share
+    memory().share = (req) => {
+      void share(req)
+      return new Promise<ShareOutcome>((r) => (finish = r))
+    }
+    const button = mount(DetailNavBar, { props: { shareable: true } }).get('button[aria-label="分享"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    expect(shares()).toEqual([{ title: '', path: '/pagesSub/relatedPeople/relatedPeople?userId=' }])
+    finish('shared')
+    await flushPromises()
+    await button.trigger('click')
+    expect(shares()).toHaveLength(2)
+  })
+
+  it('draws no share control unless asked', () => {
+    expect(mount(DetailNavBar).find('button[aria-label="分享"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { memory, shares } from '@/test/kit'
+import { Page, type ShareInfo } from './page'
+import { hasShareHook, sharePage } from './sharePage'
+import type { ShareOutcome } from './types'
+
+class Plain extends Page {}
+
+class Shared extends Page {
+  answer: ShareInfo | undefined = {
+    title: '好房推荐',
+    path: '/pages/x/x?userId=7',
+    imageUrl: 'https://a/p.png',
+  }
+  onShareAppMessage(): ShareInfo | undefined {
+    return this.answer
+  }
+}
+
+function at(page: Page, route: string, options: Record<string, string> = {}): Page {
+  page.route = route
+  page.options = options
+  return page
+}
+
+describe('sharing a page', () => {
+  it('hands the hook’s answer to the platform’s share', async () => {
+    expect(await sharePage(new Shared())).toBe('shared')
+    expect(shares()).toEqual([
+      { title: '好房推荐', path: '/pages/x/x?userId=7', imageUrl: 'https://a/p.png' },
+    ])
+  })
+
+  it('shares the page’s own address when the hook gives no path or title', async () => {
+    const page = at(new Shared(), 'pages/y/y', { a: '1', b: '%E4%BA%8C' })
+    ;(page as Shared).answer = {}
+    await sharePage(page)
+    expect(shares()).toEqual([{ title: '', path: '/pages/y/y?a=1&b=%E4%BA%8C' }])
+  })
+
+  it.each([
+    ['a page without a hook', at(new Plain(), 'pages/p/p')],
+    ['a hook that answers nothing', Object.assign(new Shared(), { answer: undefined })],
+  ])('shares nothing for %s', async (_what, page) => {
+    expect(await sharePage(page)).toBeNull()
+    expect(shares()).toEqual([])
+  })
+
+  it('tells a page with a hook from one without', () => {
+    expect(hasShareHook(new Shared())).toBe(true)
+    expect(hasShareHook(new Plain())).toBe(false)
+  })
+
+  it('ignores a second share of a page while its first is under way, and shares again after', async () => {
+    let finish: (o: ShareOutcome) => void = () => undefined
+    const p = memory()
+    let calls = 0
+    p.share = () => {
+      calls++
+      return new Promise<ShareOutcome>((r) => (finish = r))
+    }
+    const page = new Shared()
+    const first = sharePage(page)
+    expect(await sharePage(page)).toBeNull()
+    expect(calls).toBe(1)
+    finish('copied')
+    expect(await first).toBe('copied')
+    void sharePage(page)
+    expect(calls).toBe(2)
+  })
+
+  it('lets a share that failed be tried again', async () => {
+    memory().share = () => Promise.reject(new Error('no sheet'))
+    const page = new Shared()
+    await expect(sharePage(page)).rejects.toThrow('no sheet')
+    await expect(sharePage(page)).rejects.toThrow('no sheet')
+  })
+})
