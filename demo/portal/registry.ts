@@ -13,6 +13,8 @@ import { homeHandlers } from './home.ts'
 import { filterHandlers } from './filters.ts'
 import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
+import { rankingHandlers } from './rankings.ts'
+import { sharedListHandlers } from './sharedLists.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -28,4 +30,6 @@ export const handlers: HandlerTable = {
   ...filterHandlers,
   ...houseListHandlers,
   ...houseDetailHandlers,
+  ...rankingHandlers,
+  ...sharedListHandlers,
 }
