@@ -33,8 +33,9 @@ function seedFollows(ctx: HandlerContext, set: Set<string>): void {
 }
 
 function followedRecord(corpId: string, key: string): HouseRecord | null {
-  const id = key.slice(key.indexOf(':') + 1)
-  return demoHouseById(id, corpId) ?? demoNewHouseById(id, corpId)
+  const at = key.indexOf(':')
+  const id = key.slice(at + 1)
+  return key.slice(0, at) === 'new' ? demoNewHouseById(id, corpId) : demoHouseById(id, corpId)
 }
 
 const digits = (v: unknown): string => (/^\d+$/.test(text(v)) ? text(v) : '')
