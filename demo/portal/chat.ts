@@ -548,8 +548,16 @@ export const chatHandlers: HandlerTable = {
 
   '/get-house-referrers.json': (ctx) => {
     const houseId = text(ctx.params.houseId)
-    const answer = houseId ? referrerAnswer(ctx, houseId) : shareReferrers(ctx)
-    return ok(undefined, { referrerMap: answer })
+    if (houseId) return ok(undefined, { referrerMap: referrerAnswer(ctx, houseId) })
+    // Without a house, the agent named by `userId` (a shared list's sharer) is the one contact.
+    const userId = Number(text(ctx.params.userId))
+    const agent = userId ? agentById(ctx.corpId, userId) : undefined
+    const answer = shareReferrers(ctx)
+    return ok(undefined, {
+      referrerMap: agent
+        ? { ...answer, user: { ...agent, modifyTimeStr: '' }, licenseUrl: agent.licenseUrl }
+        : answer,
+    })
   },
 
   '/get-partner-house-referrers.json': (ctx) =>

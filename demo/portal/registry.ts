@@ -16,6 +16,8 @@ import { houseDetailHandlers } from './houseDetail.ts'
 import { agencyHandlers } from './agency.ts'
 import { calculateHandlers } from './calculate.ts'
 import { newsHandlers } from './news.ts'
+import { rankingHandlers } from './rankings.ts'
+import { sharedListHandlers } from './sharedLists.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -34,4 +36,6 @@ export const handlers: HandlerTable = {
   ...agencyHandlers,
   ...calculateHandlers,
   ...newsHandlers,
+  ...rankingHandlers,
+  ...sharedListHandlers,
 }
