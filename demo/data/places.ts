@@ -36,6 +36,8 @@ export interface DemoCompound {
   zone: string
   avgPrice: number
   top: boolean
+  /** 住宅, 公寓, 别墅, 写字楼 or 商铺: what the compound mostly holds. */
+  sectionType: string
   address: string
   buildYear: number
   lat: number
@@ -76,6 +78,18 @@ const NAMES: string[][] = [
   ['同安明珠', '西柯海湾城', '大同书香苑'],
 ]
 const ROADS = ['路', '大道', '街']
+// Compounds that are not mostly homes; every other one is 住宅.
+const TYPES: Record<string, string> = {
+  湖滨一里: '公寓',
+  海天广场公寓: '公寓',
+  杏林湾壹号: '公寓',
+  诚毅山庄: '别墅',
+  马銮湾畔: '别墅',
+  新店溪岸: '别墅',
+  会展南岸: '写字楼',
+  未来海岸: '写字楼',
+  江头明珠苑: '商铺',
+}
 
 const COMPOUNDS: DemoCompound[] = []
 NAMES.forEach((names, d) => {
@@ -96,6 +110,7 @@ NAMES.forEach((names, d) => {
         zone: zone.zone,
         avgPrice: Math.round((place.basePrice * (0.8 + r.next() * 0.45)) / 10) * 10,
         top: n === 0 || n === 3,
+        sectionType: TYPES[sectionName] ?? '住宅',
         address: `${DEMO_CITY_NAME}市${place.district}${zone.zone}${r.pick(ROADS)}${r.int(1, 399)}号`,
         buildYear: r.int(1998, 2022),
         lat: Math.round((place.lat + (r.next() - 0.5) * 0.04) * 1e6) / 1e6,

@@ -1,19 +1,13 @@
 // The home page's back end: banners and switches, the guess-you-like lists (houses, new
-// developments, the first compounds) and the corp's red-packet offer.
+// developments) and the corp's red-packet offer; the compounds are in sections.ts.
 import { corpAnswer, homeRedPacket, indexAuth } from '../data/corp.ts'
 import { demoHouses, demoNewHouses } from '../data/houses.ts'
-import { demoCompounds } from '../data/places.ts'
 import { fail, ok, type HandlerTable, text } from './types.ts'
 import { visitorOf } from './visitor.ts'
 
 const NO_CORP = '企业不存在或已停用'
 /** How many records a top list holds. */
 const TOP_N = 10
-
-function positive(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 /** Marks the packets this visitor has claimed, so cards and the advert tell them apart. */
 function withClaims<T extends { portalRedPacket?: { id?: unknown; obtained?: boolean } | null }>(
@@ -50,16 +44,6 @@ export const homeHandlers: HandlerTable = {
       .slice(0, TOP_N)
       .map(({ houseImg, ...rest }) => ({ ...rest, imgUrl: houseImg ?? '' }))
     return ok(undefined, { houseList: withClaims(top, visitorOf(session).redPackets) })
-  },
-
-  // JSON body { current, size }; the home page asks for the first ten.
-  '/list-section.json': ({ corpId, params }) => {
-    if (!corpAnswer(corpId)) return fail(NO_CORP)
-    const current = positive(params.current, 1)
-    const size = positive(params.size, 10)
-    const all = demoCompounds()
-    const records = all.slice((current - 1) * size, current * size)
-    return ok({ records, total: all.length, pages: Math.ceil(all.length / size), current, size })
   },
 
   '/get-portal-red-packet.json': ({ corpId, session }) => {

@@ -10,6 +10,7 @@ import { accountHandlers } from './account.ts'
 import { groupHandlers } from './group.ts'
 import { houseDetailExtraHandlers } from './houseDetailExtras.ts'
 import { homeHandlers } from './home.ts'
+import { sectionHandlers } from './sections.ts'
 import { filterHandlers } from './filters.ts'
 import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
   ...groupHandlers,
   ...houseDetailExtraHandlers,
   ...homeHandlers,
+  ...sectionHandlers,
   ...filterHandlers,
   ...houseListHandlers,
   ...houseDetailHandlers,

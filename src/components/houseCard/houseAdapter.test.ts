@@ -15,6 +15,7 @@ import {
   type SectionRecord,
 } from '@/services/houseCard'
 import HouseAdapter from './houseAdapter.vue'
+import GetPhoneWrap from '@/components/getPhoneWrap/getPhoneWrap.vue'
 import HouseCard from './houseCard.vue'
 import { spNewHouseCard1, spNewHouseCard2 } from './index'
 
@@ -260,6 +261,24 @@ describe('SectionCard through the adapter', () => {
     expect(w.find('.section-card img').attributes('src')).toContain('section-list-no-pic.png')
     await w.setProps({ houseList: [] })
     expect(w.find('.section-cards').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an empty price', '', false],
+    ['a price of 0', 0, false],
+    ['a price of "0"', '0', false],
+    ['a price', 31000, true],
+  ])('the compound list’s cards gate as "小区详情" and show no price line for %s', (_t, avgPrice, shown) => {
+    const w = mount(HouseAdapter, {
+      props: {
+        houseList: [compound(3, { avgPrice })],
+        houseType: '小区',
+        sectionExt: '小区详情',
+        hideEmptyPrice: true,
+      },
+    })
+    expect(w.findComponent(GetPhoneWrap).props('ext')).toBe('小区详情')
+    expect(w.find('.section-card__price').exists()).toBe(shown)
   })
 
   it('opens nothing for a compound id that is not a number', async () => {

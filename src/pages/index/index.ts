@@ -4,12 +4,12 @@
 import { nextTick } from 'vue'
 import { latest } from '@/lib/latest'
 import { Page, platform, type ShareInfo } from '@/platform'
+import { emptySectionQuery, listSections } from '@/services/api/sections'
 import {
   getHouseNewTopN,
   getHouseTopN,
   getPortalIndexAuth,
   getPortalRedPacket,
-  listHomeSections,
   type PortalRedPacket,
 } from '@/services/api/home'
 import { getPortalCorpInfo, type PortalApplication } from '@/services/api/corp'
@@ -256,7 +256,7 @@ export default class HomePage extends Page<HomeQuery> {
       kind === '新房'
         ? (fresh && getHouseNewTopN.cache.delete(corpId), getHouseNewTopN(corpId)).then((a) => a?.houseList)
         : kind === '小区'
-          ? listHomeSections().then((a) => a?.data?.records)
+          ? listSections(emptySectionQuery()).then((a) => a?.data?.records as HomeRecord[] | undefined)
           : (fresh && getHouseTopN.cache.delete(corpId),
             getHouseTopN(corpId, { bizType: ask.bizType, houseType: ask.houseType })).then(
               (a) => a?.houseList,

@@ -111,17 +111,3 @@ export interface PortalRedPacketAnswer {
 export function getPortalRedPacket(): Promise<PortalRedPacketAnswer> {
   return request<PortalRedPacketAnswer>(`${getEnvPrefixUrl()}/get-portal-red-packet.json`)
 }
-
-/** The body of "/list-section.json": a page of compounds. */
-export interface SectionPageAnswer<T = Record<string, unknown>> {
-  ok: boolean
-  msg?: string
-  data?: { records?: T[]; total?: number; pages?: number }
-}
-
-/** The first compounds, for the home page's compound tab (JSON body, ten a page). */
-export function listHomeSections(): Promise<SectionPageAnswer> {
-  return request<SectionPageAnswer>(`${getEnvPrefixUrl()}/list-section.json`, {
-    data: JSON.stringify({ current: 1, size: 10 }),
-  })
-}
