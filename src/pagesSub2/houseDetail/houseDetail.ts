@@ -107,8 +107,8 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   lookLogListCount = 0
   sameSectionHouseList: SameSectionHouse[] = []
   sameSectionBizType = ''
-  /** The same-compound total less the house itself. */
-  houseCount = 0
+  /** The same-compound total less the house itself; null when the reply's total is no count. */
+  houseCount: number | null = 0
   /** Width of the horizontal strip: 300 rpx a card, or 380 rpx a floor plan. */
   scrollWidth = ''
   hotHouseNewList: HotNewHouse[] = []
@@ -464,7 +464,8 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     const list = page.records
       .filter((r) => !sameId(r.houseId, this.houseId))
       .map((r) => this.withCardPicture(r as SameSectionHouse))
-    this.houseCount = page.total - 1
+    const total = page.total
+    this.houseCount = total !== null && total >= 1 ? Math.floor(total) - 1 : null
     this.sameSectionHouseList = list
     this.sameSectionBizType = bizType
     this.scrollWidth = `${300 * list.length}rpx`

@@ -1,6 +1,7 @@
 // What the house detail page does on the visitor's gestures and its share and scroll hooks:
 // sharing with its log, the media groups, the preview, the navigation handlers, the red
 // packet and the bar colours. The page class keeps its loads; the view binds these.
+import { toRaw } from 'vue'
 import { platform, type PageScrollEvent, type ShareInfo, type VideoPlayer } from '@/platform'
 import { config } from '@/config'
 import { addShareLog } from '@/services/api/portalLog'
@@ -18,6 +19,8 @@ import { appendQuery, buildUrl, encodeQuery } from '@/lib/url'
 import { hasValue, textOf } from '@/lib/values'
 import { houseDetailTarget } from '@/services/links'
 import { shareTitleOf } from '@/services/houseText'
+import { isRedPacketObtained } from '@/services/redPacket'
+import { SHEET_HOLD_MS, tapGate, type TapGate } from '@/services/tapGate'
 import type HouseDetailPage from './houseDetail'
 
 export const DETAIL_PAGE_PATH = '/pagesSub2/houseDetail/houseDetail'
@@ -55,10 +58,23 @@ export function getShareData(page: HouseDetailPage): DetailShare {
   }
 }
 
-/** The share control of the page's own bar: the system's share, or the copied link. */
-export async function shareDetail(page: HouseDetailPage): Promise<void> {
-  const data = getShareData(page)
-  await platform.share({ title: data.title, path: data.path, imageUrl: data.imageUrl })
+const shareGates = new WeakMap<object, TapGate>()
+
+/**
+ * The share control of the page's own bar: the system's share, or the copied link. A tap
+ * while the sheet is still on its way shares (and logs) nothing more.
+ */
+export function shareDetail(page: HouseDetailPage): void {
+  const key = toRaw(page)
+  let gate = shareGates.get(key)
+  if (!gate) shareGates.set(key, (gate = tapGate()))
+  gate.run(
+    async () => {
+      const data = getShareData(page)
+      await platform.share({ title: data.title, path: data.path, imageUrl: data.imageUrl })
+    },
+    { holdMs: SHEET_HOLD_MS },
+  )
 }
 
 // ---------------------------------------------------------------- media groups
@@ -176,7 +192,7 @@ export function onColleague(page: HouseDetailPage, userId: unknown): void {
 export const OBTAINED_TOAST = '你已领取过了，可前往我的中查看'
 
 export function clickRedPacketAds(page: HouseDetailPage): void {
-  if (page.redPacket?.obtained) $toast(OBTAINED_TOAST)
+  if (isRedPacketObtained(page.redPacket)) $toast(OBTAINED_TOAST)
   else page.visibleRedPacketAds = true
 }
 
