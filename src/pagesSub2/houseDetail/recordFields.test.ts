@@ -30,7 +30,10 @@ async function openWith(
   const real = saved['/get-house-by-id.json']!
   handlers['/get-house-by-id.json'] = async (req) => {
     const reply = (await real(req)) as Reply
-    return { ...reply, house: { ...reply.house, bizType: 'sell', houseType: '住宅', portalTitle: '', ...fields } }
+    return {
+      ...reply,
+      house: { ...reply.house, bizType: 'sell', houseType: '住宅', portalTitle: '', ...fields },
+    }
   }
   handlers['/get-ranking-house-data.json'] = () => ({
     ok: true,
@@ -65,7 +68,14 @@ describe('record fields of the wrong type', () => {
   })
 
   it('draws numbers and numeric text as given', async () => {
-    const page = await openWith({ room: '3', hall: 2, price: '300', area: 89.5, towards: '南', section: '湖滨花园' })
+    const page = await openWith({
+      room: '3',
+      hall: 2,
+      price: '300',
+      area: 89.5,
+      towards: '南',
+      section: '湖滨花园',
+    })
     expect(page.houseTitle).toBe('湖滨花园 3室2厅89.5m² 南 300万')
     expect(guidePriceCell({ ...page.house, guidePrice: '' })?.value).toBe('300')
   })
