@@ -169,7 +169,9 @@ export default class HomePage extends Page<HomeQuery> {
     // Both answers are kept per corp and run, a failure too: drop them so they are asked again.
     getPortalIndexAuth.cache.delete(corpId)
     getPortalCorpInfo.cache.delete(corpId)
-    void store.dispatch(INIT_GLOBAL_CORP_INFO)
+    // The app's own copy of the corp's settings failed with the same call when it has no template.
+    if (corpId && typeof store.state.global.template.styleTemplateId !== 'number')
+      void store.dispatch(INIT_GLOBAL_CORP_INFO)
     void this.indexLoad().catch((err) => logger.warn(err, AT))
   }
 

@@ -162,19 +162,11 @@ export function createWebPages(deps: WebStackDeps): WebPages {
     const steps = index - popped.qwjIndex
     index = popped.qwjIndex
     if (steps === 0) return write('replace')
-    // The browser has already gone back; when the app stays, the entry is put back.
-    if (deps.backButton()) return write('push')
-    // A back right after a navigation closes the page on its way, and the page shown stays.
+    // The browser has already gone back; when the app stays, the entry is put back. A back
+    // right after a navigation closes the page on its way, and the page shown stays.
     if (stack.cancelOpening()) return write('push')
-    if (stack.entries.length > 1) {
-      if (stack.navigateBack({ delta: steps }, 'backbutton') > 0) write('replace')
-      else write('push')
-      return
-    }
-    // Alone on the stack (a reload, a pasted link), a page leaves for home, as its bar's button does.
-    const top = stack.top
-    const home = stack.registry.entry
-    if (top && !top.config.tab && top.route !== home) void stack.reLaunch({ url: `/${home}` })
+    if (deps.backButton()) return write('push')
+    if (stack.entries.length > 1 && stack.navigateBack({ delta: steps }, 'backbutton') > 0) write('replace')
     else write('push')
   }
 
