@@ -185,6 +185,17 @@ describe('hardware back button', () => {
     expect(p.stack?.entries).toHaveLength(1)
     expect(p.recorded.toasts).toEqual([])
   })
+
+  it('leaves a page opened alone for home', async () => {
+    const p = memory()
+    const life = createLifecycle({ store: fakeStore([]), firstPageShown: new Promise(() => undefined) })
+    await life.onLaunch(home)
+    await openPage('/pagesSub/calculate/calculate', {}, 'reLaunch')
+    expect(p.pressBack()).toBe(true)
+    await p.settle()
+    expect(p.stack?.entries.map((e) => e.route)).toEqual(['pages/index/index'])
+    expect(p.recorded.toasts).toEqual([])
+  })
 })
 
 describe('init event', () => {

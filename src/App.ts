@@ -95,6 +95,11 @@ export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifec
     if (pages.length > 1) return false
     const top = pages[0]
     if (top?.onBackPress({ from: 'backbutton' })) return true
+    // A page opened alone (a reload, a pasted link) leaves for home, as its bar's home button does.
+    if (top && top.route !== ENTRY_PAGE && !findRoute(`/${top.route}`)?.tab) {
+      platform.pages.reLaunch({ url: `/${ENTRY_PAGE}` })
+      return true
+    }
     const now = platform.now()
     if (lastBackPress !== null && now - lastBackPress < EXIT_WINDOW_MS) {
       platform.app.quit()

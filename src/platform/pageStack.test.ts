@@ -107,6 +107,25 @@ describe('page stack rules', () => {
     expect(routes()).toEqual(['a', 'b', 'c'])
   })
 
+  it('a back pressed before a navigated page arrived closes it as it arrives', async () => {
+    const { p, stack, routes } = stackOf()
+    let open = () => {}
+    p.pages.reLaunch({ url: '/a' })
+    p.pages.navigateTo({ url: '/b' })
+    await p.settle()
+    gates.c = new Promise<void>((r) => (open = r))
+    let failed = ''
+    p.pages.navigateTo({ url: '/c', fail: (e) => (failed = e.errMsg) })
+    expect(stack.cancelOpening()).toBe(true)
+    open()
+    await p.settle()
+    expect(routes()).toEqual(['a', 'b'])
+    expect(failed).toMatch(/back/)
+    expect(log).not.toContain('c:load')
+    // With nothing on its way, a back is an ordinary back.
+    expect(stack.cancelOpening()).toBe(false)
+  })
+
   it('hands success the opened page channel, both ways', async () => {
     const { p, stack } = stackOf()
     const heard: unknown[] = []

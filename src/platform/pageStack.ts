@@ -54,6 +54,8 @@ export class PageStack {
   private readonly configs = new Map<string, PageConfig>()
   /** Navigations apply in the order they were asked for, whichever page loads first. */
   private tail: Promise<void> = Promise.resolve()
+  /** Pages asked for with a navigate that have not arrived yet. */
+  private opening: { cancelled: boolean }[] = []
 
   constructor(
     readonly registry: PageRegistry,
@@ -95,6 +97,17 @@ export class PageStack {
     return this.go('switchTab', opts)
   }
 
+  /**
+   * A back pressed while a navigated page is still on its way: the back wins, so each such
+   * page is closed as it arrives (never shown, its fail callback told). True when there was one.
+   */
+  cancelOpening(): boolean {
+    if (!this.opening.length) return false
+    for (const t of this.opening) t.cancelled = true
+    this.opening = []
+    return true
+  }
+
   /** Goes back `delta` pages; the bottom page never leaves. Returns the pages removed. */
   navigateBack(opts: BackOptions = {}, from: 'backbutton' | 'navigateBack' = 'navigateBack'): number {
     const top = this.top
@@ -129,8 +142,15 @@ export class PageStack {
           .load(path)
           .catch((err: unknown) => (err instanceof Error ? err : new Error(String(err))))
       : Promise.resolve(new Error('not found'))
+    const ticket = { cancelled: false }
+    if (kind === 'navigateTo') this.opening.push(ticket)
     const run = this.tail.then(async () => {
       const module = await loading
+      this.opening = this.opening.filter((t) => t !== ticket)
+      if (ticket.cancelled) {
+        this.finish(opts, { errMsg: `${kind}:fail closed by a back pressed before it opened` })
+        return
+      }
       if (!config) {
         this.hooks.toast('页面不存在')
         this.finish(opts, { errMsg: `${kind}:fail page "${path}" is not found` })

@@ -1,28 +1,48 @@
 // The texts a house is shown by wherever it appears (cards, the detail page, its share card,
 // floor plans), built in one place so the same house reads the same everywhere.
-import { hasValue, isGiven, textOf } from '@/lib/values'
+import { hasValue, numberOf, shownText } from '@/lib/values'
 
 type Fields = Record<string, unknown>
 
-/** A room, hall or bathroom count worth writing: given and not zero ("0" and 0 are left out). */
-function isCount(v: unknown): boolean {
-  return isGiven(v) && Number(v) !== 0
-}
+// Fields arrive as numbers or texts, and sometimes as records or garbage: a text part is drawn
+// only from a text or a number, a count or a figure only from a number.
+
+/** A text field fit to show, or "" (a record or a list is never drawn). */
+const text = (v: unknown): string => (hasValue(v) ? shownText(v) : '')
 
 /** `v` + `suffix` when `v` has a value (0, "null" and blanks have none), else "". */
-const part = (v: unknown, suffix: string): string => (hasValue(v) ? `${textOf(v)}${suffix}` : '')
+const part = (v: unknown, suffix: string): string => {
+  const t = text(v)
+  return t ? `${t}${suffix}` : ''
+}
+
+/** A figure (price, area) as the back end wrote it, only when it reads as a number; else "". */
+export function figureText(v: unknown): string {
+  return numberOf(v) === null ? '' : shownText(v).trim()
+}
+
+/** `v` + `suffix` when `v` is a figure other than 0, else "". */
+const figure = (v: unknown, suffix: string): string => {
+  const n = numberOf(v)
+  return n === null || n === 0 ? '' : `${figureText(v)}${suffix}`
+}
+
+/** A room, hall or bathroom count worth writing: a number other than 0. */
+function countText(v: unknown, word: string): string {
+  const n = numberOf(v)
+  return n === null || n === 0 ? '' : `${n}${word}`
+}
 
 /**
  * "3室2厅1卫": each count that is set, in that order; with `balcony`, "1阳" after them. ""
  * when none is.
  */
 export function roomsText(r: Fields, opts: { balcony?: boolean } = {}): string {
-  const unit = (v: unknown, word: string) => (isCount(v) ? `${textOf(v)}${word}` : '')
   return (
-    unit(r.room, '室') +
-    unit(r.hall, '厅') +
-    unit(r.toilet, '卫') +
-    (opts.balcony ? unit(r.balcony, '阳') : '')
+    countText(r.room, '室') +
+    countText(r.hall, '厅') +
+    countText(r.toilet, '卫') +
+    (opts.balcony ? countText(r.balcony, '阳') : '')
   )
 }
 
@@ -61,8 +81,8 @@ export function mlsFullDesc(
 
 /** The price put after a built title: "300万" for a sale, "5000元/月" for a rent; "" with a guide price. */
 function titlePrice(h: Fields): string {
-  if (hasValue(h.guidePrice) || !hasValue(h.price)) return ''
-  return h.bizType === 'sell' ? `${textOf(h.price)}万` : `${textOf(h.price)}${textOf(h.priceUnit)}`
+  if (hasValue(h.guidePrice)) return ''
+  return h.bizType === 'sell' ? figure(h.price, '万') : figure(h.price, text(h.priceUnit))
 }
 
 /**
@@ -72,20 +92,20 @@ function titlePrice(h: Fields): string {
  * named by its compound.
  */
 export function houseTitleOf(h: Fields, isNew: boolean, commercialSectionMode: boolean): string {
-  if (hasValue(h.portalTitle)) return textOf(h.portalTitle)
-  const type = textOf(h.houseType)
+  if (text(h.portalTitle)) return text(h.portalTitle)
+  const type = text(h.houseType)
   let title: string
   if (isNew) title = part(h.section, ' ')
   else if (type === '住宅' || type === '别墅')
     title =
       part(h.section, ' ') +
-      part(h.room, '室') +
-      part(h.hall, '厅') +
-      part(h.area, 'm² ') +
+      countText(h.room, '室') +
+      countText(h.hall, '厅') +
+      figure(h.area, 'm² ') +
       part(h.towards, ' ')
   else if (type === '写字楼' || type === '车位' || (type !== '土地' && commercialSectionMode))
-    title = part(h.section, ' ') + part(h.area, 'm² ') + (type === '写字楼' ? part(h.towards, ' ') : '')
-  else title = part(h.district, ' ') + part(h.zone, ' ') + part(h.area, 'm² ')
+    title = part(h.section, ' ') + figure(h.area, 'm² ') + (type === '写字楼' ? part(h.towards, ' ') : '')
+  else title = part(h.district, ' ') + part(h.zone, ' ') + figure(h.area, 'm² ')
   if (!isNew) title += titlePrice(h)
   return title || ' '
 }
@@ -96,17 +116,17 @@ export function houseTitleOf(h: Fields, isNew: boolean, commercialSectionMode: b
  * the commercial compound mode, writes the area without a trailing space and may be "".
  */
 export function shareTitleOf(h: Fields, isNew: boolean): string {
-  if (hasValue(h.portalTitle)) return textOf(h.portalTitle)
+  if (text(h.portalTitle)) return text(h.portalTitle)
   if (isNew) return part(h.section, ' ')
-  const type = textOf(h.houseType)
+  const type = text(h.houseType)
   let title = ''
   if (['住宅', '别墅', '写字楼', '车位'].includes(type))
     title =
       part(h.section, ' ') +
-      part(h.room, '室') +
-      part(h.hall, '厅') +
-      part(h.area, 'm²') +
+      countText(h.room, '室') +
+      countText(h.hall, '厅') +
+      figure(h.area, 'm²') +
       part(h.towards, ' ')
-  else if (type !== '土地') title = part(h.district, ' ') + part(h.zone, ' ') + part(h.area, 'm²')
+  else if (type !== '土地') title = part(h.district, ' ') + part(h.zone, ' ') + figure(h.area, 'm²')
   return title + titlePrice(h)
 }

@@ -4,8 +4,13 @@
 /** Run by the login page after it claimed that packet for the popup; then deleted. */
 export const redPacketCallback = new Map<string, () => void>()
 
-/** Packets claimed through the login page in this run. */
+/** Packets claimed in this run, through the popup or the login page. */
 export const redPackIdMap = new Map<string, true>()
+
+/** Records a successful claim, so every line offering that packet then says it is claimed. */
+export function learnRedPacketClaim(id: string | number): void {
+  redPackIdMap.set(String(id), true)
+}
 
 let opened = false
 

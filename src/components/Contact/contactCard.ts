@@ -1,7 +1,7 @@
 // The contact bar's card and buttons, decided from what the mounting page passes.
 import { platform } from '@/platform'
-import { router } from '@/services/router'
-import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, gotoChat } from '@/services/chat'
+import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, chatTarget } from '@/services/chat'
+import { navigated } from '@/services/tapGate'
 import { buildUrl } from '@/lib/url'
 
 export interface ContactHouse {
@@ -132,7 +132,7 @@ export async function runContactAction(action: ContactAction, p: ContactProps): 
         $toast('请注意收听来电', 3000)
         return
       }
-      gotoChat({ userId: action.userId, houseId: p.houseId ?? '', isNew: p.isNew })
+      await navigated(chatTarget({ userId: action.userId, houseId: p.houseId ?? '', isNew: p.isNew }))
       return
     case 'dial':
       try {
@@ -143,13 +143,13 @@ export async function runContactAction(action: ContactAction, p: ContactProps): 
       }
       return
     case 'related':
-      router.navigateTo({
-        url: buildUrl('/relatedPeople', {
+      await navigated(
+        buildUrl('/relatedPeople', {
           houseId: p.houseId ?? '',
           isNew: p.isNew ? '1' : '',
           from: action.from,
         }),
-      })
+      )
   }
 }
 

@@ -5,7 +5,7 @@ import { logger } from '@/utils/logger'
 import { obtainRedPacket } from '@/services/api/home'
 import { $toast } from '@/services/globals'
 import { buildUrl } from '@/lib/url'
-import { redPackIdMap, redPacketCallback } from '@/services/redPacket'
+import { learnRedPacketClaim, redPacketCallback } from '@/services/redPacket'
 
 export interface RedPacket {
   id?: string | number
@@ -34,7 +34,7 @@ export async function claimRedPacket(
   if (!loggedIn) {
     hooks.close()
     redPacketCallback.set(id, () => {
-      redPackIdMap.set(id, true)
+      learnRedPacketClaim(id)
       try {
         hooks.afterObtain()
       } catch (err) {
@@ -48,6 +48,7 @@ export async function claimRedPacket(
   try {
     const res = await obtainRedPacket(id, houseId)
     if (res.ok) {
+      learnRedPacketClaim(id)
       $toast('领取成功，可前往个人中心查看', 3000)
       hooks.close()
       hooks.afterObtain()

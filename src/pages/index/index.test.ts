@@ -291,3 +291,33 @@ describe('home page', () => {
     ).toEqual([419.99])
   })
 })
+
+describe('a failed start-up call', () => {
+  it.each<[string, string, Parameters<typeof setFault>[1]]>([
+    ['corp settings', '/get-portal-corp-info.json', { status: 500 }],
+    ['corp settings', '/get-portal-corp-info.json', { brokenJson: true }],
+    ['home banners and tabs', '/get-portal-index-auth.json', { status: 500 }],
+    ['home banners and tabs', '/get-portal-index-auth.json', { notOk: '系统繁忙' }],
+  ])('of the %s shows the failure, and the retry fills the home', async (_, path, fault) => {
+    setFault(path, fault)
+    const page = await openPage<HomePage>('/')
+    expect(page.startFailed).toBe(true)
+    expect(page.guessYouLike).toEqual([])
+    clearFaults()
+    await settled(page.retryStart())
+    expect(page.startFailed).toBe(false)
+    expect(page.guessYouLike.length).toBeGreaterThan(0)
+    expect(page.banner.length).toBeGreaterThan(0)
+  })
+
+  it('is asked again on the next show of the tab', async () => {
+    setFault('/get-portal-index-auth.json', { status: 500, times: 1 })
+    const page = await openPage<HomePage>('/')
+    expect(page.startFailed).toBe(true)
+    const asked = requestsTo('/get-portal-index-auth.json').length
+    await settled(page.onShow())
+    expect(requestsTo('/get-portal-index-auth.json').length).toBe(asked + 1)
+    expect(page.startFailed).toBe(false)
+    expect(page.guessYouLike.length).toBeGreaterThan(0)
+  })
+})

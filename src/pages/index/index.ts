@@ -73,6 +73,11 @@ export default class HomePage extends Page<HomeQuery> {
   scrollTop = 0
   /** The first page has been drawn; the cards (and their code) follow it. */
   firstPainted = false
+  /**
+   * A start-up call (the corp's settings or the home's banners and tabs) got no good answer:
+   * the home says so with a retry, and asks again when the tab is shown next.
+   */
+  startFailed = false
 
   /** Only the reply of the latest list load is applied. */
   private readonly listTurn = latest()
@@ -110,6 +115,7 @@ export default class HomePage extends Page<HomeQuery> {
   }
 
   onShow(): void {
+    if (this.startFailed) this.retryStart()
     const offset = this.scrollTop
     void nextTick(() => platform.ui.pageScrollTo(Math.max(0, offset - 0.01)))
   }
@@ -156,21 +162,49 @@ export default class HomePage extends Page<HomeQuery> {
     } else logger.warn(`theme load error,error styleTemplateId:${id}`, AT)
   }
 
+  /** Asks again for the start-up calls that failed, and for the corp's settings the app lacks. */
+  retryStart(): void {
+    const corpId = storedCorpId()
+    this.startFailed = false
+    // Both answers are kept per corp and run, a failure too: drop them so they are asked again.
+    getPortalIndexAuth.cache.delete(corpId)
+    getPortalCorpInfo.cache.delete(corpId)
+    // The app's own copy of the corp's settings failed with the same call when it has no template.
+    if (corpId && typeof store.state.global.template.styleTemplateId !== 'number')
+      void store.dispatch(INIT_GLOBAL_CORP_INFO)
+    void this.indexLoad().catch((err) => logger.warn(err, AT))
+  }
+
   async indexLoad(): Promise<void> {
     const corpId = storedCorpId()
-    const [auth, corp] = await Promise.all([getPortalIndexAuth(corpId), getPortalCorpInfo(corpId)])
-    const banners = Array.isArray(auth?.data) ? auth.data : []
-    this.banner = banners
-      .filter((b) => b && typeof b === 'object')
-      .map((b) => ({ ...b, url: b.imgUrl }) as HomeBanner)
-    const apps: PortalApplication[] = Array.isArray(corp?.portalApplicationList)
-      ? corp.portalApplicationList
-      : []
-    this.guessYouLike = buildGuessYouLike(auth?.auth?.portalGuessYouLike, apps)
-    const first = this.guessYouLike[0]
-    if (first) {
-      this.whichActive = first.title
-      this.startList(first, first.houseType !== NEW_HOUSE)
+    const good = <T>(r: PromiseSettledResult<T>): T | undefined =>
+      r.status === 'fulfilled' && (r.value as { ok?: unknown } | undefined)?.ok !== false
+        ? r.value
+        : undefined
+    const [authTry, corpTry] = await Promise.allSettled([
+      getPortalIndexAuth(corpId),
+      getPortalCorpInfo(corpId),
+    ])
+    const auth = good(authTry)
+    const corp = good(corpTry)
+    // What a failed call would have set keeps what was drawn before; the failure shows above it.
+    if (!auth || !corp) this.startFailed = true
+    if (auth) {
+      const banners = Array.isArray(auth.data) ? auth.data : []
+      this.banner = banners
+        .filter((b) => b && typeof b === 'object')
+        .map((b) => ({ ...b, url: b.imgUrl }) as HomeBanner)
+    }
+    if (auth && corp) {
+      const apps: PortalApplication[] = Array.isArray(corp.portalApplicationList)
+        ? corp.portalApplicationList
+        : []
+      this.guessYouLike = buildGuessYouLike(auth.auth?.portalGuessYouLike, apps)
+      const first = this.guessYouLike[0]
+      if (first) {
+        this.whichActive = first.title
+        this.startList(first, first.houseType !== NEW_HOUSE)
+      }
     }
     let menus: HomeMenuItem[] | null = null
     try {

@@ -2,8 +2,8 @@
 // pictures, floor plans.
 import type { MediaSlide } from '@/components/MediaSwiper/MediaSwiper.vue'
 import type { DetailHouse, VideoEntry } from '@/services/houseDetail/types'
-import { roomsText, STRIP_GUIDE_NOTE } from '@/services/houseText'
-import { hasValue, isGiven, textOf } from '@/lib/values'
+import { figureText, roomsText, STRIP_GUIDE_NOTE } from '@/services/houseText'
+import { hasValue, shownText } from '@/lib/values'
 import { videoStill } from '@/lib/pictureQuery'
 
 /** 1080 px wide copies (units of 37.5 px). */
@@ -60,19 +60,19 @@ export function previewOf(slide: MediaSlide): { list: 'imgList' | 'huxingList'; 
 
 /** The same-compound card's text: 3室2厅2卫1阳/89m²/南. */
 export function sectionHouseTitleFilter(r: Record<string, unknown>): string {
-  const area = hasValue(r.area) ? `${textOf(r.area)}m²` : ''
-  const towards = hasValue(r.towards) ? textOf(r.towards) : ''
+  const area = hasValue(r.area) && figureText(r.area) ? `${figureText(r.area)}m²` : ''
+  const towards = hasValue(r.towards) ? shownText(r.towards) : ''
   const tail = area + (area && towards ? '/' : '') + towards
   return roomsText(r, { balcony: true }) + (tail ? `/${tail}` : '')
 }
 
 /** The same-compound card's price: guide price, else the sale or rent price. */
 export function sectionHousePrice(r: Record<string, unknown>): { value: string; note: string } {
-  if (isGiven(r.guidePrice)) return { value: `${textOf(r.guidePrice)}万`, note: STRIP_GUIDE_NOTE }
+  if (figureText(r.guidePrice)) return { value: `${figureText(r.guidePrice)}万`, note: STRIP_GUIDE_NOTE }
   if (r.bizType === 'rent')
     return {
-      value: `${isGiven(r.price) ? textOf(r.price) : '-'}${isGiven(r.priceUnit) ? textOf(r.priceUnit) : '元/月'}`,
+      value: `${figureText(r.price) || '-'}${shownText(r.priceUnit).trim() || '元/月'}`,
       note: '',
     }
-  return { value: isGiven(r.price) ? `${textOf(r.price)}万` : '-', note: '' }
+  return { value: figureText(r.price) ? `${figureText(r.price)}万` : '-', note: '' }
 }

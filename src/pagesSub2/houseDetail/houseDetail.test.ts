@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPages, memory, navigations, openPage, requestsTo, settled } from '@/test/kit'
+import { installPages, memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
+import { HttpError, type HttpRequest } from '@/platform'
+import { demoHttp } from '../../../demo/memoryHttp'
 import { queryOf } from '@/platform/memory'
 import { store } from '@/services/models'
 import { findEntry } from '@/services/models/houseDetail'
@@ -220,13 +222,47 @@ describe('gone and failed houses', () => {
     expect(navigations().some((n) => n.includes('houseSoldOut'))).toBe(false)
   })
 
-  it.each<[string, Parameters<typeof setFault>[1]]>([
-    ['a not-ok reply', { notOk: '房源不存在' }],
-    ['status 500', { status: 500 }],
-  ])('relaunches the home page after %s', async (_, fault) => {
-    setFault('/get-house-by-id.json', fault)
+  it('says why and relaunches the home page after a refused reply', async () => {
+    setFault('/get-house-by-id.json', { notOk: '房源不存在' })
     await open({ houseId: '2110005' })
+    expect(toastTitles()).toContain('房源不存在')
     expect(navigations().at(-1)).toBe(HOME)
+  })
+
+  const noNetwork = () =>
+    memory().setHttp(async (req: HttpRequest) => {
+      if (req.url.includes('/get-house-by-id.json')) throw new HttpError('request:fail timeout', 'timeout')
+      return demoHttp(req)
+    })
+  it.each<[string, () => void]>([
+    ['HTTP 500', () => setFault('/get-house-by-id.json', { status: 500, times: 1 })],
+    ['broken JSON', () => setFault('/get-house-by-id.json', { brokenJson: true, times: 1 })],
+    ['no network', () => memory().setNetwork('none')],
+    ['the time limit', noNetwork],
+  ])('after %s it stays, shows the failure and loads the house on retry', async (_, fail) => {
+    fail()
+    const page = await open({ houseId: '2110005' })
+    expect(page.detailState).toBe('failed')
+    expect(navigations().some((n) => n.startsWith('reLaunch'))).toBe(false)
+    memory().setNetwork('wifi')
+    memory().setHttp(demoHttp)
+    page.retryDetail()
+    await memory().settle()
+    expect(page.detailState).toBe('shown')
+    expect(page.house.houseId).toBe(2110005)
+    expect(page.houseTitle).not.toBe('')
+  })
+
+  it('shows the load until a slow record arrives', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setFault('/get-house-by-id.json', { delay: 3000, times: 1 })
+    installPages()
+    memory().pages.navigateTo({ url: '/pagesSub2/houseDetail/houseDetail?houseId=2110005' })
+    await vi.advanceTimersByTimeAsync(100)
+    const page = memory().pages.getCurrentPages().at(-1) as HouseDetailPage
+    expect(page.detailState).toBe('loading')
+    await settled(vi.advanceTimersByTimeAsync(3000))
+    expect(page.detailState).toBe('shown')
   })
 
   it('drops the late answers of a page whose house was opened again', async () => {

@@ -9,7 +9,7 @@ import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { CURRENT_USER_KEY, getPhoneGetFlag, setNavigationBarTitle } from '@/services/common'
-import { sendEnterMessage } from '@/services/globals'
+import { $toast, sendEnterMessage } from '@/services/globals'
 import { hasOpenedRedPacket, setOpenedRedPacket } from '@/services/redPacket'
 import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
 import { referrerMapOf, type AgentRecord, type CorpCard } from '@/services/chat/referrers'
@@ -51,7 +51,8 @@ import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
-import { hasValue, sameId, textOf } from '@/lib/values'
+import { hasValue, sameId, shownText, textOf } from '@/lib/values'
+import { latest } from '@/lib/latest'
 import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'
 
 const HERE = 'pagesSub2/houseDetail/houseDetail'
@@ -106,8 +107,8 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   lookLogListCount = 0
   sameSectionHouseList: SameSectionHouse[] = []
   sameSectionBizType = ''
-  /** The same-compound total less the house itself. */
-  houseCount = 0
+  /** The same-compound total less the house itself; null when the reply's total is no count. */
+  houseCount: number | null = 0
   /** Width of the horizontal strip: 300 rpx a card, or 380 rpx a floor plan. */
   scrollWidth = ''
   hotHouseNewList: HotNewHouse[] = []
@@ -133,7 +134,15 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   statusBarHeight = menuBoxInfo.statusBarHeight
   navHeight = menuBoxInfo.height + 10
 
+  /**
+   * Where the record stands: on its way (the head and body show it loading), failed without a
+   * usable reply (the page offers a retry and the way back), or in.
+   */
+  detailState: 'loading' | 'failed' | 'shown' = 'loading'
+
   private left = false
+  /** The latest detail request; an older one's reply changes nothing. */
+  private readonly detailAsk = latest()
   /** The entry this page created; a newer page of the same house replaces it. */
   private ownEntry: HouseDetailEntry | undefined = undefined
 
@@ -259,19 +268,30 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
 
   onUnload(): void {
     this.left = true
+    this.detailAsk.drop()
   }
 
   // ---------------------------------------------------------------- detail
 
-  /** `onGetHouseDetail`: asks for the record and applies the reply. */
+  /**
+   * `onGetHouseDetail`: asks for the record and applies the reply. A request without a usable
+   * reply (no answer, an error status, broken JSON, the time limit) keeps the visitor here
+   * with a retry; a reply that refuses the house says why and leaves for home.
+   */
   async onGetHouseDetail(): Promise<void> {
+    const ticket = this.detailAsk.take()
+    this.detailState = 'loading'
     let reply: HouseDetailReply | undefined
     try {
       reply = await getHouseDetail(this.houseId, this.houseCorpId ?? '', this.isNew)
     } catch (err) {
       logger.warn('house detail request failed', HERE, err)
     }
-    if (!this.isCurrent()) return
+    if (!this.isCurrent() || !this.detailAsk.isCurrent(ticket)) return
+    if (!reply || typeof reply !== 'object') {
+      this.detailState = 'failed'
+      return
+    }
     if (reply && Number(reply.code) === 101) {
       const open = reply.data?.isPortalOpen === true ? 1 : 0
       // A short pause, so the visitor sees the detail page open before it turns into the notice.
@@ -280,12 +300,25 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
       })
       return
     }
-    const record = reply?.ok ? (reply.house ?? reply.houseNew) : undefined
-    if (!reply || !record || typeof record !== 'object') {
+    if (!reply.ok) {
+      const msg = shownText(reply.msg).trim()
+      if (msg) $toast(msg, 3000)
       router.reLaunch(HOME)
       return
     }
+    const record = reply.house ?? reply.houseNew
+    if (!record || typeof record !== 'object') {
+      this.detailState = 'failed'
+      return
+    }
+    this.detailState = 'shown'
     this.applyDetail(reply, record as DetailHouse)
+  }
+
+  /** The failure's retry: asks for the record again. */
+  retryDetail(): void {
+    if (this.detailState !== 'failed' || !this.isCurrent()) return
+    void this.onGetHouseDetail()
   }
 
   private applyDetail(reply: HouseDetailReply, record: DetailHouse): void {
@@ -461,7 +494,8 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
     const list = page.records
       .filter((r) => !sameId(r.houseId, this.houseId))
       .map((r) => this.withCardPicture(r as SameSectionHouse))
-    this.houseCount = page.total - 1
+    const total = page.total
+    this.houseCount = total !== null && total >= 1 ? Math.floor(total) - 1 : null
     this.sameSectionHouseList = list
     this.sameSectionBizType = bizType
     this.scrollWidth = `${300 * list.length}rpx`

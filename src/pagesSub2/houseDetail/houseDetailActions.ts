@@ -18,6 +18,7 @@ import { buildUrl, encodeQuery } from '@/lib/url'
 import { hasValue, textOf } from '@/lib/values'
 import { houseDetailTarget } from '@/services/links'
 import { shareTitleOf } from '@/services/houseText'
+import { isRedPacketObtained } from '@/services/redPacket'
 import type HouseDetailPage from './houseDetail'
 
 export const DETAIL_PAGE_PATH = '/pagesSub2/houseDetail/houseDetail'
@@ -164,7 +165,7 @@ export function gotoNewHouseList(): void {
 export const OBTAINED_TOAST = '你已领取过了，可前往我的中查看'
 
 export function clickRedPacketAds(page: HouseDetailPage): void {
-  if (page.redPacket?.obtained) $toast(OBTAINED_TOAST)
+  if (isRedPacketObtained(page.redPacket)) $toast(OBTAINED_TOAST)
   else page.visibleRedPacketAds = true
 }
 

@@ -304,7 +304,10 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
   function nav(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', o: NavOptions): void {
     recorded.navigations.push({ kind, url: o.url })
     if (p.stack) void track(p.stack[kind](o))
-    else o.success?.({ errMsg: `${kind}:ok` })
+    else {
+      o.success?.({ errMsg: `${kind}:ok` })
+      o.complete?.()
+    }
   }
 
   return p

@@ -163,7 +163,9 @@ export function createWebPages(deps: WebStackDeps): WebPages {
     const steps = index - popped.qwjIndex
     index = popped.qwjIndex
     if (steps === 0) return write('replace')
-    // The browser has already gone back; when the app stays, the entry is put back.
+    // The browser has already gone back; when the app stays, the entry is put back. A back
+    // right after a navigation closes the page on its way, and the page shown stays.
+    if (stack.cancelOpening()) return write('push')
     if (deps.backButton()) return write('push')
     if (stack.entries.length > 1 && stack.navigateBack({ delta: steps }, 'backbutton') > 0) write('replace')
     else write('push')

@@ -4,6 +4,7 @@ import { request, type PortalResponse } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { recordsOf } from '@/utils/records'
 import { buildUrl } from '@/lib/url'
+import { numberOf } from '@/lib/values'
 import type { FieldMap, HouseDetailReply, HouseRank, TrendLogRecord } from './types'
 
 const prefixed = (name: string, query = {}) => buildUrl(getEnvPrefixUrl() + name, query)
@@ -81,14 +82,15 @@ export interface SameSectionQuery {
 }
 
 export async function listHouseByCondition(body: SameSectionQuery) {
-  const reply = await request<PortalResponse & { page?: { records?: unknown; total?: number } | null }>(
+  const reply = await request<PortalResponse & { page?: { records?: unknown; total?: unknown } | null }>(
     prefixed('/list-house-by-condition.json'),
     { data: JSON.stringify(body) },
   )
   return {
     ok: !!reply?.ok,
     records: recordsOf<Record<string, unknown>>(reply?.page?.records, 'list-house-by-condition'),
-    total: Number(reply?.page?.total ?? 0),
+    /** null when the reply's total is not a number. */
+    total: numberOf(reply?.page?.total),
   }
 }
 

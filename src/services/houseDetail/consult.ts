@@ -2,8 +2,8 @@
 // page when there are several agents, else a call (partner houses) or a chat.
 import { platform } from '@/platform'
 import { $toast } from '@/services/globals'
-import { router } from '@/services/router'
-import { gotoChat, relatedPeopleTarget, type AgentRecord } from '@/services/chat'
+import { chatTarget, relatedPeopleTarget, type AgentRecord } from '@/services/chat'
+import { navigated } from '@/services/tapGate'
 import { buildUrl } from '@/lib/url'
 import { textOf } from '@/utils/records'
 
@@ -21,14 +21,14 @@ export interface ConsultArgs {
   allyHouse?: unknown
 }
 
-/** Runs the consult after a passed gate. */
+/** Runs the consult after a passed gate; settles once its page opened or the dial went out. */
 export async function consult(a: ConsultArgs): Promise<void> {
   const related = a.relatedList ?? []
   const houseId = textOf(a.houseId)
   const isNew = a.isNew ? 1 : ''
   if (a.allyHouse) {
     if (related.length > 1) {
-      router.navigateTo({ url: buildUrl('/relatedPeople', { houseId, isNew, from: '免费咨询' }) })
+      await navigated(buildUrl('/relatedPeople', { houseId, isNew, from: '免费咨询' }))
       return
     }
     const tel = textOf(a.user?.tel)
@@ -45,7 +45,7 @@ export async function consult(a: ConsultArgs): Promise<void> {
   }
   if (related.length > 1) {
     // Marked as the visitor's own tap, so the chosen agent's chat sends the message.
-    router.navigateTo({
+    await navigated({
       url: relatedPeopleTarget({
         houseId,
         isNew: a.isNew,
@@ -57,11 +57,13 @@ export async function consult(a: ConsultArgs): Promise<void> {
     return
   }
   const userId = a.user?.userId ?? related[0]?.userId
-  gotoChat({
-    userId: userId ?? undefined,
-    houseId,
-    isNew: a.isNew,
-    msg: textOf(a.successText),
-    stopSendHouseCar: a.stopSendHouseCar === undefined ? undefined : textOf(a.stopSendHouseCar),
-  })
+  await navigated(
+    chatTarget({
+      userId: userId ?? undefined,
+      houseId,
+      isNew: a.isNew,
+      msg: textOf(a.successText),
+      stopSendHouseCar: a.stopSendHouseCar === undefined ? undefined : textOf(a.stopSendHouseCar),
+    }),
+  )
 }

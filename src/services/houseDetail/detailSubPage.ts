@@ -1,14 +1,19 @@
 // The base of the pages a detail page opens (trend log, floor plans): they carry the
 // opener's id as `houseId`, read the opener's `HouseDetailEntry` through `entry` and change
-// it only through `updateEntry`.
+// it only through `updateEntry`. Opened alone (a reload, a pasted address), such a page makes
+// the entry itself from the house's record and agents (`ensureEntry`).
 import { Page, platform, type Query } from '@/platform'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
-import { SET_HOUSE_DETAIL } from '@/services/models/types'
+import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { router } from '@/services/router'
 import { digitsOrEmpty } from '@/lib/url'
-import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
-import type { LayoutRecord } from './types'
+import { referrerMapOf, type AgentRecord, type CorpCard } from '@/services/chat/referrers'
+import { houseTitleOf } from '@/services/houseText'
+import { getDetailReferrers, getHouseDetail } from './api'
+import { pickDetailContacts } from './contacts'
+import { pageTypeOf } from './title'
+import type { DetailHouse, LayoutRecord } from './types'
 
 export class DetailSubPage<Q extends Query = Query> extends Page<Q> {
   houseId = ''
@@ -67,6 +72,60 @@ export class DetailSubPage<Q extends Query = Query> extends Page<Q> {
   /** The house id the entry's record carries, or "". */
   entryHouseId(): string {
     return digitsOrEmpty(this.house?.houseId)
+  }
+
+  /**
+   * The entry of this page's house: the opener's, else one made here from the house's record
+   * (its agents fill in later). False when there is no entry and the record could not be had.
+   */
+  async ensureEntry(isNew: boolean): Promise<boolean> {
+    if (this.entry) return true
+    const houseId = this.houseId
+    if (!houseId) return false
+    let record: unknown
+    try {
+      const reply = await getHouseDetail(houseId, '', isNew)
+      record = reply?.ok ? (reply.house ?? reply.houseNew) : undefined
+    } catch {
+      return false
+    }
+    if (!record || typeof record !== 'object') return false
+    // An opener that arrived meanwhile keeps its own entry.
+    if (this.entry) return true
+    const house = record as DetailHouse
+    store.commit(INIT_HOUSE_DETAIL, houseId)
+    this.updateEntry({
+      isNew,
+      house,
+      houseTitle: houseTitleOf(house, isNew, !!store.state.global.corp.enableCommercialHouseSectionMode),
+      currentPageType: pageTypeOf(house, isNew),
+    })
+    void this.loadAgents(isNew)
+    return true
+  }
+
+  private async loadAgents(isNew: boolean): Promise<void> {
+    const houseId = this.houseId
+    let reply
+    try {
+      reply = await getDetailReferrers({ houseId, newed: isNew, userId: '' }, false)
+    } catch {
+      return
+    }
+    const answer = referrerMapOf(reply, 'referrerMap')
+    const entry = this.entry
+    if (!answer || !entry) return
+    const picked = pickDetailContacts(
+      houseId,
+      { user: entry.user, relatedList: entry.relatedList, corp: entry.corp, existShareRelation: false },
+      answer,
+    )
+    this.updateEntry({
+      user: picked.user,
+      relatedList: picked.relatedList,
+      corp: picked.corp,
+      licenseUrl: picked.licenseUrl,
+    })
   }
 
   /** Back to the opener, or home when this page is alone (opened without its opener). */

@@ -9,16 +9,24 @@ import type {
   InfoRow,
   InfoRowType,
 } from './types'
-import { hasValue, isAbsent } from '@/lib/values'
+import { hasValue, isAbsent, numberOf, shownText } from '@/lib/values'
+import { figureText } from '@/services/houseText'
+import { rankTitle } from './ranking'
 
 /** A dash: blank, hyphen, blank. */
 export const DASH = ' - '
 
-/** Present: has a value (not blank, 0, false, "null" or an empty list). */
-const present = hasValue
+/**
+ * Present: has a value (not blank, 0, false, "null" or an empty list) that can be drawn as
+ * text: a record or a list in a text field counts as missing.
+ */
+const present = (v: unknown): boolean => hasValue(v) && shownText(v) !== ''
 
-const or = (v: unknown, fallback: string): string => (present(v) ? String(v) : fallback)
-const suffixed = (v: unknown, unit: string): string => (present(v) ? `${String(v)}${unit}` : DASH)
+/** A count or figure field: present and a number. */
+const counted = (v: unknown): boolean => present(v) && numberOf(v) !== null
+
+const or = (v: unknown, fallback: string): string => (present(v) ? shownText(v) : fallback)
+const suffixed = (v: unknown, unit: string): string => (present(v) ? `${shownText(v)}${unit}` : DASH)
 const isNone = isAbsent
 
 /** "有" for 1, "无" for 0 or "", "-" for null, nothing when the field is missing. */
@@ -34,22 +42,22 @@ type Value = (h: DetailHouse) => string
 
 export const values = {
   layout(h) {
-    const room = present(h.room)
-    const hall = present(h.hall)
-    const toilet = present(h.toilet)
-    let text = room ? `${String(h.room)}室` : ''
-    text += hall ? `${String(h.hall)}厅` : ' '
-    if (present(h.balcony) && !room && !hall && !toilet) text += `${String(h.balcony)}阳台`
-    if (toilet) text += `${String(h.toilet)}卫`
+    const room = counted(h.room)
+    const hall = counted(h.hall)
+    const toilet = counted(h.toilet)
+    let text = room ? `${figureText(h.room)}室` : ''
+    text += hall ? `${figureText(h.hall)}厅` : ' '
+    if (counted(h.balcony) && !room && !hall && !toilet) text += `${figureText(h.balcony)}阳台`
+    if (toilet) text += `${figureText(h.toilet)}卫`
     return text.trim() || '-'
   },
-  area: (h) => (present(h.area) ? `${String(h.area)}m²` : '-'),
+  area: (h) => (counted(h.area) ? `${figureText(h.area)}m²` : '-'),
   rent(h) {
-    const unit = present(h.priceUnit) ? String(h.priceUnit) : h.bizType === 'rent' ? '元/月' : '万'
-    return or(h.price, DASH) + unit
+    const unit = present(h.priceUnit) ? shownText(h.priceUnit) : h.bizType === 'rent' ? '元/月' : '万'
+    return (counted(h.price) ? figureText(h.price) : DASH) + unit
   },
   paymode: (h) => or(h.paymode, DASH),
-  floor: (h) => or(h.floorStr, DASH) + (present(h.totalFloor) ? `/共${String(h.totalFloor)}层` : ' '),
+  floor: (h) => or(h.floorStr, DASH) + (present(h.totalFloor) ? `/共${shownText(h.totalFloor)}层` : ' '),
   towards: (h) => or(h.towards, DASH),
   tax: (h) => or(h.period, '') + (h.uniq === '是' ? '唯一' : h.uniq === '否' ? '不唯一' : ''),
   elevator: (h) => haveText(h.haveElevator),
@@ -85,16 +93,16 @@ export const values = {
   seat(h) {
     const min = !isNone(h.seatMin)
     const max = !isNone(h.seatMax)
-    if (min && max) return `${String(h.seatMin)} ~ ${String(h.seatMax)}`
-    if (min) return `${String(h.seatMin)} ~`
-    if (max) return `~ ${String(h.seatMax)}`
+    if (min && max) return `${shownText(h.seatMin)} ~ ${shownText(h.seatMax)}`
+    if (min) return `${shownText(h.seatMin)} ~`
+    if (max) return `~ ${shownText(h.seatMax)}`
     return '-'
   },
   transferFee: (h) => suffixed(h.transferFee, '元'),
   canInvoice: (h) => (Number(h.canInvoice) === 1 && present(h.canInvoice) ? '可以' : DASH),
   place(h) {
     if (isNone(h.district) && isNone(h.zone)) return '-'
-    return `${isNone(h.district) ? '' : String(h.district)}${isNone(h.zone) ? '' : String(h.zone)}`
+    return `${isNone(h.district) ? '' : shownText(h.district)}${isNone(h.zone) ? '' : shownText(h.zone)}`
   },
   suitBiz: (h) => or(h.suitBiz, DASH),
   section: (h) => or(h.section, DASH),
@@ -458,7 +466,10 @@ function rowOf(def: RowDef, src: InfoSource): InfoRow {
     if (def.type) row.type = def.type
     return row
   }
-  const enable = def.type === 'rank' ? present(src.houseRank?.ranking) : switchOn(def.sw, src)
+  const enable =
+    def.type === 'rank'
+      ? present(src.houseRank?.ranking) && rankTitle(src.houseRank ?? {}) !== ''
+      : switchOn(def.sw, src)
   return {
     type: def.type,
     name: LABELS[def.type] ?? '',

@@ -68,8 +68,18 @@ describe('trend log page', () => {
     expect(page.trends.records[0]!.typeColos).toEqual([])
   })
 
-  it('opened without its house detail page goes home', async () => {
-    await openPage('/fullTrendLog', { houseId: '999' })
+  it('opened alone (a reload, a pasted address) loads its house and agents itself', async () => {
+    const page = await openPage<FullTrendLogPage>('/fullTrendLog', { houseId: '3000000' })
+    expect(navigations().some((n) => n.includes('/pages/index/index'))).toBe(false)
+    expect(requestsTo('/get-portal-house-new-by-id.json')).toHaveLength(1)
+    expect(requestsTo('/get-house-new-trend-log.json')).toHaveLength(1)
+    expect(page.entryHouseId()).toBe('3000000')
+    expect(page.houseTitle?.trim()).not.toBe('')
+    expect(page.relatedList?.length || page.user?.userId).toBeTruthy()
+  })
+
+  it.each(['999', 'abc'])('opened alone for house %s that cannot be had goes home', async (houseId) => {
+    await openPage('/fullTrendLog', { houseId })
     expect(navigations()).toContain('redirectTo /pages/index/index')
     expect(requestsTo('/get-house-new-trend-log.json')).toHaveLength(0)
   })

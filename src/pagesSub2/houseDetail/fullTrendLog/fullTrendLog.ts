@@ -19,11 +19,11 @@ export default class FullTrendLogPage extends DetailSubPage<{ houseId?: string }
     },
   })
 
-  onLoad(query: { houseId?: string }): void {
+  async onLoad(query: { houseId?: string }): Promise<void> {
     this.own(() => this.trends.dispose())
-    this.takeHouseId(query)
-    const houseId = this.entryHouseId()
-    if (!houseId) {
+    const houseId = this.takeHouseId(query)
+    // Opened alone, the page loads its house itself; only an address naming no house leaves.
+    if (!houseId || !(await this.ensureEntry(true))) {
       router.redirectTo('/pages/index/index')
       return
     }

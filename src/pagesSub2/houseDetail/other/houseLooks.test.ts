@@ -41,4 +41,16 @@ describe('viewing records', () => {
     const page = await openPage<HouseLooksPage>('/houseLook', { houseId: '1', msg })
     expect(page.msg).toBe(text)
   })
+
+  it.each(['abc', '12a', '', '-1'])(
+    'with the house id %j asks nothing and shows the failure',
+    async (houseId) => {
+      const page = await openPage<HouseLooksPage>('/houseLook', { houseId, isFullLookLog: '1' })
+      expect(requestsTo('/list-look-log.json')).toHaveLength(0)
+      expect(page.failed).toBe(true)
+      expect(page.footer.empty).toBe(false)
+      await page.footer.next()
+      expect(requestsTo('/list-look-log.json')).toHaveLength(0)
+    },
+  )
 })

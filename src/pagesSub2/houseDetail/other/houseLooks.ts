@@ -3,6 +3,7 @@ import { Page, platform } from '@/platform'
 import { listLookLog, type LookLogRecord } from '@/services/api/houseExtras'
 import { doubleDecode, digitsOrEmpty } from '@/lib/url'
 import { logger } from '@/utils/logger'
+import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 
 type HouseLookQuery = { isFullLookLog?: string; houseId?: string; currentPageType?: string; msg?: string }
 
@@ -28,8 +29,25 @@ export default class HouseLooksPage extends Page<HouseLookQuery> {
     if (this.isFullLookLog) return this.load()
   }
 
+  /** What the list footer reads: loaded once, so it never pages and never reads as ended. */
+  get footer(): FooterList {
+    return {
+      loading: this.loading,
+      failed: this.failed,
+      finished: false,
+      empty: !this.loading && !this.failed && this.records.length === 0,
+      next: () => this.load(),
+    }
+  }
+
   async load(): Promise<void> {
     if (this.loading) return
+    // An address without a house id (or with one that is not all digits) names no house: asking
+    // would answer the records of none.
+    if (!this.houseId) {
+      this.failed = true
+      return
+    }
     this.loading = true
     this.failed = false
     try {

@@ -40,6 +40,15 @@ describe('floor-plan list page', () => {
     expect(page.cards).toEqual([])
   })
 
+  it('opened alone (a reload, a pasted address) loads its house and its plans itself', async () => {
+    const page = await openPage<SectionLayoutListPage>('/sectionLayoutList', { houseId: '3000000' })
+    expect(navigations().some((n) => n.includes('/pages/index/index'))).toBe(false)
+    expect(requestsTo('/get-portal-house-new-by-id.json')).toHaveLength(1)
+    expect(requestsTo('/get-house-new-layouts.json')).toHaveLength(1)
+    expect(page.entry?.house.houseId).toBeTruthy()
+    expect(page.loading).toBe(false)
+  })
+
   it('switches the entry’s plans with its tabs, and leaves when there is nothing to show', async () => {
     store.commit(INIT_HOUSE_DETAIL, '90')
     const tabs = initTabs(plans)

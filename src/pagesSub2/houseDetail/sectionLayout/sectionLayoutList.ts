@@ -13,12 +13,14 @@ export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: str
   async onLoad(query: { houseId?: string }): Promise<void> {
     this.takeHouseId(query)
     if ((this.sectionLayouts ?? []).length) return
-    const houseId = this.entryHouseId()
+    this.loading = true
+    // Opened alone, the page loads its house itself; a house that cannot be had leaves.
+    const houseId = (await this.ensureEntry(true)) ? this.entryHouseId() || this.houseId : ''
     if (!houseId) {
+      this.loading = false
       this.leave()
       return
     }
-    this.loading = true
     // A failed request yields no plans: the indicator goes and no card shows.
     const layouts: LayoutRecord[] = await getSectionLayouts(houseId)
     this.updateEntry({ sectionLayouts: layouts })
