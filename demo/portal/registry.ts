@@ -14,6 +14,7 @@ import { filterHandlers } from './filters.ts'
 import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
 import { agencyHandlers } from './agency.ts'
+import { dealHandlers } from './deals.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -30,4 +31,5 @@ export const handlers: HandlerTable = {
   ...houseListHandlers,
   ...houseDetailHandlers,
   ...agencyHandlers,
+  ...dealHandlers,
 }
