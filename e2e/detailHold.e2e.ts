@@ -4,35 +4,34 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { clearDemoFaults, fileHarness, setDemoFault } from './harness'
+import { clearDemoFaults, fileHarness, setDemoFault, stackRoutes, typeAddress } from './harness'
 
 const h = fileHarness()
-
-type Bench = { navigateTo(u: string): Promise<void>; routes(): string[] }
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesSub2/houseDetail/houseDetail'
 const CALC = 'pagesSub/calculate/calculate'
 const HOUSE = 2110007
 
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __qwjBench?: Bench }).__qwjBench?.routes() ?? [])
-}
-
 /** Waits until the stack holds `want`, then checks it. */
 async function stackIs(page: Page, want: string[]): Promise<void> {
   await page
     .waitForFunction(
-      (w) => ((window as unknown as { __qwjBench?: Bench }).__qwjBench?.routes() ?? []).join() === w,
+      (w) =>
+        [...document.querySelectorAll<HTMLElement>('.qwj-page[data-stack]')]
+          .sort((x, y) => Number(x.dataset.stack) - Number(y.dataset.stack))
+          .map((el) => el.dataset.route ?? '')
+          .join() === w,
       want.join(),
       { timeout: 5000 },
     )
     .catch(() => undefined)
-  assert.deepEqual(await routes(page), want)
+  assert.deepEqual(await stackRoutes(page), want)
 }
 
-function open(page: Page, url: string): Promise<void> {
-  return page.evaluate((u) => (window as unknown as { __qwjBench: Bench }).__qwjBench.navigateTo(u), url)
+/** Opens a page on top, as a visitor typing its address in the running tab. */
+function open(page: Page, url: string, opens = true): Promise<void> {
+  return typeAddress(page, url, { opens })
 }
 
 describe('house detail holds', () => {
@@ -92,7 +91,7 @@ describe('house detail holds', () => {
       await held
       await route.continue()
     })
-    void open(page, `/${DETAIL}?houseId=${HOUSE}`).catch(() => undefined)
+    void open(page, `/${DETAIL}?houseId=${HOUSE}`, false).catch(() => undefined)
     await page.goBack()
     release()
     await page.waitForTimeout(800)
