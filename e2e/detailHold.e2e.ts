@@ -10,8 +10,8 @@ const h = fileHarness()
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesSub2/houseDetail/houseDetail'
-const CALC = 'pagesSub/calculate/calculate'
 const HOUSE = 2110007
+const LIST = 'pages/houseList/houseList'
 
 /** Waits until the stack holds `want`, then checks it. */
 async function stackIs(page: Page, want: string[]): Promise<void> {
@@ -82,21 +82,28 @@ describe('house detail holds', () => {
     const { page, errors, context } = await h.newPage()
     await page.goto(`${h.base}/#/${HOME}`)
     await stackIs(page, [HOME])
-    await open(page, `/${CALC}`)
-    await stackIs(page, [HOME, CALC])
+    await open(page, `/${LIST}?bizType=secondHouse`)
+    await stackIs(page, [HOME, LIST])
+    const card = page.locator(`[data-route="${LIST}"] .house-card`).first()
+    await card.waitFor()
     // The detail's code comes slowly, so the back arrives first.
     let release = () => {}
+    let asked = () => {}
     const held = new Promise<void>((r) => (release = r))
+    const requested = new Promise<void>((r) => (asked = r))
     await page.route(/houseDetail.*\.js/, async (route) => {
+      asked()
       await held
       await route.continue()
     })
-    void open(page, `/${DETAIL}?houseId=${HOUSE}`, false).catch(() => undefined)
+    await card.click()
+    await requested
     await page.goBack()
     release()
+    // Give the held page the time to arrive, then check it did not stay.
     await page.waitForTimeout(800)
-    await stackIs(page, [HOME, CALC])
-    await page.waitForFunction((hash) => location.hash === hash, `#/${CALC}`)
+    await stackIs(page, [HOME, LIST])
+    await page.waitForFunction((hash) => hash.test(location.hash), new RegExp(`^#/${LIST}`))
     await page.goBack()
     await stackIs(page, [HOME])
     assert.deepEqual(errors, [])
