@@ -15,6 +15,8 @@ import { houseListHandlers } from './houseList.ts'
 import { houseDetailHandlers } from './houseDetail.ts'
 import { agencyHandlers } from './agency.ts'
 import { calculateHandlers } from './calculate.ts'
+import { lookHandlers } from './look.ts'
+import { contractHandlers } from './contract.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -32,4 +34,6 @@ export const handlers: HandlerTable = {
   ...houseDetailHandlers,
   ...agencyHandlers,
   ...calculateHandlers,
+  ...lookHandlers,
+  ...contractHandlers,
 }
