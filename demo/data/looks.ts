@@ -13,7 +13,14 @@ export const OTHER_CLIENT_TEL = '13800006621'
 export const LOOK_COUNT = 23
 const LOOK_BASE = 880001
 
-const PLACES = ['万达广场北门', '地铁1号线湖滨东路站A出口', '门店（莲前西路188号）', '', '小区南门岗亭', '软件园二期观日路']
+const PLACES = [
+  '万达广场北门',
+  '地铁1号线湖滨东路站A出口',
+  '门店（莲前西路188号）',
+  '',
+  '小区南门岗亭',
+  '软件园二期观日路',
+]
 const TIMES = ['09:30', '10:00', '14:00', '15:30', '16:00', '19:00']
 
 export interface DemoLookHouse {
@@ -126,7 +133,8 @@ export function demoDeals(corpId: string, today: Date = new Date()): DemoDeal[] 
     const done = i % 4 === 3
     const reached = done ? DEAL_STEPS.length : i % DEAL_STEPS.length
     const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 40 - i * 9)
-    const at = (days: number) => dayText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + days))
+    const at = (days: number) =>
+      dayText(new Date(start.getFullYear(), start.getMonth(), start.getDate() + days))
     const steps: DemoStep[] = DEAL_STEPS.map((stepName, k) => ({
       stepName,
       remark: k === 1 ? '网签备案' : k === 2 && r.chance(0.5) ? '等待银行审批' : '',
@@ -149,13 +157,19 @@ export function demoDeals(corpId: string, today: Date = new Date()): DemoDeal[] 
       priceUnit: type === 'sell' ? '万' : '元/月',
       loaning: type === 'sell' && r.chance(0.5),
       paymode: type === 'rent' ? r.pick(['押一付三', '押一付一', '押二付六']) : '',
-      propertyNo: type === 'sell' ? `闽(${start.getFullYear()})厦门市不动产权第${r.int(1000000, 9999999)}号` : '',
+      propertyNo:
+        type === 'sell' ? `闽(${start.getFullYear()})厦门市不动产权第${r.int(1000000, 9999999)}号` : '',
       address: `厦门市${String(h.district ?? '思明区')}${section}`,
       rentBegin: type === 'rent' ? at(0) : '',
       rentEnd: type === 'rent' ? at(365) : '',
       steps,
       dutyUser: type === 'sell' ? { userName: agents[i % agents.length]!.userName } : null,
-      relevantUser: i % 5 === 0 ? [] : [agents[(i + 1) % agents.length]!, agents[(i + 2) % agents.length]!].map((a) => ({ userName: a.userName })),
+      relevantUser:
+        i % 5 === 0
+          ? []
+          : [agents[(i + 1) % agents.length]!, agents[(i + 2) % agents.length]!].map((a) => ({
+              userName: a.userName,
+            })),
     }
   })
 }

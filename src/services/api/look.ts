@@ -97,7 +97,9 @@ export function confirmLook(fields: {
 }
 
 export function getLookRatingInitData(lookId: unknown): Promise<LookAnswer> {
-  return request<LookAnswer>(buildUrl(at('/get-look-rating-init-data.json'), { lookId: digitsOrEmpty(lookId) }))
+  return request<LookAnswer>(
+    buildUrl(at('/get-look-rating-init-data.json'), { lookId: digitsOrEmpty(lookId) }),
+  )
 }
 
 /** The rating given; `code` 99 while the look is not rated. */

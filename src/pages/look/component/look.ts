@@ -64,7 +64,11 @@ export function houseCardsOf(entries: unknown): LookHouseCard[] {
 /** The house detail of a viewing's card; sale and rent listings are not new developments. */
 export function houseTargetOf(house: { houseId?: unknown; bizType?: unknown }): string | null {
   const biz = textOf(house.bizType)
-  return houseDetailTarget({ houseId: house.houseId, bizType: biz, isNew: !['sell', 'rent', '2'].includes(biz) })
+  return houseDetailTarget({
+    houseId: house.houseId,
+    bizType: biz,
+    isNew: !['sell', 'rent', '2'].includes(biz),
+  })
 }
 
 export function networkFields(): { network: string; phone: string } {

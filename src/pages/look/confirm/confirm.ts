@@ -31,7 +31,8 @@ export default class ConfirmPage extends LookPage {
       ),
     )
     const detail = this.initDetail().then(() => (this.loading = false))
-    if ((await loginStateKnown()) && store.state.login.isLoginIn && !this.left) void this.checkPhoneNumberMatch()
+    if ((await loginStateKnown()) && store.state.login.isLoginIn && !this.left)
+      void this.checkPhoneNumberMatch()
     await detail
   }
 
@@ -45,7 +46,9 @@ export default class ConfirmPage extends LookPage {
 
   get houseCount(): string {
     const count = this.lookInfo?.countHouse
-    return count === undefined || count === null || count === '' ? String(this.houseList.length) : String(count)
+    return count === undefined || count === null || count === ''
+      ? String(this.houseList.length)
+      : String(count)
   }
 
   async checkPhoneNumberMatch(): Promise<void> {

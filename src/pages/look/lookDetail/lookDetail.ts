@@ -27,10 +27,14 @@ export type FooterAction = 'share' | 'call' | 'rating' | 'confirm'
 /** The footer's one button: the first row that matches. */
 export function footerOf(m: LookMode): { text: string; action: FooterAction } {
   if (m.portalShare && !m.isRating && (!m.confirm || m.type === 2))
-    return { text: m.type === 1 || m.showConfirm ? '转发给客户，邀请看房确认' : '转发给客户', action: 'share' }
+    return {
+      text: m.type === 1 || m.showConfirm ? '转发给客户，邀请看房确认' : '转发给客户',
+      action: 'share',
+    }
   if (m.portalShare && (m.confirm || m.isRating)) return { text: '转发给客户，邀请看房评价', action: 'share' }
   if (!m.portalShare && m.showContactAgent) return { text: '联系经纪人', action: 'call' }
-  if (!m.portalShare && (m.confirm || m.isRating)) return { text: m.rated ? '查看评价' : '看房评价', action: 'rating' }
+  if (!m.portalShare && (m.confirm || m.isRating))
+    return { text: m.rated ? '查看评价' : '看房评价', action: 'rating' }
   return { text: '看房确认', action: 'confirm' }
 }
 
@@ -43,8 +47,7 @@ export function shareOf(
 ): ShareInfo {
   const name = textOf(look.lookInfo?.userName)
   const base = { corpId, type: look.type, bizId: digitsOrEmpty(look.bizId), userId }
-  if (!m.portalShare)
-    return { title: '看房日程详情', path: buildUrl('/pages/look/lookDetail', base) }
+  if (!m.portalShare) return { title: '看房日程详情', path: buildUrl('/pages/look/lookDetail', base) }
   if (m.type === 2 && !m.isRating && !m.showConfirm)
     return {
       title: `${name}为您安排了${textOf(look.lookInfo?.lookDate)}的看房日程，点击查收`,
