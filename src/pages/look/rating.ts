@@ -16,7 +16,7 @@ import { latest } from '@/lib/latest'
 import { isGiven, numberOf, textOf } from '@/lib/values'
 import { isRecord } from '@/utils/records'
 import { logger } from '@/utils/logger'
-import { reloadLookList } from '../component/look'
+import { reloadLookList } from './component/look'
 
 /** Horizontal finger travel that counts one star. */
 export const STAR_PX = 25

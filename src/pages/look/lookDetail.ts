@@ -5,7 +5,7 @@ import { storedCorpId } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { isGiven, textOf } from '@/lib/values'
 import type { LookInfo } from '@/services/api/look'
-import { LookPage } from '../component/look'
+import { LookPage } from './component/look'
 
 /** `bizId`, `type`, `from` ("1" agent, "3" agent asking for confirmation), `rating`, `showContactAgent`. */
 export type LookDetailQuery = Query

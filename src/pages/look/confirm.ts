@@ -7,7 +7,7 @@ import { loginStateKnown } from '@/services/api/loginDeps'
 import { store } from '@/services/models'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { logger } from '@/utils/logger'
-import { LookPage, networkFields, reloadLookList } from '../component/look'
+import { LookPage, networkFields, reloadLookList } from './component/look'
 
 /** A look opens its rating this long after its confirmation. */
 export const RATING_AFTER_MS = 1500

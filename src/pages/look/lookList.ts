@@ -7,7 +7,7 @@ import { PagedList } from '@/services/pagedList'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { isGiven } from '@/lib/values'
 import { recordsOf } from '@/utils/records'
-import { openOnce } from '../component/look'
+import { openOnce } from './component/look'
 
 export const LOOK_PAGE_SIZE = 10
 
