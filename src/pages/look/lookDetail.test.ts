@@ -24,7 +24,12 @@ describe('viewing footer', () => {
   it.each([
     ['agent, look', { portalShare: true }, '转发给客户，邀请看房确认', 'share'],
     ['agent, appointment', { portalShare: true, type: 2 }, '转发给客户', 'share'],
-    ['agent, appointment to confirm', { portalShare: true, type: 2, showConfirm: true }, '转发给客户，邀请看房确认', 'share'],
+    [
+      'agent, appointment to confirm',
+      { portalShare: true, type: 2, showConfirm: true },
+      '转发给客户，邀请看房确认',
+      'share',
+    ],
     ['agent, confirmed appointment', { portalShare: true, type: 2, confirm: true }, '转发给客户', 'share'],
     ['agent, confirmed look', { portalShare: true, confirm: true }, '转发给客户，邀请看房评价', 'share'],
     ['agent, to rate', { portalShare: true, isRating: true, type: 2 }, '转发给客户，邀请看房评价', 'share'],
@@ -65,7 +70,12 @@ describe('viewing share', () => {
       '陈志强邀请你进行看房评价',
       '/pages/look/rating?corpId=1001&bizId=9&userId=u1&rating=1',
     ],
-    ['client', { confirm: true }, '看房日程详情', '/pages/look/lookDetail?corpId=1001&type=2&bizId=9&userId=u1'],
+    [
+      'client',
+      { confirm: true },
+      '看房日程详情',
+      '/pages/look/lookDetail?corpId=1001&type=2&bizId=9&userId=u1',
+    ],
   ])('%s', (_n, m, title, path) => {
     expect(shareOf(mode(m), look, '1001', 'u1')).toEqual({ title, path })
   })

@@ -3,8 +3,16 @@ import { houseCardsOf, houseTargetOf, initArgs } from './look'
 
 describe('viewing arguments', () => {
   it.each([
-    ['a scene names bizId, type and one other name', { scene: encodeURIComponent('bizId=12&type=1&x=9') }, { bizId: '12', userId: '', type: '1' }],
-    ['a scene with a sharer', { scene: 'bizId%3D7%26userId%3D55%26type%3D2' }, { bizId: '7', userId: '55', type: '2' }],
+    [
+      'a scene names bizId, type and one other name',
+      { scene: encodeURIComponent('bizId=12&type=1&x=9') },
+      { bizId: '12', userId: '', type: '1' },
+    ],
+    [
+      'a scene with a sharer',
+      { scene: 'bizId%3D7%26userId%3D55%26type%3D2' },
+      { bizId: '7', userId: '55', type: '2' },
+    ],
     ['a lone "%" is read as written', { scene: 'bizId=3&type=1&c=%' }, { bizId: '3', userId: '', type: '1' }],
     ['bizId wins over a scene', { scene: 'bizId%3D1', bizId: '8', type: '2' }, { bizId: '8', type: '2' }],
     ['no scene', { bizId: '5', type: '1' }, { bizId: '5', type: '1' }],
