@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, navigations, openPage, requestsTo, toastTitles } from '@/test/kit'
 import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
 import { clearFaults, setFault } from '../../../demo/portal'
-import { logInAs } from '../look/test/viewer'
+import { logInAs } from '@/test/lookClient'
 import {
   cardLine,
   headerLine,

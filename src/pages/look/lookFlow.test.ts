@@ -3,7 +3,7 @@ import { memory, navigations, openPage, requestsTo, settled, toastTitles } from 
 import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { OTHER_CLIENT_TEL } from '../../../demo/data/looks'
-import { logInAs } from './test/viewer'
+import { logInAs } from '@/test/lookClient'
 import { entryAction, typeOf } from './lookList'
 import { starsAt } from './rating'
 import type LookListPage from './lookList'
