@@ -20,6 +20,8 @@ import { newsHandlers } from './news.ts'
 import { rankingHandlers } from './rankings.ts'
 import { sharedListHandlers } from './sharedLists.ts'
 import { dealHandlers } from './deals.ts'
+import { lookHandlers } from './look.ts'
+import { contractHandlers } from './contract.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -42,4 +44,6 @@ export const handlers: HandlerTable = {
   ...rankingHandlers,
   ...sharedListHandlers,
   ...dealHandlers,
+  ...lookHandlers,
+  ...contractHandlers,
 }

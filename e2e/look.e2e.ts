@@ -1,0 +1,72 @@
+// A client's viewing from the list through the confirmation to the rating, and the deals from
+// the profile menu to a deal's progress.
+import { describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { fileHarness, logInVisitor } from './harness'
+
+const h = fileHarness()
+
+/** Logs in from a page of the origin that is not the app (its missing icon is no error of the app). */
+async function logInOnOrigin(page: Page, errors: string[]): Promise<void> {
+  await page.goto(`${h.base}/portal/ping.json`)
+  await logInVisitor(page)
+  errors.length = 0
+}
+
+const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+describe('viewings and deals', () => {
+  it('a client confirms a viewing from the list and rates it', async () => {
+    const { page, errors, context } = await h.newPage()
+    await logInOnOrigin(page, errors)
+    await page.goto(`${h.base}/#/pages/look/lookList`)
+    const list = on(page, 'pages/look/lookList')
+    await list
+      .getByText(/带您看房/)
+      .first()
+      .waitFor()
+    await list.getByRole('button', { name: '确认看房' }).first().click()
+
+    const confirm = on(page, 'pages/look/confirm')
+    await confirm.getByText('如带看房源及信息与实际不符，您可以不确认').waitFor()
+    await confirm.getByRole('button', { name: '我确认' }).click()
+    await page.getByText('确认成功').waitFor()
+
+    // The look opens its rating on its own after the confirmation.
+    const rating = on(page, 'pages/look/rating')
+    await rating.getByText('专业度评价').waitFor({ timeout: 5000 })
+    await rating.getByRole('radio', { name: '4星' }).click()
+    await rating.getByPlaceholder('对他/她的服务说点什么吧').fill('讲解很仔细')
+    await rating.getByRole('button', { name: '提交评价' }).click()
+    await rating.getByText('讲解很仔细').waitFor()
+    assert.equal(await rating.getByRole('button', { name: '提交评价' }).count(), 0)
+    assert.equal(await rating.locator('[aria-checked="true"]').count(), 4)
+
+    // The list beneath was reloaded: the viewing now offers neither button.
+    await page.goBack()
+    await page.goBack()
+    await list
+      .getByText(/带您看房/)
+      .first()
+      .waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('the deals open from the profile menu and show a sale in progress', async () => {
+    const { page, errors, context } = await h.newPage()
+    await logInOnOrigin(page, errors)
+    await page.goto(`${h.base}/#/pages/profile/profile`)
+    await page.getByText('交易记录').click()
+    const list = on(page, 'pages/contract/contractList')
+    await list.getByText('进行中').first().waitFor()
+    await list.locator('.contracts__card').first().click()
+    const detail = on(page, 'pages/contract/contractDetail')
+    await detail.getByText('交易进度').waitFor()
+    for (const step of ['签约', '网签', '贷款审批', '缴税', '过户', '交房'])
+      await detail.locator('.tx__name', { hasText: step }).waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+})

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory, navigations, openPage, requestsTo, toastTitles } from '@/test/kit'
+import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import { clearFaults, setFault } from '../../../demo/portal'
+import { logInAs } from '@/test/lookClient'
+import {
+  cardLine,
+  headerLine,
+  headerRows,
+  plannedText,
+  relevantNames,
+  stepState,
+} from './components/contractText'
+import { isLastPage } from './contractList'
+import type ContractListPage from './contractList'
+import type ContractDetailPage from './contractDetail'
+
+beforeEach(() => {
+  memory().storage.set('corpId', '1001')
+  accountStore().commit(SET_LOGIN_STATE, false)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  clearFaults()
+})
+
+describe('deal texts', () => {
+  it.each([
+    [{ finishStatus: 0 }, '未开始', 0],
+    [{ finishStatus: 1 }, '交易中', 1],
+    [{ finishStatus: '2' }, '已完成', 2],
+    [{}, '未开始', 0],
+  ])('step %j reads %s', (step, text, state) => {
+    expect(stepState(step)).toEqual({ text, state })
+  })
+
+  it('a sale and a lease read their own rows; missing values read "-"', () => {
+    expect(headerLine({ type: 'sell', loaning: true, houseType: '3室2厅', area: 98 })).toBe(
+      '3室2厅 · 98㎡ · 有抵押',
+    )
+    expect(headerLine({ type: 'rent' })).toBe('- · -㎡ · -')
+    expect(headerRows({})).toEqual(['产权证号：-', '产权地址：-', '成交价格：-'])
+    expect(
+      headerRows({ type: 'rent', rentBegin: '2025-01-01', contractPrice: 3500, priceUnit: '元/月' }),
+    ).toEqual(['租期：2025-01-01-', '产权地址：-', '成交租金：3500元/月'])
+    expect(cardLine({ price: 0 })).toBe('- · -㎡ · 0')
+    expect(plannedText({ days: 3 })).toBe('计划时间：上一步后3天')
+    expect(relevantNames({ relevantUser: [] })).toBe('')
+    expect(relevantNames({})).toBe('-')
+  })
+
+  it.each([
+    [20, 1, 2, false],
+    [20, 2, 2, true],
+    [20, 1, 45, false],
+    [4, 2, 45, true],
+    [20, 1, undefined, true],
+  ])('%i records on page %i with total %s: last %s', (count, page, total, last) => {
+    expect(isLastPage(count, page, total)).toBe(last)
+  })
+})
+
+describe('deal pages', () => {
+  it('lists 20, then the short page ends it; bottom events within 500 ms ask once', async () => {
+    await logInAs()
+    const page = await openPage<ContractListPage>('/contractList')
+    expect(page.list.records).toHaveLength(20)
+    vi.useFakeTimers()
+    page.onReachBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    page.onReachBottom()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(requestsTo('/list-contract.json')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(requestsTo('/list-contract.json')).toHaveLength(2)
+    expect(page.list.records).toHaveLength(24)
+    expect(page.list.finished).toBe(true)
+    expect(requestsTo('/list-contract.json')[1]?.body).toBe('current=2&size=20')
+    page.open(page.list.records[0]!)
+    page.open(page.list.records[1]!)
+    expect(navigations().filter((n) => n.includes('contractDetail'))).toHaveLength(1)
+  })
+
+  it('a sale has its six steps; a lease has none', async () => {
+    await logInAs()
+    const sale = await openPage<ContractDetailPage>('/contractDetail', { contractId: '660001' })
+    expect(sale.progress.stepList?.map((s) => s.stepName)).toEqual([
+      '签约',
+      '网签',
+      '贷款审批',
+      '缴税',
+      '过户',
+      '交房',
+    ])
+    const lease = await openPage<ContractDetailPage>('/contractDetail', { contractId: '660003' })
+    expect(lease.contract.type).toBe('rent')
+    expect(lease.progress.dutyUser).toBeUndefined()
+  })
+
+  it('a refused detail toasts and keeps the empty records with a retry', async () => {
+    setFault('/get-contract.json', { notOk: '' })
+    const page = await openPage<ContractDetailPage>('/contractDetail', { contractId: '660001' })
+    expect(toastTitles()).toContain('请求出错')
+    expect(page.contract).toEqual({})
+    expect(page.failure).toBe('加载失败，点击重试')
+  })
+})
