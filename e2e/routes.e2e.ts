@@ -104,7 +104,11 @@ describe('page stack in the browser', () => {
     await appReady(page)
     assert.equal(await depth(page), 1)
     assert.equal(await hash(page), '#/pagesSub/redPacket/redPacket?from=%E4%B')
-    await page.locator('.page-placeholder__title', { hasText: '我的红包/券' }).waitFor()
+    await page
+      .locator('[data-route="pagesSub/redPacket/redPacket"]')
+      .getByText('我的红包/券')
+      .first()
+      .waitFor()
     assert.deepEqual(errors, [])
   })
 
