@@ -16,6 +16,7 @@ import { houseDetailHandlers } from './houseDetail.ts'
 import { agencyHandlers } from './agency.ts'
 import { calculateHandlers } from './calculate.ts'
 import { newsHandlers } from './news.ts'
+import { analysisReportHandlers } from './analysisReport.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -34,4 +35,5 @@ export const handlers: HandlerTable = {
   ...agencyHandlers,
   ...calculateHandlers,
   ...newsHandlers,
+  ...analysisReportHandlers,
 }
