@@ -67,7 +67,8 @@ export function columnOption(heat: SectionHeat, menu: HeatMenu, themeColor: stri
       data: periods.map(periodLabel),
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { ...axisText, interval: 0 },
+      // Each period on two lines, so six of them fit side by side.
+      axisLabel: { ...axisText, interval: 0, formatter: (v: string) => v.replace('-', '-\n') },
     },
     yAxis: {
       type: 'value',
@@ -89,8 +90,8 @@ export function columnOption(heat: SectionHeat, menu: HeatMenu, themeColor: stri
       },
     ],
     series: [
-      { name: '同小区均值', type: 'bar', barWidth: 30, data: periods.map((p) => countOf(p.sectionAvg)) },
-      { name: '本房源', type: 'bar', barWidth: 30, data: periods.map((p) => countOf(p.houseNum)) },
+      { name: '同小区均值', type: 'bar', barMaxWidth: 30, data: periods.map((p) => countOf(p.sectionAvg)) },
+      { name: '本房源', type: 'bar', barMaxWidth: 30, data: periods.map((p) => countOf(p.houseNum)) },
     ],
   }
 }
