@@ -50,24 +50,33 @@ describe('house analysis report', () => {
     await page.waitForFunction(
       (el) => {
         const c = el?.querySelector('canvas')
-        return !!c && c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v) => v > 0)
+        return (
+          !!c &&
+          c
+            .getContext('2d')!
+            .getImageData(0, 0, c.width, c.height)
+            .data.some((v) => v > 0)
+        )
       },
       await column.elementHandle(),
     )
     const look = await canvasImage(column)
     assert.notEqual(look, '')
     await report.getByRole('tab', { name: '浏览' }).click()
-    await page.waitForFunction(
-      ([el, before]) => el?.querySelector('canvas')?.toDataURL() !== before,
-      [await column.elementHandle(), look] as const,
-    )
+    await page.waitForFunction(([el, before]) => el?.querySelector('canvas')?.toDataURL() !== before, [
+      await column.elementHandle(),
+      look,
+    ] as const)
     assert.equal(await report.getByRole('tab', { name: '浏览' }).getAttribute('aria-selected'), 'true')
 
     const line = report.getByTestId('line-chart')
     await page.waitForFunction((el) => !!el?.querySelector('canvas'), await line.elementHandle())
     assert.notEqual(await canvasImage(line), '')
     const calendar = report.getByTestId('calendar')
-    assert.match(await calendar.locator('.report-calendar__title').innerText(), /^2026\/11\/28 至 2026\/12\/27带看$/)
+    assert.match(
+      await calendar.locator('.report-calendar__title').innerText(),
+      /^2026\/11\/28 至 2026\/12\/27带看$/,
+    )
     assert.equal((await calendar.locator('.report-calendar__cell').count()) % 7, 0)
     assert.deepEqual(errors, [])
   })
