@@ -116,6 +116,8 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
       return
     }
     const { report } = answer
+    // The chart library starts loading now, so the charts draw as soon as the delay is over.
+    import('./echartsKit').catch(() => logger.warn('chart library failed to load', HERE))
     this.topImg = report.topImg
     this.bottomImg = report.bottomImg
     this.report = report.reportData

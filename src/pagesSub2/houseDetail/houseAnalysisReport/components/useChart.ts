@@ -23,7 +23,14 @@ export function useChart(
   let gone = false
 
   onMounted(async () => {
-    const { init } = await import('../echartsKit')
+    let kit: typeof import('../echartsKit')
+    try {
+      kit = await import('../echartsKit')
+    } catch {
+      // Without its library the chart's box stays empty; the rest of the report is there.
+      logger.warn('chart library failed to load', HERE)
+      return
+    }
     if (gone) return
     const el = box.value
     if (!el) {
@@ -32,7 +39,7 @@ export function useChart(
     }
     const { width, height } = chartSize(kind, platform.system.info().windowWidth)
     chart = markRaw(
-      init(el, null, { renderer: 'canvas', devicePixelRatio: CHART_PIXEL_RATIO, width, height }),
+      kit.init(el, null, { renderer: 'canvas', devicePixelRatio: CHART_PIXEL_RATIO, width, height }),
     )
     chart.setOption(first())
   })
