@@ -22,6 +22,7 @@ import { sharedListHandlers } from './sharedLists.ts'
 import { dealHandlers } from './deals.ts'
 import { lookHandlers } from './look.ts'
 import { contractHandlers } from './contract.ts'
+import { analysisReportHandlers } from './analysisReport.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -46,4 +47,5 @@ export const handlers: HandlerTable = {
   ...dealHandlers,
   ...lookHandlers,
   ...contractHandlers,
+  ...analysisReportHandlers,
 }
