@@ -8,7 +8,7 @@ import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
 import { getCustomApplication, type CustomApplication } from '@/services/api/news'
 import {
   getReferrers,
-  pickContacts,
+  applyPickedContacts,
   referrerMapOf,
   type AgentRecord,
   type CorpCard,
@@ -90,14 +90,7 @@ export default class CustomDetailPage extends Page<CustomQuery> {
     try {
       const answer = referrerMapOf(await getReferrers(this.shareUserId, { showGetReceiver: 'true' }), 'data')
       if (this.left || !answer) return
-      const picked = pickContacts(
-        { user: this.user, relatedList: this.relatedList, corp: this.corp, licenseUrl: this.licenseUrl },
-        answer,
-      )
-      this.user = picked.user ?? {}
-      this.relatedList = picked.relatedList
-      this.corp = picked.corp ?? {}
-      this.licenseUrl = picked.licenseUrl
+      applyPickedContacts(this, answer)
     } catch (err) {
       logger.warn('agents request failed', HERE, err)
     }

@@ -10,7 +10,7 @@ import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
 import { getArticleDetail, type PortalArticle } from '@/services/api/news'
 import {
   getReferrers,
-  pickContacts,
+  applyPickedContacts,
   referrerMapOf,
   type AgentRecord,
   type CorpCard,
@@ -113,14 +113,7 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
     try {
       const answer = referrerMapOf(await getReferrers(this.shareUserId), 'data')
       if (this.left || !answer) return
-      const picked = pickContacts(
-        { user: this.user, relatedList: this.relatedList, corp: this.corp, licenseUrl: this.licenseUrl },
-        answer,
-      )
-      this.user = picked.user ?? {}
-      this.relatedList = picked.relatedList
-      this.corp = picked.corp ?? {}
-      this.licenseUrl = picked.licenseUrl
+      applyPickedContacts(this, answer)
     } catch (err) {
       logger.warn('agents request failed', HERE, err)
     }

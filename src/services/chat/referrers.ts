@@ -78,6 +78,23 @@ export function pickContacts(prev: PageContacts, answer: ReferrerMap): PageConta
   }
 }
 
+/** A page that shows the whole pick: the agent, the list, the corp card and the licence. */
+export interface ContactsHolder {
+  user: AgentRecord
+  relatedList: AgentRecord[]
+  corp: CorpCard
+  licenseUrl: string
+}
+
+/** Applies the pick rule of `answer` to a page's contacts in place. */
+export function applyPickedContacts(holder: ContactsHolder, answer: ReferrerMap): void {
+  const picked = pickContacts(holder, answer)
+  holder.user = picked.user ?? {}
+  holder.relatedList = picked.relatedList
+  holder.corp = picked.corp ?? {}
+  holder.licenseUrl = picked.licenseUrl
+}
+
 /** The list the related-agents page shows: empty when the answer names one agent. */
 export function shownAgents(answer: ReferrerMap): AgentRecord[] {
   if (answer.user !== undefined && answer.user !== null) return []
