@@ -67,33 +67,66 @@ const HEAVY_LIBRARIES: [name: string, test: RegExp][] = [
   ['lib-leaflet', /[\\/]node_modules[\\/]leaflet[\\/]/],
 ]
 
+/** Reads the static import closure of `from` out of the module graph, skipping `skip`. */
+function closureOf(
+  ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null },
+  from: string[],
+  skip: Set<string> = new Set(),
+): Set<string> {
+  const found = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()
+    if (id === undefined || found.has(id) || skip.has(id)) continue
+    found.add(id)
+    todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return found
+}
+
+const isHeavy = (id: string) => HEAVY_LIBRARIES.some(([, test]) => test.test(id))
+const HOME_MODULES = /[\\/]src[\\/]pages[\\/]index[\\/]index\.(ts|vue)$/
+
 /**
  * Everything the entry imports statically runs before the first page anyway, so it goes
- * into one chunk with one style sheet instead of a dozen shared pieces. The set is read
- * from the module graph once it is complete, before the chunks are formed.
+ * into one chunk with one style sheet instead of a dozen shared pieces. What the home page
+ * (the usual first page) imports statically beyond it is drawn before its first paint too,
+ * so it goes into one more chunk instead of thirty small ones. The sets are read from the
+ * module graph once it is complete, before the chunks are formed.
  */
-function firstPageChunk(): { plugin: Plugin; holds: (id: string) => boolean } {
-  const shell = new Set<string>()
+function firstPageChunks(): {
+  plugin: Plugin
+  shell: (id: string) => boolean
+  home: (id: string) => boolean
+} {
+  let shell = new Set<string>()
+  let home = new Set<string>()
   const plugin: Plugin = {
     name: 'first-page-chunk',
     apply: 'build',
     buildEnd() {
-      shell.clear()
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
-      const todo = [...entries]
-      while (todo.length) {
-        const id = todo.pop()
-        if (id === undefined || shell.has(id)) continue
-        shell.add(id)
-        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []))
-      }
+      const ids = [...this.getModuleIds()]
+      shell = closureOf(
+        this,
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+      )
+      home = closureOf(
+        this,
+        ids.filter((id) => HOME_MODULES.test(id.split('?')[0] ?? '')),
+        shell,
+      )
     },
   }
   // A heavy library keeps its own chunk even when imported statically, so the bench sees it.
-  return { plugin, holds: (id) => shell.has(id) && !HEAVY_LIBRARIES.some(([, test]) => test.test(id)) }
+  return {
+    plugin,
+    // The bundler's own runtime runs first on every page, so it joins the shell.
+    shell: (id) => (shell.has(id) || id.includes('rolldown/runtime')) && !isHeavy(id),
+    home: (id) => home.has(id) && !isHeavy(id),
+  }
 }
 
-const firstPage = firstPageChunk()
+const firstPage = firstPageChunks()
 
 export default defineConfig(({ command, isPreview }) => ({
   plugins: [
@@ -128,12 +161,15 @@ export default defineConfig(({ command, isPreview }) => ({
     target: 'es2020',
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
+    // The first-paint budget check (bench/budget.ts) reads the chunk graph from it.
+    manifest: true,
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             // The shell first: helpers it shares with a library stay in the shell.
-            { name: 'shell', test: firstPage.holds, priority: 2 },
+            { name: 'shell', test: firstPage.shell, priority: 4 },
+            { name: 'home', test: firstPage.home, priority: 3 },
             ...HEAVY_LIBRARIES.map(([name, test]) => ({ name, test, priority: 1 })),
           ],
         },

@@ -8,6 +8,7 @@ import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { PROBE, watchProbe } from './measure'
 import { lighthouseRows } from './lighthouse'
+import { HOME_CONTENT } from './firstVisit'
 import { gzipOf } from './stats'
 
 /** Template 6 with 25 menus: three pages of the layout-1 grid. */
@@ -116,7 +117,13 @@ export async function homeRows(base: string, newPage: Harness['newPage']): Promi
       { measure: '  long tasks over 50 ms', value: String(f.longTasks), target: '0' },
     )
   }
-  rows.push(...(await lighthouseRows('home (template 6)', `${base}${HOME}`, { runs: 3 })))
+  rows.push(
+    ...(await lighthouseRows('home (template 6)', `${base}${HOME}`, {
+      runs: 3,
+      returning: true,
+      content: HOME_CONTENT,
+    })),
+  )
   return rows
 }
 

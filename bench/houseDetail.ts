@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { lighthouseRows } from './lighthouse'
+import { DETAIL_CONTENT } from './firstVisit'
 import { median } from './stats'
 
 const RUNS = 5
@@ -61,7 +62,11 @@ export async function houseDetailRows(base: string, newPage: Harness['newPage'])
       value: [...heavy].join(', ') || 'none',
       target: 'none',
     },
-    ...(await lighthouseRows('house detail', `${base}/#${DETAIL}`, { runs: 3, returning: true })),
+    ...(await lighthouseRows('house detail', `${base}/#${DETAIL}`, {
+      runs: 3,
+      returning: true,
+      content: DETAIL_CONTENT,
+    })),
   ]
 }
 

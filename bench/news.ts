@@ -5,15 +5,13 @@
 import { pathToFileURL } from 'node:url'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
-import { PROBE } from './measure'
+import { PROBE, watchProbe } from './measure'
 import { lighthouseRun } from './lighthouse'
 
 /** The demo's long article: twenty pictures with their sizes, a table, no houses. */
 const LONG_ARTICLE = '/#/pages/news/newsDetail?articleId=30003'
 const NEWS = '/#/pages/news/newsList'
 const ROWS = 47
-
-type Probe = { frames: number[]; longTasks: number[]; watching: boolean }
 
 const percentile = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -36,13 +34,13 @@ async function scrollFrames(base: string, newPage: Harness['newPage']) {
     const count = await rows.count()
     await rows.first().scrollIntoViewIfNeeded()
     await page.waitForTimeout(300)
-    await page.evaluate(() => ((window as unknown as { __chatProbe: Probe }).__chatProbe.watching = true))
+    await watchProbe(page, true)
     for (let i = 0; i < 2; i++)
       for (let s = 0; s < 40; s++) {
         await page.mouse.wheel(0, i ? -240 : 240)
         await page.waitForTimeout(16)
       }
-    const probe = await page.evaluate(() => (window as unknown as { __chatProbe: Probe }).__chatProbe)
+    const probe = await watchProbe(page, false)
     return {
       count,
       p95: percentile(probe.frames, 95),
@@ -67,7 +65,14 @@ export async function newsRows(base: string, newPage: Harness['newPage']): Promi
     { measure: '  long tasks over 50 ms', value: String(f.longTasks), target: '0' },
   )
   try {
-    const lh = await lighthouseRun(`${base}${LONG_ARTICLE}`, { runs: 3, returning: true })
+    const lh = await lighthouseRun(`${base}${LONG_ARTICLE}`, {
+      runs: 3,
+      returning: true,
+      content: {
+        backEnd: /\/article-detail\.json$/,
+        selector: '[data-route="pages/news/newsDetail"]',
+      },
+    })
     const of = '(Lighthouse mobile, median of 3)'
     rows.push(
       { measure: `long article, 20 pictures: CLS ${of}`, value: lh.cls.toFixed(3), target: '<= 0.1' },

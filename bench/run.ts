@@ -10,8 +10,11 @@ import { houseCardRows } from './houseCards'
 import { houseDetailRows } from './houseDetail.ts'
 import { houseListRows } from './houseList'
 import { houseDetailDataRows } from './houseDetailData.ts'
+import { firstVisitRows } from './firstVisit'
+import { newsRows } from './news'
 import { gzipOf, median } from './stats'
 import { benchReady, type Bench } from './measure'
+import type { BenchRow } from './chat'
 
 const RUNS = 5
 const PAIRS = 20
@@ -176,8 +179,8 @@ try {
 
   const files = (w: { bytes: number; count: number }) => `${kb(w.bytes)} KB in ${w.count} files`
   const rows: [string, string, string][] = [
-    ['first page JS (gzip, asked before first paint)', files(jsBefore), '<= 110 KB'],
-    ['first page CSS (gzip, asked before first paint)', files(cssBefore), '1 file'],
+    ['first page JS (gzip, asked before first paint)', files(jsBefore), '<= 100 KB in <= 10 files'],
+    ['first page CSS (gzip, asked before first paint)', files(cssBefore), '<= 30 KB'],
     ['JS asked after first paint (gzip, until settled)', files(jsAfter), ''],
     ['CSS asked after first paint (gzip, until settled)', files(cssAfter), ''],
     ['MQTT, charts or maps before first paint', heavyBefore.join(', ') || 'none', 'none'],
@@ -199,13 +202,23 @@ try {
     [`navigate + back script (median of ${PAIRS})`, `${median(scriptMs).toFixed(2)} ms`, '< 16 ms'],
     [`navigate + back wall, 2 frames (median of ${PAIRS})`, `${median(wallMs).toFixed(1)} ms`, ''],
   ]
-  for (const r of await chatRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
-  for (const r of await homeRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
-  for (const r of await filterBarRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
-  for (const r of houseCardRows()) rows.push([r.measure, r.value, r.target])
-  for (const r of await houseDetailRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
-  for (const r of await houseListRows(h.base, h.newPage)) rows.push([r.measure, r.value, r.target])
-  for (const r of houseDetailDataRows()) rows.push([r.measure, r.value, r.target])
+  // Each page's rows, by name. `BENCH_ONLY=home,firstVisit npm run bench` runs just those
+  // (the Lighthouse rows take minutes); add a new row function to this table.
+  const groups: [name: string, rows: () => Promise<BenchRow[]> | BenchRow[]][] = [
+    ['chat', () => chatRows(h.base, h.newPage)],
+    ['home', () => homeRows(h.base, h.newPage)],
+    ['filterBar', () => filterBarRows(h.base, h.newPage)],
+    ['houseCards', () => houseCardRows()],
+    ['houseDetail', () => houseDetailRows(h.base, h.newPage)],
+    ['houseList', () => houseListRows(h.base, h.newPage)],
+    ['houseDetailData', () => houseDetailDataRows()],
+    ['news', () => newsRows(h.base, h.newPage)],
+    ['firstVisit', () => firstVisitRows(h.base, h.newPage)],
+  ]
+  const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+  for (const [name, collect] of groups)
+    if (!only.length || only.includes(name))
+      for (const r of await collect()) rows.push([r.measure, r.value, r.target])
   const w0 = Math.max(...rows.map((r) => r[0].length))
   const w1 = Math.max(...rows.map((r) => r[1].length))
   const line = (r: [string, string, string]) => `${r[0].padEnd(w0)}  ${r[1].padStart(w1)}  ${r[2]}`

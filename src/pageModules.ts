@@ -32,11 +32,29 @@ export const pageConfigs: readonly PageConfig[] = routes.map((r) => ({
 
 const viewCache = new Map<string, Component>()
 
+/**
+ * The route's view. Its module is asked for at once, so it loads beside the page class
+ * instead of after it and the first card waits for one wave of files rather than two; a
+ * failed load is asked again when the view is next drawn.
+ */
 function viewOf(route: string): Component {
   let view = viewCache.get(route)
   if (!view) {
     const loader = views[`./${route}.vue`]
-    view = loader ? defineAsyncComponent(async () => (await loader()).default) : PagePlaceholder
+    if (loader) {
+      let loading: Promise<Component> | null = null
+      const load = () =>
+        (loading ??= loader().then(
+          (m) => m.default,
+          (err: unknown) => {
+            loading = null
+            throw err
+          },
+        ))
+      // The async component reports a failure where the view is drawn.
+      load().catch(() => undefined)
+      view = defineAsyncComponent(load)
+    } else view = PagePlaceholder
     viewCache.set(route, view)
   }
   return view
@@ -52,7 +70,8 @@ export const pageRegistry: PageRegistry = {
   entry: ENTRY_PAGE,
   async load(route: string): Promise<PageModule> {
     const loadClass = classes[`./${route}.ts`]
+    const view = viewOf(route)
     const PageClass = loadClass ? (await loadClass()).default : Page
-    return { view: viewOf(route), PageClass }
+    return { view, PageClass }
   },
 }
