@@ -55,6 +55,10 @@ export const themeColorOf = (state: { global?: { themeColor?: string } }): strin
 /** WCAG AA for body text; large text (24px, or 18.66px bold) needs only 3. */
 export const AA_TEXT_RATIO = 4.5
 
+/** The darkest of the light grounds text sits on (white, the page grey, bar greys): a shade
+ * that reads on it reads on all of them. */
+export const LIGHT_GROUND = '#F2F2F2'
+
 function rgbOf(hex: string): [number, number, number] | null {
   const m = /^#?([0-9a-f]{6})$/i.exec(hex.trim())
   if (!m?.[1]) return null
@@ -85,7 +89,7 @@ export function contrastRatio(a: string, b: string): number {
  * light theme colour; its fills stay as chosen, only its text gets darker. The same shade
  * serves as a fill under white text, since contrast does not care which is on top.
  */
-export function readableOn(color: string, ground = '#FFFFFF', minRatio = AA_TEXT_RATIO): string {
+export function readableOn(color: string, ground = LIGHT_GROUND, minRatio = AA_TEXT_RATIO): string {
   const rgb = rgbOf(color)
   if (!rgb || contrastRatio(color, ground) >= minRatio) return color
   const shade = (k: number) =>
@@ -100,7 +104,7 @@ export function readableOn(color: string, ground = '#FFFFFF', minRatio = AA_TEXT
   return shade(lo)
 }
 
-/** The theme colour for text on white: the corp's own colour when it is dark enough. */
+/** The theme colour for text on a light ground: the corp's own colour when it is dark enough. */
 export const themeTextColorOf = (state: { global?: { themeColor?: string } }): string =>
   readableOn(themeColorOf(state))
 /** The home template of a corp that names none. */
