@@ -55,7 +55,11 @@ async function open(page: Page, path: string): Promise<void> {
   // Transitions in flight (a popup rising, a toast fading) are judged at rest.
   await page.evaluate(async () => {
     await new Promise(requestAnimationFrame)
-    while (document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity))
+    while (
+      document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    )
       await new Promise(requestAnimationFrame)
   })
 }
@@ -80,7 +84,8 @@ describe('accessibility', () => {
       }, PACKAGE_INFO)
       for (let path = queue.shift(); path; path = queue.shift()) {
         await open(page, path)
-        for (const f of await audit(page)) problems.push(`${path}: ${f.id} (${f.impact}) at ${f.targets.join(', ')}`)
+        for (const f of await audit(page))
+          problems.push(`${path}: ${f.id} (${f.impact}) at ${f.targets.join(', ')}`)
       }
       await context.close()
     }

@@ -75,7 +75,8 @@ export function createWebUi(reportError: (err: unknown) => void): UiApi {
         })
     },
     hideToast: () => closeToast(),
-    showLoading: (o) => showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask, ...TOAST_ROLE }),
+    showLoading: (o) =>
+      showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask, ...TOAST_ROLE }),
     hideLoading: () => closeToast(),
     async modal(o) {
       const base = {

@@ -93,7 +93,15 @@ export function readableOn(color: string, ground = LIGHT_GROUND, minRatio = AA_T
   const rgb = rgbOf(color)
   if (!rgb || contrastRatio(color, ground) >= minRatio) return color
   const shade = (k: number) =>
-    '#' + rgb.map((c) => Math.round(c * k).toString(16).padStart(2, '0')).join('').toUpperCase()
+    '#' +
+    rgb
+      .map((c) =>
+        Math.round(c * k)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase()
   // Contrast against a light ground only grows as the channels shrink: halve the interval.
   let [lo, hi] = [0, 1]
   for (let i = 0; i < 20; i++) {
