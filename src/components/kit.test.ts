@@ -164,7 +164,7 @@ describe('f-menu-taber', () => {
 })
 
 describe('f-tabbar', () => {
-  it('shows its page’s entry active in the theme colour's readable shade and follows the store', async () => {
+  it('shows its page’s entry active in the theme colour’s readable shade and follows the store', async () => {
     await openPage('/pages/index/index', {}, 'reLaunch')
     const w = mount(FTabbar)
     expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '消息', '我的'])
