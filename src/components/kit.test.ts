@@ -4,7 +4,7 @@ import { config, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installPages, memory, openPage, requestsTo } from '@/test/kit'
 import { key, store } from '@/services/models'
-import { startCorp } from '@/services/models/global'
+import { readableOn, startCorp } from '@/services/models/global'
 import type { CorpInfo } from '@/services/api/corp'
 import {
   INIT_APPS,
@@ -164,12 +164,12 @@ describe('f-menu-taber', () => {
 })
 
 describe('f-tabbar', () => {
-  it('shows its page’s entry active in the theme colour and follows the store', async () => {
+  it('shows its page’s entry active in the theme colour’s readable shade and follows the store', async () => {
     await openPage('/pages/index/index', {}, 'reLaunch')
     const w = mount(FTabbar)
     expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '消息', '我的'])
     expect(w.find('.van-tabbar-item--active').text()).toBe('首页')
-    expect(w.find('.van-tabbar-item--active').attributes('style')).toContain('#E0301E')
+    expect(w.find('.van-tabbar-item--active').attributes('style')).toContain(readableOn('#E0301E'))
     store.commit(SET_APP_STORE_REVIEWING, true)
     await nextTick()
     expect(w.findAll('.f-tabbar-item').map((e) => e.text())).toEqual(['首页', '我的'])

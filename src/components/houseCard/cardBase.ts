@@ -1,7 +1,7 @@
 // What the four house cards share (`houseCardBase`): their inputs with defaults, the theme
 // colour, the visited mark, the co-listing line and the red-packet event.
 import { computed } from 'vue'
-import { useThemeColor } from '@/services/models/themeColor'
+import { useThemeTextColor } from '@/services/models/themeColor'
 import { emptyCardInfo, isVisitedIn, type HouseCardInfo, type PortalRedPacket } from '@/services/houseCard'
 import { mlsFullDesc } from '@/services/houseText'
 import { config } from '@/config'
@@ -43,7 +43,7 @@ export function useHouseCardBase(
   props: Required<Pick<HouseCardBaseProps, 'info' | 'houseVisitedList'>>,
   emit?: RedPacketEmit,
 ) {
-  const themeColor = useThemeColor()
+  const themeColor = useThemeTextColor()
   const isVisited = computed(() => isVisitedIn(props.houseVisitedList, props.info.houseId))
   const coListed = computed(() => String(props.info.mlsStatus) === '1')
   const reward = computed(() => mlsFullDesc(props.info))

@@ -5,6 +5,7 @@ import { memory, navigations } from '@/test/kit'
 import { safeDecode } from '@/lib/url'
 import { key, store } from '@/services/models'
 import { INIT_THEME_COLOR, XCX_MANUAL_LOGIN_CANCEL } from '@/services/models/types'
+import { readableOn } from '@/services/models/global'
 import type { InfoRow } from '@/services/houseDetail/types'
 import BaseItem from './baseItem.vue'
 import LineItem from './lineItem.vue'
@@ -105,7 +106,7 @@ describe('consult rows', () => {
     const item: InfoRow = { name: '楼层', value: '中楼层/共18层', enable: true, type: 'floor' }
     const w = mount(component, { props: { ...props, item } })
     expect(w.text()).toBe(text)
-    expect(w.get('.consult-row__button').attributes('style')).toContain('color: #E0301E')
+    expect(w.get('.consult-row__button').attributes('style')).toContain(`color: ${readableOn('#E0301E')}`)
     await w.get('.contact-agent').trigger('click')
     await flushPromises()
     expect(navigations().map(chatPath)).toEqual([

@@ -54,6 +54,9 @@ function whenFirstPainted(): Promise<void> {
   )
 }
 
+/** A toast is a passing status line, read out politely, not a dialog to be named. */
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite' } as object
+
 let firstPaint: Promise<void> | null = null
 
 export function createWebUi(reportError: (err: unknown) => void): UiApi {
@@ -61,17 +64,19 @@ export function createWebUi(reportError: (err: unknown) => void): UiApi {
     toast(o) {
       if (o.icon === 'success' || o.icon === 'error') void loadIconFont().catch(reportError)
       if (o.icon === 'loading')
-        showLoadingToast({ message: o.title, duration: o.duration ?? 0, forbidClick: o.mask })
+        showLoadingToast({ message: o.title, duration: o.duration ?? 0, forbidClick: o.mask, ...TOAST_ROLE })
       else
         showToast({
           message: o.title,
           type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
           duration: o.duration ?? 1500,
           forbidClick: o.mask,
+          ...TOAST_ROLE,
         })
     },
     hideToast: () => closeToast(),
-    showLoading: (o) => showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask }),
+    showLoading: (o) =>
+      showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask, ...TOAST_ROLE }),
     hideLoading: () => closeToast(),
     async modal(o) {
       const base = {
@@ -79,6 +84,8 @@ export function createWebUi(reportError: (err: unknown) => void): UiApi {
         message: o.content,
         confirmButtonText: o.confirmText ?? '确定',
         confirmButtonColor: o.confirmColor,
+        // Vant points aria-labelledby at the title text itself, not at an element: name it here.
+        ...({ 'aria-label': o.title || o.content, 'aria-labelledby': undefined } as object),
       }
       const { showConfirmDialog, showDialog } = await loadDialog()
       try {
@@ -99,7 +106,8 @@ export function createWebUi(reportError: (err: unknown) => void): UiApi {
     setTitle(title) {
       const top = stackState.stack?.top
       if (top) stackState.titles = { ...stackState.titles, [top.id]: title }
-      document.title = title
+      // A blank title leaves the document its name (the app's), so the tab is never unnamed.
+      if (title.trim()) document.title = title
     },
     hideTabBar: () => undefined,
     pageScrollTo(scrollTop) {

@@ -112,7 +112,7 @@ export function createWebPages(deps: WebStackDeps): WebPages {
           stackState.version++
           const top = stack.top
           if (!top) return
-          document.title = stackState.titles[top.id] ?? (top.config.title || deps.appName)
+          document.title = stackState.titles[top.id] || top.config.title || deps.appName
           // Dark-bar pages get light status-bar text where the browser colours its bar.
           document
             .querySelector('meta[name="theme-color"]')
