@@ -22,6 +22,7 @@ import { sharedListHandlers } from './sharedLists.ts'
 import { dealHandlers } from './deals.ts'
 import { lookHandlers } from './look.ts'
 import { contractHandlers } from './contract.ts'
+import { sectionDetailHandlers } from './sectionDetail.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -38,6 +39,7 @@ export const handlers: HandlerTable = {
   ...filterHandlers,
   ...houseListHandlers,
   ...houseDetailHandlers,
+  ...sectionDetailHandlers,
   ...agencyHandlers,
   ...calculateHandlers,
   ...newsHandlers,
