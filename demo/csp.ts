@@ -19,6 +19,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     env.VITE_VR_HOST || 'https://vr.lantuo.example',
     env.VITE_VR_HOST_TEST || 'https://vr-test.lantuo.example',
     env.VITE_ICP_FILING_SITE || 'https://beian.miit.gov.cn/',
+    // The demo corp's VR host, where its houses' and compounds' tours lie.
+    'https://vr.qiwuju-fang.com',
   ]
     .map(originOf)
     .filter(Boolean)

@@ -154,6 +154,7 @@ describe('every route', () => {
       // Opened without their detail page's entry, these sub-pages leave for the home page.
       'pagesSub2/houseDetail/fullTrendLog/fullTrendLog': 'pages/index/index',
       'pagesSub2/houseDetail/sectionLayout/sectionLayoutList': 'pages/index/index',
+      'pagesSub2/houseDetail/sectionLayout/sectionLayoutDetail': 'pages/index/index',
     }
     const queries: Record<string, string> = {
       'pages/upgradePopup/upgrade-popup': 'local_storage_key=__package_info__',

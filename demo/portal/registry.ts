@@ -23,6 +23,7 @@ import { dealHandlers } from './deals.ts'
 import { lookHandlers } from './look.ts'
 import { contractHandlers } from './contract.ts'
 import { analysisReportHandlers } from './analysisReport.ts'
+import { sectionDetailHandlers } from './sectionDetail.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -39,6 +40,7 @@ export const handlers: HandlerTable = {
   ...filterHandlers,
   ...houseListHandlers,
   ...houseDetailHandlers,
+  ...sectionDetailHandlers,
   ...agencyHandlers,
   ...calculateHandlers,
   ...newsHandlers,

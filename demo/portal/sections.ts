@@ -46,6 +46,16 @@ function sorted(list: DemoCompound[], orderBy: unknown): DemoCompound[] {
   return [...list].sort(rule)
 }
 
+/** The compounds of the same district as the one named, nearest first, without it. */
+function nearby(sectionId: string): DemoCompound[] {
+  const here = demoCompounds().find((c) => String(c.sectionId) === sectionId)
+  if (!here) return []
+  const far = (c: DemoCompound) => (c.lat - here.lat) ** 2 + (c.lng - here.lng) ** 2
+  return demoCompounds()
+    .filter((c) => c.district === here.district && c.sectionId !== here.sectionId)
+    .sort((a, b) => far(a) - far(b))
+}
+
 /** The list form the app reads. */
 function listForm(c: DemoCompound) {
   return {
@@ -62,14 +72,17 @@ function listForm(c: DemoCompound) {
 
 export const sectionHandlers: HandlerTable = {
   // JSON body: the app's compound query (current, size, name, region, price, type, sort).
+  // With a `sectionId` (a compound detail's neighbours): the other compounds of its district.
   '/list-section.json': ({ corpId, params }) => {
     if (!corpAnswer(corpId)) return fail(NO_CORP)
     const current = positive(params.current, 1)
     const size = positive(params.size, 10)
-    const all = sorted(
-      demoCompounds().filter((c) => matches(c, params)),
-      params.orderBy,
-    )
+    const all = text(params.sectionId)
+      ? nearby(text(params.sectionId))
+      : sorted(
+          demoCompounds().filter((c) => matches(c, params)),
+          params.orderBy,
+        )
     const records = all.slice((current - 1) * size, current * size).map(listForm)
     return ok({ records, total: all.length, pages: Math.ceil(all.length / size), current, size })
   },

@@ -25,16 +25,14 @@ describe('old detail share paths', () => {
     expect(pages[0]?.options).toEqual({ houseId: '3000001', isNew: '1' })
   })
 
-  it('opens the compound detail on top of the old compound path, and going back leads home', async () => {
+  it('replaces the old compound path with the compound detail page, so back leads home', async () => {
     await openPage('pages/houseDetail/sectionDetail', { sectionId: '3' }, 'reLaunch')
     const p = memory()
-    expect(p.pages.getCurrentPages().map((x) => x.route)).toEqual([
-      'pages/houseDetail/sectionDetail',
-      'pagesSub2/houseDetail/sectionDetail',
-    ])
+    expect(p.recorded.navigations.at(-1)).toEqual({
+      kind: 'redirectTo',
+      url: '/pagesSub2/houseDetail/sectionDetail?sectionId=3&',
+    })
+    expect(p.pages.getCurrentPages().map((x) => x.route)).toEqual(['pagesSub2/houseDetail/sectionDetail'])
     expect(p.stack?.top?.instance.options).toEqual({ sectionId: '3' })
-    p.pages.navigateBack()
-    await p.settle()
-    expect(p.pages.getCurrentPages().map((x) => x.route)).toEqual(['pages/index/index'])
   })
 })

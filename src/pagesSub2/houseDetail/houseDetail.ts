@@ -3,11 +3,10 @@
 // and agents. Replies that land after the page left, or after a newer page of the same house
 // took over its entry, change nothing.
 import { toRaw } from 'vue'
-import { Page, platform, type PageScrollEvent, type VideoPlayer } from '@/platform'
+import { platform, type PageScrollEvent, type VideoPlayer } from '@/platform'
 import { menuBoxInfo } from '@/services/menuBox'
 import { store } from '@/services/models'
-import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
-import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
+import { DetailEntryPage } from '@/services/houseDetail/detailPage'
 import { CURRENT_USER_KEY, getPhoneGetFlag, setNavigationBarTitle } from '@/services/common'
 import { $toast, sendEnterMessage } from '@/services/globals'
 import { hasOpenedRedPacket, setOpenedRedPacket } from '@/services/redPacket'
@@ -86,7 +85,7 @@ export type HotNewHouse = Record<string, unknown> & { houseId?: string | number 
 // Kept off the reactive page, so working the rows out during a render writes no page state.
 const listsCache = new WeakMap<object, { key: unknown[]; lists: InfoLists }>()
 
-export default class HouseDetailPage extends Page<HouseDetailQuery> {
+export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
   // ---- page state
   /** The house shown (all digits once loaded). */
   houseId = ''
@@ -140,23 +139,9 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
    */
   detailState: 'loading' | 'failed' | 'shown' = 'loading'
 
-  private left = false
   /** The latest detail request; an older one's reply changes nothing. */
   private readonly detailAsk = latest()
-  /** The entry this page created; a newer page of the same house replaces it. */
-  private ownEntry: HouseDetailEntry | undefined = undefined
-
-  // ---------------------------------------------------------------- the entry
-
-  /** The store's entry of this house, shared with the sub-pages; undefined before the load made it. */
-  get entry(): HouseDetailEntry | undefined {
-    return this.houseId ? findEntry(store.state.houseDetail, this.houseId) : undefined
-  }
-
-  /** Writes `patch` into the entry while this page is open and the entry is still its own. */
-  updateEntry(patch: Partial<HouseDetailEntry>): void {
-    if (this.isCurrent()) store.commit(SET_HOUSE_DETAIL, { houseId: this.houseId, data: patch })
-  }
+  // ---------------------------------------------------------------- the entry (DetailEntryPage)
 
   // What the view and the actions read of the entry.
   get house(): DetailHouse {
@@ -185,13 +170,6 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   }
   get sectionLayouts(): LayoutRecord[] {
     return this.entry?.sectionLayouts ?? []
-  }
-
-  /** The page is open and its entry is still the one it created. */
-  isCurrent(): boolean {
-    if (this.left || !this.ownEntry) return false
-    const entry = findEntry(store.state.houseDetail, this.houseId)
-    return !!entry && toRaw(entry) === toRaw(this.ownEntry)
   }
 
   // ---------------------------------------------------------------- arguments and load
@@ -243,9 +221,8 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   async onLoad(query: HouseDetailQuery): Promise<void> {
     const args = await this.initArgs(query)
     if (!args || this.left) return
-    store.commit(INIT_HOUSE_DETAIL, args.houseId)
+    this.openEntry(args.houseId)
     this.houseId = args.houseId
-    this.ownEntry = toRaw(findEntry(store.state.houseDetail, args.houseId))
     const stored = storedText(CURRENT_USER_KEY)
     this.userId = stored || undefined
     this.updateEntry({ isNew: args.isNew })
@@ -267,7 +244,7 @@ export default class HouseDetailPage extends Page<HouseDetailQuery> {
   }
 
   onUnload(): void {
-    this.left = true
+    super.onUnload()
     this.detailAsk.drop()
   }
 

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { store } from '@/services/models'
+import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
+import { memory, openPage } from '@/test/kit'
+import type SectionLayoutDetailPage from './sectionLayoutDetail'
+
+const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `/oss/p${i}.jpg` }))
+
+function entry(id: string, data: Record<string, unknown>): void {
+  store.commit(INIT_HOUSE_DETAIL, id)
+  store.commit(SET_HOUSE_DETAIL, { houseId: id, data })
+}
+
+describe('floor-plan detail page', () => {
+  it('counts pictures within their group and lists the other plans of a development', async () => {
+    const plans = [
+      {
+        name: 'A',
+        vrUrl: 'https://vr.x/1',
+        videoList: [{ url: '/oss/v.mp4' }, { url: '/oss/w.mp4' }],
+        imgList: pics(3),
+      },
+      { name: 'B', imgList: pics(1) },
+    ]
+    entry('77', { sectionLayouts: plans, house: { houseId: 77 } })
+    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', {
+      index: '0',
+      houseId: '77',
+    })
+    page.changeMapTab(3)
+    expect(page.media.currentSwiperIndex).toBe(3)
+    expect(page.counter).toBe('1/3')
+    page.changeSwiper(5)
+    expect(page.counter).toBe('3/3')
+    page.changeSwiper(0)
+    expect(page.counter).toBe('')
+    expect(page.others.map((o) => o.layout.name)).toEqual(['B'])
+  })
+
+  it('a plan without media shows one default picture', async () => {
+    entry('78', { sectionLayouts: [{ name: 'C' }], house: { houseId: 78 } })
+    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', {
+      index: '0',
+      houseId: '78',
+    })
+    expect(page.groups).toEqual([])
+    expect(page.layout?.imgList).toHaveLength(1)
+  })
+
+  it.each([
+    ['a position beyond the plans', { index: '5', houseId: '79' }, true],
+    ['no entry to read', { index: '0', houseId: '123456' }, false],
+  ])('leaves on %s', async (_name, query, withEntry) => {
+    if (withEntry) entry('79', { sectionLayouts: [{ name: 'A' }], house: { houseId: 79 } })
+    await openPage('/sectionLayoutDetail', query, 'reLaunch')
+    await memory().settle()
+    expect(memory().recorded.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+  })
+})

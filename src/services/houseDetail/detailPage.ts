@@ -1,0 +1,46 @@
+// The base of the pages that own a `HouseDetailEntry` (house, compound and deal detail): the
+// page makes a fresh entry for its id, reads it through `entry`, and writes it only through
+// `updateEntry`, which holds only while the page is open and the entry is still the one it
+// made. So answers that land after the page left, or after a newer page of the same id
+// replaced its entry, change nothing; page timers check `isCurrent()` the same way.
+import { toRaw } from 'vue'
+import { Page, type Query } from '@/platform'
+import { store } from '@/services/models'
+import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
+import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
+
+export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
+  /** The id the entry is keyed by (house, compound or deal); "" until the page made it. */
+  entryKey = ''
+  protected left = false
+  /** The entry this page created; a newer page of the same id replaces it. */
+  private ownEntry: HouseDetailEntry | undefined = undefined
+
+  /** Makes a fresh entry for `key`, replacing any entry of that id. */
+  openEntry(key: string): void {
+    store.commit(INIT_HOUSE_DETAIL, key)
+    this.entryKey = key
+    this.ownEntry = toRaw(findEntry(store.state.houseDetail, key))
+  }
+
+  /** The store's entry of this page's id; undefined before the page made it. */
+  get entry(): HouseDetailEntry | undefined {
+    return this.entryKey ? findEntry(store.state.houseDetail, this.entryKey) : undefined
+  }
+
+  /** Writes `patch` into the entry while this page is open and the entry is still its own. */
+  updateEntry(patch: Partial<HouseDetailEntry>): void {
+    if (this.isCurrent()) store.commit(SET_HOUSE_DETAIL, { houseId: this.entryKey, data: patch })
+  }
+
+  /** The page is open and its entry is still the one it created. */
+  isCurrent(): boolean {
+    if (this.left || !this.ownEntry) return false
+    const entry = findEntry(store.state.houseDetail, this.entryKey)
+    return !!entry && toRaw(entry) === toRaw(this.ownEntry)
+  }
+
+  onUnload(): void {
+    this.left = true
+  }
+}
