@@ -7,4 +7,22 @@ describe('content security policy', () => {
     expect(csp).toMatch(/connect-src 'self' ws: wss: https:\/\/dl\.example\.cn https:\/\/cdn\.example\.cn;/)
     expect(contentSecurityPolicy({})).toMatch(/connect-src 'self' ws: wss:;/)
   })
+
+  it('frames the ERP hosts, the corps’ mobile-portal sites and the demo’s stand-in origin', () => {
+    const csp = contentSecurityPolicy({
+      VITE_ERP_HOST: 'https://erp.lantuo.example/x',
+      VITE_ERP_HOST_BETA: 'https://erp-beta.lantuo.example',
+      VITE_MOBILE_PORTAL_DOMAIN: 'm.lantuo.example',
+    })
+    const frames = /frame-src ([^;]*)/.exec(csp)?.[1]?.split(' ') ?? []
+    expect(frames).toEqual(
+      expect.arrayContaining([
+        'https://erp.lantuo.example',
+        'https://erp-beta.lantuo.example',
+        'https://*.m.lantuo.example',
+        'http://localhost:*',
+      ]),
+    )
+    expect(contentSecurityPolicy({ VITE_MOBILE_PORTAL_DOMAIN: 'a b; script-src *' })).not.toContain('a b')
+  })
 })

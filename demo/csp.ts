@@ -15,14 +15,22 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     .join('')
   // The web views' own allow-list (the VR proxy and the filing site the footer opens), with
   // the same defaults as the app's settings, so an address the app lets through is framed.
+  // Then the maker's ERP hosts (the compound VR tour) and the corps' mobile-portal sites.
+  const portalDomain = (env.VITE_MOBILE_PORTAL_DOMAIN ?? '').trim().replace(/^\.+/, '')
   const frames = [
-    env.VITE_VR_HOST || 'https://vr.lantuo.example',
-    env.VITE_VR_HOST_TEST || 'https://vr-test.lantuo.example',
-    env.VITE_ICP_FILING_SITE || 'https://beian.miit.gov.cn/',
-    // The demo corp's VR host, where its houses' and compounds' tours lie.
-    'https://vr.qiwuju-fang.com',
+    ...[
+      env.VITE_VR_HOST || 'https://vr.lantuo.example',
+      env.VITE_VR_HOST_TEST || 'https://vr-test.lantuo.example',
+      env.VITE_ICP_FILING_SITE || 'https://beian.miit.gov.cn/',
+      env.VITE_ERP_HOST ?? '',
+      env.VITE_ERP_HOST_BETA ?? '',
+      // The demo corp's VR host, where its houses' and compounds' tours lie.
+      'https://vr.qiwuju-fang.com',
+    ].map(originOf),
+    /^[a-z0-9.-]+$/i.test(portalDomain) ? `https://*.${portalDomain}` : '',
+    // The demo serves its stand-ins of those pages on its own port under a second name.
+    `http://${demoPagesHost(env)}:*`,
   ]
-    .map(originOf)
     .filter(Boolean)
     .join(' ')
   return [
@@ -48,4 +56,10 @@ function originOf(address: string): string {
   } catch {
     return ''
   }
+}
+
+/** The loopback name the demo's stand-in pages answer under (the app's own is 127.0.0.1). */
+export function demoPagesHost(env: Record<string, string | undefined> = process.env): string {
+  const name = (env.VITE_DEMO_PAGES_HOST ?? '').trim().toLowerCase()
+  return /^[a-z0-9.-]+$/.test(name) ? name : 'localhost'
 }

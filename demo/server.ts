@@ -10,6 +10,7 @@ import { seedHistory } from './portal/chat.ts'
 import { startBroker, type DemoBroker } from './broker.ts'
 import { useSmsSignKey } from './portal/account.ts'
 import { safeDecode } from '../src/lib/url.ts'
+import { standIn } from './stands/standIns.ts'
 
 const API = /^\/(mportal|portal|anon|applogin)\//
 const ROBOTS = 'User-agent: *\nAllow: /\n'
@@ -46,6 +47,13 @@ export async function demoMiddleware(
   const q = url.indexOf('?')
   const path = q < 0 ? url : url.slice(0, q)
   const search = q < 0 ? '' : url.slice(q + 1)
+  // The maker's web pages the app frames answer only under the demo's second name.
+  const page = standIn(req.headers.host, path)
+  if (page) {
+    res.setHeader('content-type', page.contentType)
+    res.end(page.body)
+    return
+  }
   if (path.startsWith('/oss/')) {
     const file = demoFile(safeDecode(path), search)
     res.setHeader('content-type', file.contentType)

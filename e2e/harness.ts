@@ -97,8 +97,9 @@ export async function startHarness(): Promise<Harness> {
       const context = await browser.newContext(PHONE)
       if (opts.consent !== false)
         await context.addInitScript(() => {
-          // about:blank has no storage; only the app's origin needs the consent.
-          if (location.protocol.startsWith('http')) localStorage.setItem('FIRST_START_CONSENT', '"1"')
+          // about:blank has no storage; only the app's own document (not a page it frames) needs the consent.
+          if (location.protocol.startsWith('http') && window === window.top)
+            localStorage.setItem('FIRST_START_CONSENT', '"1"')
         })
       const page = await context.newPage()
       const errors: string[] = []

@@ -106,7 +106,7 @@ describe('page stack in the browser', () => {
     assert.equal(await hash(page), '#/pagesSub/redPacket/redPacket?from=%E4%B')
     await page
       .locator('[data-route="pagesSub/redPacket/redPacket"]')
-      .getByText('我的红包/券')
+      .getByText('我的红包/券', { exact: true })
       .first()
       .waitFor()
     assert.deepEqual(errors, [])
@@ -168,7 +168,9 @@ describe('every route', () => {
     const worker = async () => {
       const { page: p, errors: errs, context: ctx } = await h.newPage()
       await ctx.addInitScript((v) => {
-        if (location.protocol.startsWith('http')) localStorage.setItem('__package_info__', v)
+        // The app's own document only: a page it frames from another origin has no storage here.
+        if (location.protocol.startsWith('http') && window === window.top)
+          localStorage.setItem('__package_info__', v)
       }, PACKAGE_INFO)
       for (let path = queue.shift(); path; path = queue.shift()) {
         errs.length = 0

@@ -58,6 +58,19 @@ export const config = {
   makerDomain: text('VITE_MAKER_DOMAIN', 'lantuo.example'),
   /** The maker's ERP host (`ERP_HOST_NAME`): the loading picture and the ERP pages. */
   erpHost: text('VITE_ERP_HOST', '/oss'),
+  /** `ERP_HOST_NAME`'s beta value, used while `portalHost` names a beta back end. */
+  erpHostBeta: text('VITE_ERP_HOST_BETA', '/oss'),
+  /**
+   * `MOBILE_PORTAL_DOMAIN`: parent domain of the corps' mobile-portal sites
+   * ("<corpId>." + this). Empty: the demo's stand-in pages answer instead.
+   */
+  mobilePortalDomain: text('VITE_MOBILE_PORTAL_DOMAIN', ''),
+  /**
+   * Development only: the loopback name the demo serves its stand-ins of the maker's pages
+   * under (the app's own scheme and port), while no portal domain is set or the ERP host is
+   * a path. A name other than the app's makes it a second origin.
+   */
+  demoPagesHost: text('VITE_DEMO_PAGES_HOST', 'localhost'),
   /** The maker's VR proxy (`VR_HOST_NAME`), production value; rewritten tours begin with it. */
   vrHost: text('VITE_VR_HOST', 'https://vr.lantuo.example'),
   /** The VR proxy's test value; addresses on it open unchanged. */

@@ -345,9 +345,12 @@ export interface WebViewApi {
   /**
    * Accepts messages posted by the page loaded in `frame`, and only while that page is of
    * the origin of `address` (the address the frame was given; a path is the app's own).
-   * Answers the remover.
+   * Answers the remover. A message of that frame from another origin, or of that origin from
+   * another frame, is dropped with a warning that names no address.
    */
   onMessage(frame: FrameHandle, address: string, cb: (data: unknown) => void): () => void
+  /** The origin the app itself is served from ("https://app.example"). */
+  ownOrigin(): string
 }
 
 export interface ChannelsApi {

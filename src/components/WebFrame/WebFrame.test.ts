@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { memory } from '@/test/kit'
 import { MEMORY_ORIGIN } from '@/platform/memory'
 import WebFrame from './WebFrame.vue'
-import { frameAddressStatus } from './frameAddress'
+import { config } from '@/config'
+import { demoPagesOrigin, frameAddressStatus } from './frameAddress'
 
 const PAGE = 'https://beian.miit.gov.cn/#/query'
 
@@ -58,6 +59,16 @@ describe('a web frame', () => {
     expect(wrapper.emitted('message')).toEqual([[{ ok: 1 }]])
   })
 
+  it('shows a page of an origin it is given, and hears only that origin', () => {
+    const wrapper = mount(WebFrame, {
+      props: { address: 'http://localhost:4173/houseMap', title: 'm', origins: ['http://localhost:4173'] },
+    })
+    const own = wrapper.get('iframe').element
+    memory().postFrameMessage(own, 'http://localhost:4174', 'other port')
+    memory().postFrameMessage(own, 'http://localhost:4173', 'mine')
+    expect(wrapper.emitted('message')).toEqual([['mine']])
+  })
+
   it('stops listening once it is gone', () => {
     const wrapper = frame(PAGE)
     const own = wrapper.get('iframe').element
@@ -83,7 +94,18 @@ describe('frame addresses', () => {
     ['//evil.example/a', 'refused'],
     ['/\\evil.example', 'refused'],
     ['https://user:pw@beian.miit.gov.cn/', 'refused'],
-  ])('%j is %s where own pages are shown', (address, status) => {
-    expect(frameAddressStatus(address, { ownPaths: true })).toBe(status)
+    ['http://localhost:4173/houseMap', 'allowed'],
+    ['http://localhost:4173.evil.example/', 'refused'],
+    ['http://user@localhost:4173/houseMap', 'refused'],
+  ])('%j is %s where own pages and the demo origin are shown', (address, status) => {
+    expect(frameAddressStatus(address, { ownPaths: true, origins: ['http://localhost:4173'] })).toBe(status)
+  })
+
+  it('puts the demo’s stand-ins under the configured second name, never the app’s own', () => {
+    expect(demoPagesOrigin()).toBe('https://localhost')
+    const name = config.demoPagesHost
+    config.demoPagesHost = 'app.test'
+    expect(demoPagesOrigin()).toBe('')
+    config.demoPagesHost = name
   })
 })

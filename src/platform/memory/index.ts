@@ -64,6 +64,9 @@ export interface MemoryPlatform extends Platform {
   postFrameMessage(frame: FrameHandle, origin: string, data: unknown): void
 }
 
+/** The warning for a dropped frame message, as the browser platform words it. */
+export const FRAME_MESSAGE_IGNORED = 'web view: a message from another frame or origin was ignored'
+
 /** The origin the memory platform's app runs at; paths given to frames resolve against it. */
 export const MEMORY_ORIGIN = 'https://app.test'
 
@@ -271,9 +274,13 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
           // An address that does not parse has no origin; nothing it posts is heard.
         }
         return frameListeners.add((from, fromOrigin, data) => {
-          if (origin && from === frame && fromOrigin === origin) cb(data)
+          if (!origin) return
+          if (from === frame && fromOrigin === origin) return cb(data)
+          if (from === frame || fromOrigin === origin)
+            recorded.logs.push({ level: 'warn', args: [FRAME_MESSAGE_IGNORED] })
         })
       },
+      ownOrigin: () => MEMORY_ORIGIN,
     },
     postFrameMessage(frame, origin, data) {
       frameListeners.fire(frame, origin, data)

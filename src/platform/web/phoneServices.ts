@@ -18,18 +18,25 @@ export function frameOrigin(address: string, base: string = location.href): stri
   }
 }
 
+/** The warning for a dropped frame message; it names no address (one may carry a session). */
+export const IGNORED = 'web view: a message from another frame or origin was ignored'
+
 export const webView: WebViewApi = {
   onMessage(frame, address, cb) {
     const origin = frameOrigin(address)
     const on = (e: MessageEvent) => {
       // Another frame (or window) of the same origin must not speak for this one.
       const source = frame instanceof HTMLIFrameElement ? frame.contentWindow : null
-      if (!origin || !source || e.source !== source || e.origin !== origin) return
-      cb(e.data)
+      if (!origin || !source) return
+      const ownFrame = e.source === source
+      if (ownFrame && e.origin === origin) return cb(e.data)
+      // A message meant for another frame is none of ours; half a match is worth a warning.
+      if (ownFrame || e.origin === origin) console.warn(IGNORED)
     }
     window.addEventListener('message', on)
     return () => window.removeEventListener('message', on)
   },
+  ownOrigin: () => location.origin,
 }
 
 export const noChannels: ChannelsApi = {
