@@ -19,6 +19,7 @@ import { calculateHandlers } from './calculate.ts'
 import { newsHandlers } from './news.ts'
 import { rankingHandlers } from './rankings.ts'
 import { sharedListHandlers } from './sharedLists.ts'
+import { leadHandlers } from './leads.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -40,4 +41,5 @@ export const handlers: HandlerTable = {
   ...newsHandlers,
   ...rankingHandlers,
   ...sharedListHandlers,
+  ...leadHandlers,
 }
