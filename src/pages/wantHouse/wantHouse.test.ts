@@ -3,7 +3,7 @@ import { memory, navigations, openPage, requestsTo, settled, toastTitles } from 
 import { store } from '@/services/models'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { gridSubtitle } from './components/grid'
-import WantHousePage, { LAYOUTS, REST_MS, priceLimitFault, wishFault } from './wantHouse'
+import WantHousePage, { LAYOUTS, REST_MS, priceLimitFault, wishFault, type WishForm } from './wantHouse'
 import type SelectionPage from './selection'
 
 const formOf = () => Object.fromEntries(new URLSearchParams(requestsTo('/add-want.json').at(-1)?.body))
@@ -36,7 +36,7 @@ describe('wish checks', () => {
     userName: '林',
     phone: '13906001234',
   }
-  it.each([
+  it.each<[WishForm, string]>([
     [{ ...ok, districts: [], layouts: [] }, '请选择区域'],
     [{ ...ok, layouts: [], price: '' }, '请选择户型'],
     [{ ...ok, price: '', userName: '' }, '请输入价格'],
@@ -46,9 +46,10 @@ describe('wish checks', () => {
     [{ ...ok, phone: '139060012345' }, '手机号码有误'],
     [{ ...ok, phone: '1390600123a' }, '手机号码有误'],
     [{ ...ok, phone: '19906001234', price: '10001' }, '价格过大'],
-    ...['13', '14', '15', '16', '17', '18', '19'].map(
-      (p) => [{ ...ok, phone: `${p}906001234` }, ''] as const,
-    ),
+    ...['13', '14', '15', '16', '17', '18', '19'].map((p): [WishForm, string] => [
+      { ...ok, phone: `${p}906001234` },
+      '',
+    ]),
   ])('%j fails with %j', (form, fault) => {
     expect(wishFault(form)).toBe(fault)
   })
