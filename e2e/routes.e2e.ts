@@ -99,12 +99,12 @@ describe('page stack in the browser', () => {
   it('starts a new run on the deep page after a reload, with its query', async () => {
     await launch(page, '')
     await go(page, '/pages/houseList/houseList')
-    await go(page, '/pagesSub/redPacket/redPacket?from=%E4%B')
+    await go(page, '/pagesSub/mls/houseList?from=%E4%B')
     await page.reload()
     await appReady(page)
     assert.equal(await depth(page), 1)
-    assert.equal(await hash(page), '#/pagesSub/redPacket/redPacket?from=%E4%B')
-    await page.locator('.page-placeholder__title', { hasText: '我的红包/券' }).waitFor()
+    assert.equal(await hash(page), '#/pagesSub/mls/houseList?from=%E4%B')
+    await page.locator('.page-placeholder__title', { hasText: '单边美化联卖' }).waitFor()
     assert.deepEqual(errors, [])
   })
 
