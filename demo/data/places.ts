@@ -55,6 +55,8 @@ const DISTRICTS: [string, number, number, number, string[]][] = [
   ['海沧区', 34000, 24.4848, 118.0325, ['海沧湾', '新阳', '马銮湾']],
   ['翔安区', 26000, 24.6186, 118.2468, ['翔安新城', '马巷', '新店']],
   ['同安区', 24000, 24.7229, 118.1521, ['同安新城', '西柯', '大同']],
+  // A district the corp has no business zones in yet: its zone list answers empty.
+  ['火炬高新区', 30000, 24.4952, 118.1803, []],
 ]
 
 const PLACES: DemoDistrict[] = DISTRICTS.map(([district, basePrice, lat, lng, zones], d) =>

@@ -24,6 +24,7 @@ import { lookHandlers } from './look.ts'
 import { contractHandlers } from './contract.ts'
 import { analysisReportHandlers } from './analysisReport.ts'
 import { sectionDetailHandlers } from './sectionDetail.ts'
+import { leadHandlers } from './leads.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -50,4 +51,5 @@ export const handlers: HandlerTable = {
   ...lookHandlers,
   ...contractHandlers,
   ...analysisReportHandlers,
+  ...leadHandlers,
 }

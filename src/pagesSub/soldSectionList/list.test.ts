@@ -38,7 +38,7 @@ describe('sold-deal list', () => {
     expect(page.deals.records.every((d) => String(d.section).includes('栖梧'))).toBe(true)
     expect(
       page.conditionList[0]!.items[0]!.list!.map((r) => ('districtName' in r ? r.districtName : '')),
-    ).toEqual(['不限', '思明区', '湖里区', '集美区', '海沧区', '翔安区', '同安区'])
+    ).toEqual(['不限', '思明区', '湖里区', '集美区', '海沧区', '翔安区', '同安区', '火炬高新区'])
   })
 
   it('asks a failed page again, and keeps asking past the end without adding anything', async () => {
