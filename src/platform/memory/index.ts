@@ -244,6 +244,7 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         throw new CancelError('chooseImage')
       },
       releaseImages: (paths) => call('releaseImages', paths),
+      openDocument: async (f, o) => void call('openDocument', f, o),
       inlineVideo: () => ({ pause: () => call('pauseInlineVideo') }),
     },
     app: {
