@@ -21,6 +21,7 @@ import { rankingHandlers } from './rankings.ts'
 import { sharedListHandlers } from './sharedLists.ts'
 import { dealHandlers } from './deals.ts'
 import { dataPackageHandlers } from './dataPackage.ts'
+import { mlsHandlers } from './mls.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -44,4 +45,5 @@ export const handlers: HandlerTable = {
   ...sharedListHandlers,
   ...dealHandlers,
   ...dataPackageHandlers,
+  ...mlsHandlers,
 }
