@@ -29,7 +29,7 @@ describe('app shell', () => {
           [...document.querySelectorAll<HTMLElement>('.qwj-page')].find((el) => el.style.display !== 'none')
             ?.dataset.route,
       )
-    await page.goto(`${h.base}/#/pagesSub/mls/houseList`)
+    await page.goto(`${h.base}/#/pagesSub2/houseDetail/soldSectionDetail`)
     await page.getByRole('button', { name: '返回首页' }).click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     const home = page.locator('[data-route="pages/index/index"]')

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { config } from '@/config'
 import { request, type PortalResponse } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
-import { SESSION_KEY } from '@/services/transport'
+import { keepSession, SESSION_KEY } from '@/services/transport'
 import { readFromCache } from '@/utils/cache'
 import { isRecord, recordsOf } from '@/utils/records'
 import { logger } from '@/utils/logger'
@@ -59,6 +59,7 @@ export async function uploadMlsImg(filePath: string): Promise<UploadAnswer> {
       name: 'file',
       headers,
     })
+    keepSession(res)
     if (res.status < 200 || res.status >= 300) throw new Error(`upload status ${res.status}`)
     const body: unknown = JSON.parse(res.body)
     if (!isRecord(body)) throw new Error('upload reply is not a record')
