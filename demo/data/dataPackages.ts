@@ -88,7 +88,7 @@ export function dataPackageInfo(): Record<string, unknown> {
   return {
     name: DATA_PACKAGE_PRESENTER,
     desc: '厦门本地置业顾问，专注岛内学区与新房十年。\n资料每月更新，欢迎随时咨询。',
-    bg: '/oss/erp/portal/dataPackage/head-bg.jpg',
+    bg: '/oss/erp/portal/dataPackage/xiamen-skyline.jpg',
     avatar: '/oss/erp/portal/dataPackage/presenter-avatar.jpg',
     nightMode: 1,
     shareImg: '/oss/erp/portal/dataPackage/share.jpg',
