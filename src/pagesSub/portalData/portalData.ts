@@ -72,7 +72,8 @@ export default class PortalDataPage extends Page<Query> {
   }
 
   get shownName(): string {
-    return shownText(this.portalData.name).trim() ? shownText(this.portalData.name) : this.corpName
+    // The placeholder " " stays blank until the package arrives; an empty name shows the corp.
+    return shownText(this.portalData.name) || this.corpName
   }
 
   get night(): boolean {
@@ -146,7 +147,7 @@ export default class PortalDataPage extends Page<Query> {
   }
 
   openDocument(doc: DataPackageArticle): void {
-    const name = shownText(this.portalData.name).trim() ? shownText(this.portalData.name) : ''
+    const name = shownText(this.portalData.name).trim()
     router.navigateTo({ url: buildUrl('/portalDataDetail', { articleId: shownText(doc.articleId), name }) })
   }
 
