@@ -5,6 +5,7 @@ import { hashText, rng } from './data/random.ts'
 import { menuIconSvg } from './menuIcons.ts'
 import { demoHouseById, demoNewHouseById } from './data/houses.ts'
 import { homeRedPacket } from './data/corp.ts'
+import { demoPdf } from './data/dataPackages.ts'
 import { safeDecode } from '../src/lib/url.ts'
 
 const skies = [
@@ -338,6 +339,8 @@ function houseClip(): Uint8Array {
  * and its snapshot query answers a still; everything else is a drawn picture.
  */
 export function demoFile(path: string, search: string): DemoFile {
+  if (/\.pdf$/i.test(path))
+    return { contentType: 'application/pdf', body: demoPdf(path.split('/').pop() ?? '') }
   const isVideo = /\.(webm|mp4)$/i.test(path)
   if (isVideo && !/x-oss-process=video\/snapshot/.test(search))
     return { contentType: 'video/webm', body: houseClip() }

@@ -53,9 +53,41 @@ export function parseForm(text: string): Record<string, string> {
   return out
 }
 
+/** A file field of a multipart body: its name as sent and its size in bytes (of the text read). */
+export interface DemoUpload {
+  filename: string
+  contentType: string
+  size: number
+}
+
+/** The fields of a multipart/form-data body; a file field reads as a `DemoUpload`. */
+export function parseMultipart(body: string, boundary: string): Record<string, string | DemoUpload> {
+  const out: Record<string, string | DemoUpload> = {}
+  for (const part of body.split(`--${boundary}`)) {
+    const cut = part.indexOf('\r\n\r\n')
+    if (cut < 0) continue
+    const head = part.slice(0, cut)
+    const value = part.slice(cut + 4).replace(/\r\n$/, '')
+    const name = /name="([^"]*)"/.exec(head)?.[1]
+    if (!name) continue
+    const filename = /filename="([^"]*)"/.exec(head)?.[1]
+    out[name] =
+      filename === undefined
+        ? value
+        : {
+            filename,
+            contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? '',
+            size: Buffer.byteLength(value),
+          }
+  }
+  return out
+}
+
 function parseBody(req: DemoRequest): Record<string, unknown> {
   if (!req.body) return {}
   const type = req.headers['content-type'] ?? ''
+  const boundary = /multipart\/form-data;\s*boundary=("?)([^";]+)\1/i.exec(type)?.[2]
+  if (boundary) return parseMultipart(req.body, boundary)
   if (type.includes('json') || /^\s*[{[]/.test(req.body)) {
     try {
       const v: unknown = JSON.parse(req.body)

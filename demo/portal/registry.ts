@@ -25,6 +25,8 @@ import { contractHandlers } from './contract.ts'
 import { analysisReportHandlers } from './analysisReport.ts'
 import { sectionDetailHandlers } from './sectionDetail.ts'
 import { leadHandlers } from './leads.ts'
+import { dataPackageHandlers } from './dataPackage.ts'
+import { mlsHandlers } from './mls.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -52,4 +54,6 @@ export const handlers: HandlerTable = {
   ...contractHandlers,
   ...analysisReportHandlers,
   ...leadHandlers,
+  ...dataPackageHandlers,
+  ...mlsHandlers,
 }

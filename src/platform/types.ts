@@ -306,6 +306,8 @@ export interface MediaApi {
    */
   chooseImage(opts?: { count?: number }): Promise<string[]>
   releaseImages(paths: string[]): void
+  /** Opens a downloaded file in the platform's document viewer; rejects when it cannot. */
+  openDocument(filePath: string, opts: { fileType: string; showMenu: boolean }): Promise<void>
 }
 
 // ---------------------------------------------------------------- app

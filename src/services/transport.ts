@@ -142,7 +142,8 @@ function buildHeaders(caller: Headers | undefined): Record<string, string> {
   return out
 }
 
-function keepSession(res: HttpResponse): void {
+/** Keeps the session id a reply sets (where the platform shows `Set-Cookie`); also for uploads. */
+export function keepSession(res: HttpResponse): void {
   try {
     const text =
       res.headers['Set-Cookie'] ??

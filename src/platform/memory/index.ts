@@ -48,6 +48,12 @@ export interface MemoryPlatform extends Platform {
   modalAnswers: ModalResult[]
   /** Answers for the next action sheets; default dismissed. */
   actionSheetAnswers: (number | null)[]
+  /** What the next pickers choose, first in first out: paths, or null for a closed picker (the default). */
+  imageChoices: (string[] | null)[]
+  /** Files whose upload fails without a reply, by path. */
+  uploadFaults: Map<string, HttpError>
+  /** The content the memory files hold, by path; others hold a short text naming the path. */
+  files: Map<string, string>
   setHttp(handler: HttpHandler): void
   setNetwork(type: NetworkType): void
   /** Fires the app's show handlers, as a return to the foreground would. */
@@ -118,6 +124,9 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     stack: null,
     modalAnswers: [],
     actionSheetAnswers: [],
+    imageChoices: [],
+    uploadFaults: new Map(),
+    files: new Map(),
     setHttp(handler) {
       http = handler
     },
@@ -165,9 +174,25 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         if (network === 'none') return Promise.reject(new HttpError('request:fail network', 'network'))
         return track(Promise.resolve().then(() => http(req)))
       },
+      // A multipart body as the browser sends it, with the file's content; a fault of the file rejects.
       async upload(req) {
         call('upload', req)
-        return await http({ url: req.url, method: 'POST', headers: req.headers ?? {}, body: '' })
+        const fault = p.uploadFaults.get(req.filePath)
+        if (fault) throw fault
+        const boundary = 'memoryFormBoundary'
+        const name = req.filePath.split('/').pop() || 'file'
+        const content = p.files.get(req.filePath) ?? `memory file ${req.filePath}`
+        const fields = Object.entries(req.formData ?? {}).map(
+          ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+        )
+        const body = `${fields.join('')}--${boundary}\r\nContent-Disposition: form-data; name="${req.name}"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n${content}\r\n--${boundary}--\r\n`
+        const headers = {
+          ...(req.headers ?? {}),
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        }
+        const r = { url: req.url, method: 'POST' as const, headers, body }
+        recorded.requests.push(r)
+        return await track(Promise.resolve().then(() => http(r)))
       },
       async download(req) {
         call('download', req.url)
@@ -241,12 +266,15 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
         onPlay?.(player)
         return player
       },
-      // The memory visitor closes every picker without choosing.
+      // The picker chooses what the test scripted, else it is closed without a choice.
       async chooseImage(o) {
         call('chooseImage', o)
-        throw new CancelError('chooseImage')
+        const chosen = p.imageChoices.shift()
+        if (!chosen) throw new CancelError('chooseImage')
+        return chosen.slice(0, o?.count ?? chosen.length)
       },
       releaseImages: (paths) => call('releaseImages', paths),
+      openDocument: async (f, o) => void call('openDocument', f, o),
       inlineVideo: () => ({ pause: () => call('pauseInlineVideo') }),
     },
     app: {

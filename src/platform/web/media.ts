@@ -70,6 +70,12 @@ export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
         input.click()
       }),
     inlineVideo: (element) => ({ pause: () => element.pause() }),
+    // The browser's own PDF viewer, in a tab of its own.
+    async openDocument(filePath) {
+      const opened = window.open(filePath, '_blank')
+      if (!opened) throw new Error('document viewer blocked')
+      opened.opener = null
+    },
     releaseImages(paths) {
       for (const p of paths) {
         if (!objectUrls.delete(p)) continue
