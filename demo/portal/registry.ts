@@ -20,6 +20,7 @@ import { newsHandlers } from './news.ts'
 import { rankingHandlers } from './rankings.ts'
 import { sharedListHandlers } from './sharedLists.ts'
 import { dealHandlers } from './deals.ts'
+import { mapHandlers } from './maps.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -42,4 +43,5 @@ export const handlers: HandlerTable = {
   ...rankingHandlers,
   ...sharedListHandlers,
   ...dealHandlers,
+  ...mapHandlers,
 }
