@@ -68,7 +68,7 @@ export class FakeMap implements MapView {
 }
 
 function copyState(state: MapState): MapState {
-  return { ...state, markers: state.markers.map((m) => structuredClone({ ...m })) }
+  return { ...state, markers: JSON.parse(JSON.stringify(state.markers)) as MapState['markers'] }
 }
 
 export interface FakeMaps extends MapApi {
