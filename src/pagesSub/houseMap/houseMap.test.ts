@@ -268,3 +268,30 @@ describe('/houseMap in the native mode', () => {
     })
   })
 })
+
+describe('/houseMap without a centre', () => {
+  beforeEach(() => {
+    config.mapSearchMode = 'native'
+  })
+
+  it('offers a retry instead of a blank map, and draws once a centre comes', async () => {
+    setFault('/get-center-coordinate.json', { status: 500, times: 1 })
+    memory().location = new Error('denied')
+    const page = await openPage<HouseMapPage>('/houseMap')
+    await settled(null)
+    expect(page.mapShown).toBe(false)
+    expect(page.centreFailed).toBe(true)
+    await settled(page.init())
+    expect(page.centreFailed).toBe(false)
+    expect(page.mapShown).toBe(true)
+  })
+
+  it('toasts a compound search that got no answer', async () => {
+    vi.useFakeTimers()
+    const { map } = await openNative()
+    setFault(SECTIONS, { status: 500 })
+    map.updated()
+    await drawn()
+    expect(toastTitles()).toEqual(['请求出错了'])
+  })
+})

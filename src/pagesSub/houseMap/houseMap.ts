@@ -85,18 +85,28 @@ export default class HouseMapPage extends Page {
     }
   }
 
+  /** Neither the back end nor the device gave a centre: the map offers a retry, not a blank. */
+  centreFailed = false
+
   async init(): Promise<void> {
+    this.centreFailed = false
+    let known = false
     try {
       const centre = await getCenterCoordinate()
-      if (centre) this.setCentre(centre)
+      if (centre) {
+        this.setCentre(centre)
+        known = true
+      }
     } catch (err) {
       logger.warn('map centre failed', HERE, err)
     }
     try {
       this.setCentre(await platform.device.getLocation())
+      known = true
     } catch (err) {
       logger.log('location failed', HERE, err)
     }
+    if (!known && !this.mapShown) this.centreFailed = true
   }
 
   private setCentre(point: MapPoint): void {
@@ -182,7 +192,9 @@ export default class HouseMapPage extends Page {
     try {
       answer = await listMapSections(kind, query)
     } catch (err) {
+      // No answer changes no label, but the visitor learns why none came.
       logger.warn('map list failed', HERE, err)
+      if (this.tickets.isCurrent(ticket)) $toast('请求出错了')
       return
     }
     if (!this.tickets.isCurrent(ticket)) return
