@@ -9,6 +9,7 @@ import { clearFaults, handle, sessionById, setFault, type Fault } from './portal
 import { seedHistory } from './portal/chat.ts'
 import { startBroker, type DemoBroker } from './broker.ts'
 import { useSmsSignKey } from './portal/account.ts'
+import { demoTile } from './tiles.ts'
 import { safeDecode } from '../src/lib/url.ts'
 import { standIn } from './stands/standIns.ts'
 
@@ -59,6 +60,14 @@ export async function demoMiddleware(
     res.setHeader('content-type', file.contentType)
     res.setHeader('cache-control', 'public, max-age=86400')
     res.end(file.body)
+    return
+  }
+  if (path.startsWith('/demo-tiles/')) {
+    const tile = demoTile(path)
+    if (!tile) return sendJson(res, 404, { ok: false, msg: 'no such tile' })
+    res.setHeader('content-type', 'image/svg+xml')
+    res.setHeader('cache-control', 'public, max-age=86400')
+    res.end(tile)
     return
   }
   if (path === '/robots.txt' && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -149,8 +149,6 @@ describe('every route', () => {
     const forwards: Record<string, string> = {
       'pages/houseDetail/houseDetail': 'pagesSub2/houseDetail/houseDetail',
       'pages/houseDetail/sectionDetail': 'pagesSub2/houseDetail/sectionDetail',
-      // The map search's old address hands over to the web map page.
-      'pagesSub/houseMap/houseMap': 'pagesSub/houseMap4App/index',
       // Opened without their detail page's entry, these sub-pages leave for the home page.
       'pagesSub2/houseDetail/fullTrendLog/fullTrendLog': 'pages/index/index',
       'pagesSub2/houseDetail/sectionLayout/sectionLayoutList': 'pages/index/index',

@@ -78,6 +78,13 @@ export const config = {
   /** The maker's web site; the ERP sign-up's success page names its download page as text. */
   makerSite: text('VITE_MAKER_SITE', 'www.lantuo.example'),
   /** The national ICP filing site, opened by the footer's licence icon when the corp names none. */
+  /**
+   * How /houseMap searches: "web" hands over to the web map page, "native" runs the map
+   * search on the app's own map.
+   */
+  mapSearchMode: (text('VITE_MAP_SEARCH_MODE', 'web') === 'native' ? 'native' : 'web') as 'web' | 'native',
+  /** The map tiles' address pattern; the demo back end draws plain tiles on this origin. */
+  mapTiles: text('VITE_MAP_TILES', '/demo-tiles/{z}/{x}/{y}.svg'),
   icpFilingSite: text('VITE_ICP_FILING_SITE', 'https://beian.miit.gov.cn/'),
 }
 

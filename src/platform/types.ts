@@ -285,6 +285,90 @@ export interface DeviceApi {
   openLocation(opts: Location & { name?: string; address?: string }): Promise<void>
 }
 
+// ---------------------------------------------------------------- map view
+
+/** A point on the map, in degrees (WGS-84 on the demo tiles). */
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+/** The visible part of a map. */
+export interface MapRegion {
+  southwest: MapPoint
+  northeast: MapPoint
+}
+
+/** A text bubble drawn over a marker at all times. */
+export interface MapTextCallout {
+  content: string
+  color?: string
+  bgColor?: string
+  fontSize?: number
+  borderRadius?: number
+  /** Drawn this many px above the marker's icon. */
+  anchorY?: number
+}
+
+/** A picture card drawn over a marker at all times (the callout "slot"). */
+export interface MapCardCallout {
+  imageUrl: string
+  title: string
+  anchorY?: number
+}
+
+export interface MapMarker extends MapPoint {
+  id: number
+  iconPath: string
+  width: number
+  height: number
+  callout?: MapTextCallout
+  card?: MapCardCallout
+}
+
+/** What a map shows: its centre, its zoom (`scale`, 3 to 20) and its markers. */
+export interface MapState extends MapPoint {
+  scale: number
+  markers: readonly MapMarker[]
+}
+
+/** The map's events; `type` of a region change is "begin" or "end". */
+export interface MapHandlers {
+  regionchange?(e: { type: 'begin' | 'end' }): void
+  /** A marker or its callout was tapped. */
+  markertap?(e: { markerId: number }): void
+  /** The map has drawn (first and later updates). */
+  updated?(): void
+  /** A tap on the map itself, not on a marker. */
+  tap?(): void
+}
+
+/** What a page may ask of a live map. */
+export interface MapContext {
+  /** The visible region; rejects while the map cannot tell it. */
+  getRegion(): Promise<MapRegion>
+  /** Moves the centre there, keeping the zoom. */
+  moveTo(point: MapPoint): Promise<void>
+}
+
+/** A map drawn by the platform; `update` hands it a new state, `destroy` removes it. */
+export interface MapView extends MapContext {
+  update(state: MapState): void
+  destroy(): void
+}
+
+export interface MapOptions {
+  /** The tiles' address pattern, with {z}, {x} and {y}. */
+  tiles: string
+}
+
+export interface MapApi {
+  /** Draws a map in `element` (a DOM element in the browser) under `id`. */
+  create(id: string, element: unknown, state: MapState, handlers: MapHandlers, options: MapOptions): MapView
+  /** The context of the live map of that id, or null while there is none. */
+  context(id: string): MapContext | null
+}
+
 /** A full-screen video player, for pausing it from outside (a swiper that moves on). */
 export interface VideoPlayer {
   pause(): void
@@ -385,6 +469,7 @@ export interface Platform {
   system: SystemApi
   device: DeviceApi
   media: MediaApi
+  maps: MapApi
   app: AppApi
   webview: WebViewApi
   channels: ChannelsApi

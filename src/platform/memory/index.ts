@@ -18,6 +18,10 @@ import type {
   ToastOptions,
 } from '../types'
 import { CancelError, HttpError } from '../types'
+import type { Location } from '../types'
+import { createFakeMaps, type FakeMaps } from './fakeMap'
+
+export { FakeMap } from './fakeMap'
 
 export type HttpHandler = (req: HttpRequest) => HttpResponse | Promise<HttpResponse>
 
@@ -55,6 +59,9 @@ export interface MemoryPlatform extends Platform {
   /** The content the memory files hold, by path; others hold a short text naming the path. */
   files: Map<string, string>
   setHttp(handler: HttpHandler): void
+  maps: FakeMaps
+  /** What the next location requests answer: a place, or an error they reject with. */
+  location: Location | Error
   setNetwork(type: NetworkType): void
   /** Fires the app's show handlers, as a return to the foreground would. */
   show(opts?: Partial<LaunchOptions>): void
@@ -127,6 +134,8 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     imageChoices: [],
     uploadFaults: new Map(),
     files: new Map(),
+    maps: createFakeMaps(),
+    location: { latitude: 24.4798, longitude: 118.0894 },
     setHttp(handler) {
       http = handler
     },
@@ -255,7 +264,11 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     device: {
       makePhoneCall: async (n, o) => void (o ? call('makePhoneCall', n, o) : call('makePhoneCall', n)),
       setClipboard: async (t) => void call('setClipboard', t),
-      getLocation: async () => ({ latitude: 24.4798, longitude: 118.0894 }),
+      getLocation: async () => {
+        call('getLocation')
+        if (p.location instanceof Error) throw p.location
+        return { ...p.location }
+      },
       openLocation: async (o) => void call('openLocation', o),
     },
     media: {

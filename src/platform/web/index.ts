@@ -6,6 +6,7 @@ import { createWebApp, errorReporter, watchDocument } from './app'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
 import { createWebMedia } from './media'
+import { createWebMaps } from './mapView'
 import { consoleLog, noChannels, noLock, webView } from './phoneServices'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -41,6 +42,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     system: createWebSystem(),
     device: createWebDevice(ui),
     media: createWebMedia(reportError),
+    maps: createWebMaps(),
     app: createWebApp(options.app, events, launch, pages),
     webview: webView,
     channels: noChannels,

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { buildLabel, labelText } from './labels'
+
+describe('labelText', () => {
+  it.each([
+    [{ section: '名', unitPrice: 12500 }, ' 名 | 1.25万'],
+    [{ section: '名', unitPrice: 9800 }, ' 名 | 9800元'],
+    [{ section: '名', unitPrice: 0 }, ' 名 | 暂无售价'],
+    [{ section: '名' }, ' 名 | 暂无售价'],
+  ])('new %j reads %j', (record, text) => {
+    expect(labelText(record, 'new')).toBe(text)
+  })
+
+  it.each([
+    [35999, ' 名 12套 |  3.5万 '],
+    [35000, ' 名 12套 |  3.5万 '],
+    [30000, ' 名 12套 |  3万 '],
+    [99999, ' 名 12套 |  9.9万 '],
+    [51000, ' 名 12套 |  5.1万 '],
+    [8888.6, ' 名 12套 |  8889元 '],
+    [undefined, ' 名 | 12套 '],
+    [0, ' 名 | 12套 '],
+  ])('sell with an average of %j reads %j', (avgPrice, text) => {
+    expect(labelText({ sectionName: '名', houseCount: 12, avgPrice }, 'sell')).toBe(text)
+  })
+
+  it('draws in the fixed colours, whatever the theme', () => {
+    expect(buildLabel(1, { sectionName: '名' }, 'sell', false).callout?.bgColor).toBe('#007AFF')
+    expect(buildLabel(2, { sectionName: '名' }, 'sell', true).callout?.bgColor).toBe('#FF5555')
+  })
+})

@@ -1,0 +1,65 @@
+// The map's compound labels: their text by kind, and their fixed colours.
+import { decimalOf, decimalText, divide, roundTo } from '@/lib/decimal'
+import { config } from '@/config'
+import type { MapMarker } from '@/platform/types'
+import type { MapBizType } from './components/condition'
+import type { MapSection } from '@/services/api/maps'
+
+/** Fixed on purpose: a label reads as normal or chosen whatever the corp's theme. */
+export const LABEL_COLOR = '#007AFF'
+export const SELECTED_COLOR = '#FF5555'
+
+const TEN_THOUSAND = { units: 10000n, scale: 0 }
+
+function newPrice(unitPrice: unknown): string {
+  const d = decimalOf(unitPrice)
+  if (!d || d.units === 0n) return '暂无售价'
+  if (d.units >= 10000n * 10n ** BigInt(d.scale))
+    return `${decimalText({ units: d.units, scale: d.scale + 4 })}万`
+  return `${decimalText(d)}元`
+}
+
+// Cut, not rounded, on digits: a floating cut would make some averages a tenth low.
+function averageText(d: Decimal): string {
+  if (d.units >= 10000n * 10n ** BigInt(d.scale)) {
+    const q = divide(d, TEN_THOUSAND, 1, 'truncate')
+    return `${q ? decimalText(q) : ''}万`
+  }
+  return `${decimalText(roundTo(d, 0, 'halfUp'))}元`
+}
+type Decimal = NonNullable<ReturnType<typeof decimalOf>>
+
+/** A compound's label text. */
+export function labelText(record: MapSection, kind: MapBizType): string {
+  if (kind === 'new') return ` ${record.section ?? ''} | ${newPrice(record.unitPrice)}`
+  const count = record.houseCount ?? 0
+  const avg = decimalOf(record.avgPrice)
+  if (avg && avg.units !== 0n) return ` ${record.sectionName ?? ''} ${count}套 |  ${averageText(avg)} `
+  return ` ${record.sectionName ?? ''} | ${count}套 `
+}
+
+/** A label: the callout is what shows; the icon underneath is a dot. */
+export interface MapLabel extends MapMarker {
+  sectionId?: number | string
+  houseId?: number | string
+}
+
+export function buildLabel(id: number, record: MapSection, kind: MapBizType, selected: boolean): MapLabel {
+  return {
+    id,
+    sectionId: record.sectionId,
+    houseId: record.houseId,
+    latitude: Number(record.latitude),
+    longitude: Number(record.longitude),
+    iconPath: `${config.fileHost}/erp/app/portal/1011/house-map-icon.png`,
+    width: 1,
+    height: 1,
+    callout: {
+      content: labelText(record, kind),
+      fontSize: 14,
+      color: '#FFF',
+      bgColor: selected ? SELECTED_COLOR : LABEL_COLOR,
+      borderRadius: 20,
+    },
+  }
+}
