@@ -233,7 +233,12 @@ export function corpAnswer(corpId: string): Record<string, unknown> | null {
       watermarkSize: 14,
       watermarkTransparent: 50,
     },
-    groupCorp: {},
+    // The showcase corp and one old-theme corp belong to the demo group (id 88 of
+    // portal/group.ts), so the city switch can be seen.
+    groupCorp:
+      corpId === '2036' || corpId === '2003'
+        ? { groupId: '88', cityName: s.cityName, corpPortalTitle: s.portalTitle }
+        : {},
     customApp: [
       {
         name: '线上售楼处',

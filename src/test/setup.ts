@@ -1,7 +1,7 @@
 // Every unit test starts on a fresh memory platform wired to the demo portal.
 import { afterEach, beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
-import { setPlatform } from '@/platform'
+import { seededRandom, setPlatform, setRandomSource } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { demoHttp } from '../../demo/memoryHttp'
 import { resetMemosForTests } from '@/lib/memo'
@@ -12,6 +12,8 @@ beforeEach(() => {
   setPlatform(createMemoryPlatform({ http: demoHttp }))
   // A memo of one test's answers must not answer the next test.
   resetMemosForTests()
+  // Chance is seeded, so a test draws the same on every run.
+  setRandomSource(seededRandom(1))
 })
 
 // A Vue warning (a listener nobody declares, a missing prop) fails the test that caused it.

@@ -264,6 +264,14 @@ describe('home page', () => {
     expect(page.visibleTrustPopup).toBe(open)
   })
 
+  it('holds the advert while the entrust drawer is open and shows it once the drawer closes', async () => {
+    const page = await openPage<HomePage>('/', { scene: 'wantTrust' }, 'reLaunch')
+    await settled(vi.advanceTimersByTimeAsync(1500))
+    expect(page.visibleRedPacketAds).toBe(false)
+    page.closeTrustPopup()
+    expect(page.visibleRedPacketAds).toBe(true)
+  })
+
   it('reloads the corp settings and the visitor when opened with reload', async () => {
     const asked = () => requestsTo('/get-portal-user-info.json').length
     await openPage<HomePage>('/', {}, 'reLaunch')

@@ -253,10 +253,13 @@ export default class HomePage extends Page<HomeQuery> {
 
   closeTrustPopup(): void {
     this.visibleTrustPopup = false
+    this.advertCheck()
   }
 
   /** Opens the advert when the switch is on and an unclaimed packet is here, unless closed. */
   advertCheck(): void {
+    // The entrust drawer comes first: the advert waits until it is closed, never lying under it.
+    if (this.visibleTrustPopup) return
     if (this.portalIndexAd && this.redPacket?.obtained === false && !this.hasCloseRedPacketAds)
       this.visibleRedPacketAds = true
   }
