@@ -205,6 +205,12 @@ export default defineConfig(({ command, isPreview }) => ({
       },
     },
   },
+  // The push client's worker (the only worker) is MQTT.js with a few lines around it: it keeps
+  // the library's chunk name, so the bench and the browser tests still see when it loads.
+  worker: {
+    format: 'es' as const,
+    rolldownOptions: { output: { entryFileNames: 'assets/lib-mqtt-[name]-[hash].js' } },
+  },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
   test: {
