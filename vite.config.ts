@@ -4,9 +4,11 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolverObject } from 'unplugin-vue-components/types'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/server.ts'
 import { contentSecurityPolicy } from './demo/csp.ts'
+import { routes } from './src/services/router/routes.ts'
 
 /**
  * Vant's icon font: the CDN fallback goes (the embedded copy is enough and stays on our
@@ -56,6 +58,32 @@ function vantComponentsDirect(): ComponentResolverObject {
       if (!found || typeof found === 'string') return found
       const folder = /^vant\/es\/([\w-]+)\/style\/index$/.exec(String(found.sideEffects ?? ''))?.[1]
       return folder && found.from === 'vant/es' ? { ...found, from: `vant/es/${folder}/index` } : found
+    },
+  }
+}
+
+const ROUTE_MODULES = 'virtual:route-modules'
+
+/**
+ * Each route's view and class loaders, read from the route table: only the files that are
+ * routes get a loader in the entry (a folder's private components and helpers none), so the
+ * entry does not carry a loader and a dependency list for every file under the page folders.
+ */
+function routeModules(): Plugin {
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  const loaders = (ext: string) =>
+    routes
+      .map((r) => r.path.slice(1))
+      .filter((path) => existsSync(`${src}${path}${ext}`))
+      .map((path) => `  ${JSON.stringify(path)}: () => import(${JSON.stringify(`${src}${path}${ext}`)}),`)
+      .join('\n')
+  return {
+    name: 'route-modules',
+    resolveId: (id) => (id === ROUTE_MODULES ? `\0${ROUTE_MODULES}` : null),
+    load(id) {
+      if (id !== `\0${ROUTE_MODULES}`) return null
+      this.addWatchFile(`${src}services/router/routes.ts`)
+      return `export const views = {\n${loaders('.vue')}\n}\nexport const classes = {\n${loaders('.ts')}\n}\n`
     },
   }
 }
@@ -130,6 +158,7 @@ const firstPage = firstPageChunks()
 
 export default defineConfig(({ command, isPreview }) => ({
   plugins: [
+    routeModules(),
     vue(),
     vantIconFontLocal(),
     firstPage.plugin,
@@ -175,6 +204,12 @@ export default defineConfig(({ command, isPreview }) => ({
         },
       },
     },
+  },
+  // The push client's worker (the only worker) is MQTT.js with a few lines around it: it keeps
+  // the library's chunk name, so the bench and the browser tests still see when it loads.
+  worker: {
+    format: 'es' as const,
+    rolldownOptions: { output: { entryFileNames: 'assets/lib-mqtt-[name]-[hash].js' } },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

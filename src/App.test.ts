@@ -61,7 +61,8 @@ describe('start-up', () => {
     shown()
     await vi.advanceTimersByTimeAsync(0)
     expect(seen.some((s) => s.type === INIT_USER_STATE)).toBe(true)
-    expect(requestsTo('portal-app-check-version')).toHaveLength(1)
+    // The version check's code loads on demand.
+    await vi.waitFor(() => expect(requestsTo('portal-app-check-version')).toHaveLength(1))
   })
 
   it('cold start opens the launch page, its requests under the launch corp', async () => {
@@ -101,6 +102,25 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(1)
     await life.onShow(home)
     expect(start).toHaveBeenCalledTimes(2)
+  })
+
+  it('a chat start asked before the chat area landed runs once when it lands', async () => {
+    const life = createLifecycle({ store: fakeStore([]), firstPageShown: Promise.resolve() })
+    await life.onShow(home)
+    await vi.advanceTimersByTimeAsync(0)
+    const start = vi.fn()
+    setChatHooks({ start, liveClose: () => null })
+    expect(start).toHaveBeenCalledTimes(1)
+    setChatHooks({ start, liveClose: () => null })
+    expect(start).toHaveBeenCalledTimes(1)
+  })
+
+  it('a start left waiting is forgotten when the chat hooks are taken away', async () => {
+    startChat()
+    setChatHooks(null)
+    const start = vi.fn()
+    setChatHooks({ start, liveClose: () => null })
+    expect(start).not.toHaveBeenCalled()
   })
 
   it('re-entry drops the stored corp hooks, clears the open id and closes a live chat', async () => {

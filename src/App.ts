@@ -16,7 +16,6 @@ import {
   INIT_USER_STATE,
 } from '@/services/models/types'
 import { initNetworkAuth } from '@/services/checkNetwork'
-import { update } from '@/services/update'
 import { logger } from '@/utils/logger'
 import { storedText } from '@/utils/stored'
 
@@ -140,7 +139,10 @@ export function createLifecycle({ store, firstPageShown }: LifecycleDeps): Lifec
 
   function checkUpdate(): void {
     const name = platform.system.info().platform.toLowerCase()
-    void update(name).catch((err: unknown) => logger.warn('update error', HERE, err))
+    // The check runs after the first page, so its code need not ship with the entry.
+    void import('@/services/update')
+      .then(({ update }) => update(name))
+      .catch((err: unknown) => logger.warn('update error', HERE, err))
   }
 
   async function onShow(opts: LaunchOptions): Promise<void> {

@@ -12,7 +12,6 @@ import { askFirstStartConsent } from '@/components/PrivacyPolicyModal/consentDia
 import { globalInit, loadSharedServices } from '@/init'
 import { installGlobals } from '@/services/globals'
 import { key, store } from '@/services/models'
-import { installChat } from '@/services/chat'
 import '@/static/app.css'
 
 setPlatform(
@@ -23,7 +22,6 @@ setPlatform(
 const platform = usePlatform()
 platform.pages.install(pageRegistry)
 loadSharedServices()
-installChat()
 
 const app = createApp(PageHost)
 installGlobals(app)
@@ -31,6 +29,13 @@ void globalInit('')
 app.use(store, key)
 app.config.errorHandler = (err) => platform.log.error(err, ' at main.ts')
 app.mount('#app')
+// The chat area (its connection, its store wiring) is no part of any first screen: it loads
+// once the first page is drawn, and a chat start asked for before then runs when it lands.
+void platform.ui
+  .afterFirstPaint()
+  .then(() => import('@/services/chat'))
+  .then(({ installChat }) => installChat())
+  .catch((err: unknown) => platform.log.error(err, ' at main.ts: chat area'))
 // Nothing is asked of the back end before the visitor agreed at the first start. The
 // prompt's dialog loads only when it is shown, so a returning visitor never fetches it.
 void askFirstStartConsent().then((agreed) => agreed && launchApp(app, store))

@@ -1,25 +1,11 @@
 // Where each page's view and class live: `src/<route>.vue` and, when the page has
 // behaviour, `src/<route>.ts`. Both load on first use, so every page is its own chunk.
 import { defineAsyncComponent, type Component } from 'vue'
+import { classes, views } from 'virtual:route-modules'
 import { Page, type PageConfig, type PageModule, type PageRegistry } from '@/platform'
 import { ENTRY_PAGE, routes } from '@/services/router/routes'
 // Most routes show the placeholder until their page lands, so it ships with the entry.
 import PagePlaceholder from '@/components/PagePlaceholder/PagePlaceholder.vue'
-
-type ViewModule = { default: Component }
-type ClassModule = { default: new () => Page }
-
-const views = import.meta.glob<ViewModule>([
-  './pages/**/*.vue',
-  './pagesSub/**/*.vue',
-  './pagesSub2/**/*.vue',
-])
-const classes = import.meta.glob<ClassModule>([
-  './pages/**/*.ts',
-  './pagesSub/**/*.ts',
-  './pagesSub2/**/*.ts',
-  '!**/*.test.ts',
-])
 
 export const pageConfigs: readonly PageConfig[] = routes.map((r) => ({
   path: r.path.slice(1),
@@ -40,7 +26,7 @@ const viewCache = new Map<string, Component>()
 function viewOf(route: string): Component {
   let view = viewCache.get(route)
   if (!view) {
-    const loader = views[`./${route}.vue`]
+    const loader = views[route]
     if (loader) {
       let loading: Promise<Component> | null = null
       const load = () =>
@@ -62,14 +48,14 @@ function viewOf(route: string): Component {
 
 /** True when the page has a view of its own (not the shared placeholder). */
 export function hasOwnView(route: string): boolean {
-  return `./${route}.vue` in views
+  return Object.hasOwn(views, route)
 }
 
 export const pageRegistry: PageRegistry = {
   pages: pageConfigs,
   entry: ENTRY_PAGE,
   async load(route: string): Promise<PageModule> {
-    const loadClass = classes[`./${route}.ts`]
+    const loadClass = classes[route]
     const view = viewOf(route)
     const PageClass = loadClass ? (await loadClass()).default : Page
     return { view, PageClass }

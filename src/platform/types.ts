@@ -422,6 +422,42 @@ export interface AppApi {
   openExternal(url: string): void
 }
 
+// ---------------------------------------------------------------- push connection
+
+/** What a push client reports, with each event's arguments. */
+export interface PushEvents {
+  connect: []
+  error: [err: Error]
+  close: []
+  message: [topic: string, payload: Uint8Array]
+}
+
+export type PushListener<K extends keyof PushEvents> = (...args: PushEvents[K]) => void
+
+/** A push (MQTT over WebSocket) client, as far as the chat uses one. */
+export interface PushClient {
+  on<K extends keyof PushEvents>(event: K, fn: PushListener<K>): unknown
+  off<K extends keyof PushEvents>(event: K, fn: PushListener<K>): unknown
+  /** Closes the connection at once. */
+  end(force: true): unknown
+}
+
+/** The connect options a push client takes (a structured-clonable subset of MQTT.js's). */
+export interface PushOptions {
+  clientId?: string
+  protocolVersion?: 4
+  connectTimeout?: number
+  reconnectPeriod?: number
+  timerVariant?: 'native'
+  username?: string
+  password?: string
+}
+
+export interface PushApi {
+  /** Opens a push client off the page's main thread. */
+  connect(url: string, options: PushOptions): PushClient
+}
+
 // ---------------------------------------------------------------- phone-platform services
 
 /** The element a view drew an embedded page in (in the browser, its `iframe`). */
@@ -474,6 +510,8 @@ export interface Platform {
   webview: WebViewApi
   channels: ChannelsApi
   lock: LockPluginApi
+  /** A push client that runs off the main thread, where the platform has one. */
+  push?: PushApi
   /** Shares a page: the system's share sheet where there is one, else its link is copied. */
   share(req: ShareRequest): Promise<ShareOutcome>
   /** Console output; the one place that writes it. */

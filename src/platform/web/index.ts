@@ -12,6 +12,7 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi, textToast } from './ui'
 import { webShare } from './share'
+import { webPush } from './push'
 import { createWebPages, launchFromLocation } from './webStack'
 
 export interface WebPlatformOptions {
@@ -47,6 +48,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     webview: webView,
     channels: noChannels,
     lock: noLock,
+    push: webPush,
     log: consoleLog,
     share: webShare,
     now: () => Date.now(),

@@ -2,8 +2,7 @@
 // chat message arrived; the store then reads again over HTTPS. One connection series at a
 // time: concurrent starts share one attempt, and closing a series releases its client,
 // listeners and retry timer.
-import type { IClientOptions, MqttClient } from 'mqtt'
-import { platform } from '@/platform'
+import { platform, type PushClient, type PushOptions } from '@/platform'
 import { store } from '@/services/models'
 import {
   AFTER_RECONNECT_MQTT,
@@ -25,20 +24,25 @@ const NOTICE_CLEAR_MS = 3500
 const CUSTOM_DETAIL = 'pages/news/customDetail'
 
 type MqttModule = typeof import('mqtt')
-type Connect = MqttModule['connect']
+type Connect = (url: string, options: PushOptions) => PushClient
 
 let library: Promise<Connect> | null = null
 
 /**
- * MQTT.js is loaded on first use and only after the first page has been drawn, so it never
- * competes with the first screen; the grant and the unread check do not wait for it.
+ * The platform's push client runs off the main thread where it has one (the browser: a
+ * worker); elsewhere MQTT.js is loaded here on first use. Either way only after the first
+ * page has been drawn, so it never competes with the first screen; the grant and the
+ * unread check do not wait for it.
  */
 function loadConnect(): Promise<Connect> {
+  const push = platform.push
+  if (push) return Promise.resolve<Connect>((url, options) => push.connect(url, options))
   library ??= import('mqtt').then((m) => {
-    const mod = m as MqttModule & { default?: { connect?: Connect } }
+    const mod = m as MqttModule & { default?: Pick<MqttModule, 'connect'> }
     const connect = mod.connect ?? mod.default?.connect
     if (!connect) throw new Error('mqtt has no connect')
-    return connect
+    // MQTT.js's client has the push client's shape; its overloaded typings do not unify.
+    return (url: string, options: PushOptions) => connect(url, options) as unknown as PushClient
   })
   library.catch(() => (library = null))
   return library
@@ -46,7 +50,7 @@ function loadConnect(): Promise<Connect> {
 
 interface Series {
   grant: MQTTArgs
-  client: MqttClient | null
+  client: PushClient | null
   release: (() => void) | null
   timer: ReturnType<typeof setTimeout> | null
   reconnect: boolean
@@ -126,8 +130,8 @@ function brokerUrl(grant: MQTTArgs, tls: boolean): string {
 }
 
 /** Credentials and the TLS choice go only with a user name (an empty one counts). */
-export function connectOptions(grant: MQTTArgs): { url: string; options: IClientOptions } {
-  const options: IClientOptions = {
+export function connectOptions(grant: MQTTArgs): { url: string; options: PushOptions } {
+  const options: PushOptions = {
     clientId: grant.clientId,
     protocolVersion: 4,
     connectTimeout: 3000,
@@ -213,7 +217,7 @@ async function attempt(s: Series): Promise<void> {
   }
   if (s.ended) return
   const { url, options } = connectOptions(s.grant)
-  let client: MqttClient
+  let client: PushClient
   try {
     client = connect(url, options)
   } catch (err) {
