@@ -3,7 +3,7 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { fileHarness, stackRoutes } from './harness'
+import { fileHarness, stackRoutes, typeAddress } from './harness'
 
 const h = fileHarness()
 const MAP = 'pagesSub/houseMap4App/index'
@@ -18,13 +18,13 @@ async function closeAdvert(page: Page): Promise<void> {
 }
 
 describe('web map page', () => {
-  it('opened from the home menu shows the stand-in; its house button opens the house detail; back; its back button leaves', async () => {
+  it('opened on top of the home shows the stand-in; its house button opens the house detail; back; its back button leaves', async () => {
     const { page, context, errors } = await h.newPage()
     try {
       await page.goto(`${h.base}/#/pages/index/index`)
       await closeAdvert(page)
-      // The home menu's entry opens the map search, which hands over to the web map page.
-      await page.locator(shown('pages/index/index')).getByText('地图找房', { exact: true }).first().click()
+      // The e2e build runs the native map search, so the web map page is opened by its address.
+      await typeAddress(page, '/pagesSub/houseMap4App/index')
       const frame = page.locator(`${shown(MAP)} iframe`)
       await frame.waitFor()
       const src = new URL((await frame.getAttribute('src')) ?? '')
