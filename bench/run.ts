@@ -12,6 +12,12 @@ import { houseListRows } from './houseList'
 import { houseDetailDataRows } from './houseDetailData.ts'
 import { firstVisitRows } from './firstVisit'
 import { newsRows } from './news'
+import { accessibilityRows } from './accessibility'
+import { reportRows } from './report'
+import { houseRankRows } from './houseRank'
+import { sectionListRows } from './sectionList'
+import { webviewRows } from './webview'
+import { themeRows } from './themes'
 import { gzipOf, median } from './stats'
 import { benchReady, type Bench } from './measure'
 import type { BenchRow } from './chat'
@@ -214,6 +220,12 @@ try {
     ['houseDetailData', () => houseDetailDataRows()],
     ['news', () => newsRows(h.base, h.newPage)],
     ['firstVisit', () => firstVisitRows(h.base, h.newPage)],
+    ['accessibility', () => accessibilityRows(h.base)],
+    ['report', () => reportRows(h.base, h.newPage)],
+    ['houseRank', () => houseRankRows(h.base, h.newPage)],
+    ['sectionList', () => sectionListRows(h.base, h.newPage)],
+    ['webview', () => webviewRows(h.base, h.newPage)],
+    ['themes', () => themeRows(h.base, h.newPage)],
   ]
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
   for (const [name, collect] of groups)
