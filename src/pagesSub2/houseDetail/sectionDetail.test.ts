@@ -80,7 +80,11 @@ describe('compound media', () => {
     const page = await open({ sectionId: ID })
     expect(page.slides.map((s) => s.kind)).toEqual(['vr'])
     page.changeMapTab(3)
-    expect([page.media.currentItem?.text, page.media.currentSwiperIndex, page.counter]).toEqual(['图片', 0, ''])
+    expect([page.media.currentItem?.text, page.media.currentSwiperIndex, page.counter]).toEqual([
+      '图片',
+      0,
+      '',
+    ])
   })
 
   it('opens the tour as it is, once for two taps', async () => {
