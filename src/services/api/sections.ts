@@ -20,6 +20,14 @@ export interface SectionQuery {
   orderBy: number | null
 }
 
+/** The compounds near one: the compound detail's neighbours. */
+export interface NearbySectionQuery {
+  current: number
+  size: number
+  sectionName: string
+  sectionId: string
+}
+
 /** Compounds are asked ten at a time. */
 export const SECTION_PAGE_SIZE = 10
 
@@ -51,7 +59,7 @@ const AT = '/list-section.json'
  * One page of compounds. The query goes as JSON text so its null fields stay null; the
  * records are checked where they enter.
  */
-export async function listSections(query: SectionQuery): Promise<SectionPageAnswer> {
+export async function listSections(query: SectionQuery | NearbySectionQuery): Promise<SectionPageAnswer> {
   const answer = await request<SectionPageAnswer<unknown>>(`${getEnvPrefixUrl()}${AT}`, {
     header: { 'content-type': 'application/json' },
     data: JSON.stringify(query),

@@ -5,7 +5,14 @@ import { getEnvPrefixUrl } from '@/services/common'
 import { recordsOf } from '@/utils/records'
 import { buildUrl } from '@/lib/url'
 import { numberOf } from '@/lib/values'
-import type { FieldMap, HouseDetailReply, HouseRank, TrendLogRecord } from './types'
+import type {
+  DealDetailRecord,
+  FieldMap,
+  HouseDetailReply,
+  HouseRank,
+  SectionDetailRecord,
+  TrendLogRecord,
+} from './types'
 
 const prefixed = (name: string, query = {}) => buildUrl(getEnvPrefixUrl() + name, query)
 
@@ -102,4 +109,26 @@ export async function listTenHotNewHouse(excludeHouseId: string) {
     ok: !!reply?.ok,
     records: recordsOf<Record<string, unknown>>(reply?.hotHouseNewList, 'list-ten-hot-new-house'),
   }
+}
+
+/** A compound in full; `code` 101 says it is no longer listed. */
+export function getSectionDetail(sectionId: string): Promise<PortalResponse<SectionDetailRecord>> {
+  return request(prefixed('/get-section-detail.json', { sectionId }))
+}
+
+/** A closed deal in full. */
+export function getDealDetail(dealId: string): Promise<PortalResponse<DealDetailRecord>> {
+  return request(prefixed('/deal-detail.json', { id: dealId }))
+}
+
+/** `SectionHouseData`: a compound's houses for sale and for rent, with the counts. */
+export interface SectionHouseData {
+  sellList?: unknown
+  rentList?: unknown
+  sellCount?: unknown
+  rentCount?: unknown
+}
+
+export function getSectionHouseData(section: string): Promise<PortalResponse<SectionHouseData>> {
+  return request(prefixed('/get-section-house-data.json', { section }))
 }

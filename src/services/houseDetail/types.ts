@@ -341,3 +341,58 @@ export interface TrendLogRecord {
   /** [background, text colour] of the type, or [] when the type has none. */
   typeColos?: readonly string[]
 }
+
+/** `SectionRecord`, detail form: the `data` of the compound detail reply. */
+export interface SectionDetailRecord {
+  sectionId?: NumText
+  sectionName?: string
+  /** Picture addresses. */
+  imgList?: string[] | null
+  /** The compound's VR tour. */
+  vr?: string
+  /** Hot compound: any true value. */
+  top?: unknown
+  district?: string
+  zone?: string
+  /** 元/㎡. */
+  avgPrice?: NumText
+  sectionType?: string
+  greenRate?: NumText
+  plotRate?: NumText
+  carport?: NumText
+  buildYear?: NumText
+  manageFee?: NumText
+  manageTel?: string
+  totalArea?: NumText
+  manageCorp?: string
+  developer?: string
+  address?: string
+  gcjLng?: NumText
+  gcjLat?: NumText
+  /** Only in the data of a "no longer listed" reply. */
+  isPortalOpen?: unknown
+  [field: string]: unknown
+}
+
+/** `DealRecord`, detail form: the `data` of the deal detail reply. */
+export interface DealDetailRecord {
+  id?: NumText
+  /** The compound's name. */
+  section?: string
+  room?: NumText
+  hall?: NumText
+  coverImg?: string
+  /** 万. */
+  price?: NumText
+  dealDays?: NumText
+  lookNum?: NumText
+  /** 元/㎡. */
+  avgPrice?: NumText
+  dealDate?: string
+  area?: NumText
+  floor?: string
+  towards?: string
+  /** 1 (number or text): a foreclosure sale. */
+  foreclosure?: NumText
+  [field: string]: unknown
+}
