@@ -1,6 +1,5 @@
 // What pages and services call: adds the share header, puts the stored corp into the path
 // and hands the caller the reply's body.
-import { merge } from 'lodash-es'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { debugEnabled, transport, type TransportOptions } from '@/services/transport'
 import { logger } from '@/utils/logger'
@@ -31,7 +30,7 @@ export async function request<T = unknown>(
   }
   const shareUserId = storedText(CURRENT_USER_KEY)
   // A fresh header record: the caller's own stays as it was, for its next call.
-  if (shareUserId) opts.header = merge({}, opts.header, { shareUserId })
+  if (shareUserId) opts.header = { ...opts.header, shareUserId }
   const path = opts.url ?? (typeof urlOrOptions === 'string' ? urlOrOptions : '')
   const { success, fail, ...rest } = opts
   let body: T

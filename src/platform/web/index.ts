@@ -6,7 +6,7 @@ import { createWebApp, errorReporter, watchDocument } from './app'
 import { createWebDevice } from './device'
 import { createWebHttp } from './http'
 import { createWebMedia } from './media'
-import { createWebMaps } from './mapView'
+import { createLazyMaps } from './lazyMaps'
 import { consoleLog, noChannels, noLock, webView } from './phoneServices'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -43,7 +43,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     system: createWebSystem(),
     device: createWebDevice(ui),
     media: createWebMedia(reportError),
-    maps: createWebMaps(),
+    maps: createLazyMaps(),
     app: createWebApp(options.app, events, launch, pages),
     webview: webView,
     channels: noChannels,
