@@ -27,6 +27,7 @@ import { sectionDetailHandlers } from './sectionDetail.ts'
 import { leadHandlers } from './leads.ts'
 import { dataPackageHandlers } from './dataPackage.ts'
 import { mlsHandlers } from './mls.ts'
+import { doorLockHandlers } from './doorLock.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -56,4 +57,5 @@ export const handlers: HandlerTable = {
   ...leadHandlers,
   ...dataPackageHandlers,
   ...mlsHandlers,
+  ...doorLockHandlers,
 }
