@@ -12,7 +12,13 @@ const TAKEN = { deviceName: 'S31_OLD', MAC: 'CC:DD', isSettingMode: false }
 /** A co-listed house with a lock from the start, and one without. */
 const locked = () => seededLockHouses()[0]!
 const bare = () =>
-  String((mlsHouses('1001').filter((h) => (h as { houseType?: string }).houseType !== '新房')[3] as { houseId: number }).houseId)
+  String(
+    (
+      mlsHouses('1001').filter((h) => (h as { houseType?: string }).houseType !== '新房')[3] as {
+        houseId: number
+      }
+    ).houseId,
+  )
 
 const script = (s: Partial<LockScript>) => Object.assign(memory().lockScript, s)
 const alerts = () => memory().recorded.modals.map((m) => m.content)
@@ -106,7 +112,10 @@ describe('the lock plugin, by mode', () => {
     {
       name: 'a refused version check stays in init',
       query: init,
-      plugin: { near: [{ device: SETTING }], answers: { getLockVersion: { result: { errorCode: 3, errorMsg: '版本过低' } } } },
+      plugin: {
+        near: [{ device: SETTING }],
+        answers: { getLockVersion: { result: { errorCode: 3, errorMsg: '版本过低' } } },
+      },
       act: scanned,
       type: 'init',
       alerts: ['更新智能锁版本信息失败：版本过低'],
@@ -183,7 +192,10 @@ describe('the lock plugin, by mode', () => {
     expect(alerts()).toEqual(c.alerts)
     expect(toastTitles()).toEqual(c.toasts)
     expect(page.isCount).toBe(false)
-    if (c.sentLog !== undefined) expect(requestsTo('/add-mls-lock-log.json')[0]?.body ?? null).toBe(c.sentLog && `houseId=${page.houseId}&records=${encodeURIComponent(c.sentLog)}`)
+    if (c.sentLog !== undefined)
+      expect(requestsTo('/add-mls-lock-log.json')[0]?.body ?? null).toBe(
+        c.sentLog && `houseId=${page.houseId}&records=${encodeURIComponent(c.sentLog)}`,
+      )
     expect(lockCalls('load').length).toBeGreaterThan(0)
     expect(JSON.stringify(memory().recorded.logs)).not.toMatch(/lock-data|demo-lock-|token/)
   })
@@ -276,12 +288,21 @@ describe('binding and release', () => {
     expect(navigations().filter((n) => n.startsWith('redirectTo'))).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await settled(undefined)
-    expect(navigations().filter((n) => n.startsWith('redirectTo'))).toEqual([`redirectTo /pagesSub2/houseDetail/houseDetail?houseId=${bare()}`])
+    expect(navigations().filter((n) => n.startsWith('redirectTo'))).toEqual([
+      `redirectTo /pagesSub2/houseDetail/houseDetail?houseId=${bare()}`,
+    ])
   })
 
   it.each([
     ['cancelled', { confirm: false, cancel: true }, {}, [], [], false],
-    ['reset refused', { confirm: true, cancel: false }, { result: { errorCode: 2, errorMsg: '连接超时' } }, ['连接超时,请长按重置键进行设备重置'], [], false],
+    [
+      'reset refused',
+      { confirm: true, cancel: false },
+      { result: { errorCode: 2, errorMsg: '连接超时' } },
+      ['连接超时,请长按重置键进行设备重置'],
+      [],
+      false,
+    ],
     ['released', { confirm: true, cancel: false }, {}, [], ['解绑成功'], true],
   ])('a release %s', async (_name, answer, reset, shown, toasts, posted) => {
     await agent()
@@ -289,7 +310,11 @@ describe('binding and release', () => {
     memory().modalAnswers.push(answer)
     const page = await open({ type: 'unbind', houseId: locked(), token: lockToken(locked()) })
     await settled(page.unbind())
-    expect(memory().recorded.modals[0]).toMatchObject({ title: '确认解绑？', confirmText: '立即解绑', confirmColor: '#FF3B30' })
+    expect(memory().recorded.modals[0]).toMatchObject({
+      title: '确认解绑？',
+      confirmText: '立即解绑',
+      confirmColor: '#FF3B30',
+    })
     expect(alerts().slice(1)).toEqual(shown)
     expect(toastTitles()).toEqual(toasts)
     expect(requestsTo('/mls-lock-reset.json').length > 0).toBe(posted)
@@ -297,7 +322,9 @@ describe('binding and release', () => {
     if (answer.confirm) expect(lockCalls('resetLock')[0]!.args[0]).toEqual({ lockData: page.lockData })
     await vi.advanceTimersByTimeAsync(2000)
     await settled(undefined)
-    expect(navigations().some((n) => n.startsWith("redirectTo /pagesSub2/houseDetail/houseDetail"))).toBe(posted)
+    expect(navigations().some((n) => n.startsWith('redirectTo /pagesSub2/houseDetail/houseDetail'))).toBe(
+      posted,
+    )
   })
 
   it('the demo refuses a token it never issued and a visitor who is not an approved agent', async () => {

@@ -2,13 +2,7 @@
 // it and report its records ("unlock"), or reset and release it ("unbind"). Every step on the
 // lock goes through the platform's lock plugin, loaded anew for each action.
 import { markRaw } from 'vue'
-import {
-  Page,
-  platform,
-  type LockDevice,
-  type LockPlugin,
-  type LockResult,
-} from '@/platform'
+import { Page, platform, type LockDevice, type LockPlugin, type LockResult } from '@/platform'
 import { $toast } from '@/services/globals'
 import { router } from '@/services/router'
 import { houseDetailTarget } from '@/services/links'
@@ -338,7 +332,8 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
         logType: OPERATION_LOG_TYPE,
         ...(lockData === undefined ? {} : { lockData }),
       })
-      if (result?.errorCode !== 0) return logger.log('getOperationLog', AT, result?.errorCode, result?.errorMsg)
+      if (result?.errorCode !== 0)
+        return logger.log('getOperationLog', AT, result?.errorCode, result?.errorMsg)
       if (!hasRecords(result.log)) return logger.log('no new lock records', AT)
       const reply = await addMlsLockLog({ houseId: this.houseId, records: shownText(result.log) })
       logger.log('add-mls-lock-log', AT, reply.ok, reply.msg)

@@ -47,13 +47,24 @@ export async function getMlsLockData(houseId: string): Promise<LockReply & { loc
 }
 
 /** Binds a newly set-up lock to the house of the token. */
-export async function mlsLockInit(form: { token: string; lockData: string; deviceName: string }): Promise<LockReply> {
-  return replyOf(await request<PortalResponse<unknown>>('/portal/mls-lock-init.json', { header: FORM, data: { ...form } }))
+export async function mlsLockInit(form: {
+  token: string
+  lockData: string
+  deviceName: string
+}): Promise<LockReply> {
+  return replyOf(
+    await request<PortalResponse<unknown>>('/portal/mls-lock-init.json', { header: FORM, data: { ...form } }),
+  )
 }
 
 /** Reports the lock's new operation records: `records` is the plugin's log text as received. */
 export async function addMlsLockLog(form: { houseId: string; records: string }): Promise<LockReply> {
-  return replyOf(await request<PortalResponse<unknown>>('/portal/add-mls-lock-log.json', { header: FORM, data: { ...form } }))
+  return replyOf(
+    await request<PortalResponse<unknown>>('/portal/add-mls-lock-log.json', {
+      header: FORM,
+      data: { ...form },
+    }),
+  )
 }
 
 /** Releases the reset lock from the house of the token. */
