@@ -57,7 +57,7 @@ describe('page stack in the browser', () => {
       body?.appendChild(tall)
       if (body) body.scrollTop = 400
     })
-    await go(page, '/pagesSub/mls/doorLockSetting?t=%E4%B')
+    await go(page, '/pagesSub/deptList/deptList?t=%E4%B')
     await go(page, '/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
     assert.equal(await depth(page), 4)
     assert.equal(await hash(page), '#/pages/login/login?redirection=%2FchatDetail%3FsessionId%3D5')
@@ -65,12 +65,12 @@ describe('page stack in the browser', () => {
     await page.locator('[data-route="pages/login/login"] .qwj-bar__back').waitFor()
 
     await page.goBack()
-    await page.waitForFunction(() => location.hash.startsWith('#/pagesSub/mls/doorLockSetting'))
-    assert.equal(await hash(page), '#/pagesSub/mls/doorLockSetting?t=%E4%B')
+    await page.waitForFunction(() => location.hash.startsWith('#/pagesSub/deptList/deptList'))
+    assert.equal(await hash(page), '#/pagesSub/deptList/deptList?t=%E4%B')
     assert.equal(await depth(page), 3)
 
-    // The placeholder's own back control goes back through the router.
-    await page.locator('[data-route="pagesSub/mls/doorLockSetting"] .empty-state__way').click()
+    // The empty page's own way on goes back through the router.
+    await page.locator('[data-route="pagesSub/deptList/deptList"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash.startsWith('#/pages/houseList/houseList'))
     assert.equal(await depth(page), 2)
     assert.deepEqual(await shown(page), ['pages/houseList/houseList'])

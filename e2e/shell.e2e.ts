@@ -21,7 +21,7 @@ describe('app shell', () => {
     await context.close()
   })
 
-  it('a page not built yet offers a way on: the tab bar on a tab page, back, or home when alone', async () => {
+  it('an empty page offers a way on: back, or home when alone; the tab bar on a tab page', async () => {
     const { page, errors, context } = await h.newPage()
     const top = () =>
       page.evaluate(
@@ -29,13 +29,13 @@ describe('app shell', () => {
           [...document.querySelectorAll<HTMLElement>('.qwj-page')].find((el) => el.style.display !== 'none')
             ?.dataset.route,
       )
-    await page.goto(`${h.base}/#/pagesSub/mls/doorLockSetting`)
+    await page.goto(`${h.base}/#/pagesSub/deptList/deptList`)
     await page.getByRole('button', { name: '返回首页' }).click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     const home = page.locator('[data-route="pages/index/index"]')
     assert.equal(await home.locator('.empty-state__way').count(), 0)
-    await typeAddress(page, '/pagesSub/mls/doorLockSetting')
-    await page.locator('[data-route="pagesSub/mls/doorLockSetting"] .empty-state__way').click()
+    await typeAddress(page, '/pagesSub/deptList/deptList')
+    await page.locator('[data-route="pagesSub/deptList/deptList"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await home.getByText('我的', { exact: true }).click()
     await page.waitForFunction(() => location.hash === '#/pages/profile/profile')

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto'
 import { fail, ok, type HandlerContext, type HandlerTable } from './types.ts'
 import { logInVisitor, logOutVisitor } from './visitor.ts'
 import { corpAnswer } from '../data/corp.ts'
+import { seededMlsRecord } from './doorLock.ts'
 
 /** The code every demo text message carries; the README shows it. */
 export const DEMO_SMS_CODE = '246810'
@@ -86,6 +87,6 @@ export const accountHandlers: HandlerTable = {
     return typeof name === 'string' && name ? ok(undefined, { corpName: name }) : fail('未找到公司')
   },
 
-  // No demo visitor has joined the co-listing scheme.
-  '/portal/get-mls-data.json': (ctx) => ok((ctx.session.data.mls as unknown) ?? null),
+  // Only the seeded lock agent starts approved; a new registration waits for review.
+  '/portal/get-mls-data.json': (ctx) => ok((ctx.session.data.mls as unknown) ?? seededMlsRecord(ctx.session)),
 }

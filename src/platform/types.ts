@@ -479,10 +479,41 @@ export interface ChannelsApi {
   openChannelsActivity(opts: { finderUserName: string; feedId?: string }): Promise<void>
 }
 
+/** A lock a scan found, as the vendor's plugin reports it. */
+export interface LockDevice {
+  deviceName?: string
+  MAC?: string
+  /** True while the lock waits to be added. */
+  isSettingMode?: boolean
+  [field: string]: unknown
+}
+
+/** What every lock operation answers: `errorCode` 0 is success, `errorMsg` is for the user. */
+export interface LockResult {
+  errorCode: number
+  errorMsg: string
+}
+
+/** The seven operations of the vendor's Bluetooth smart-lock plugin. */
+export interface LockPlugin {
+  /** Reports each lock found to `onFound`; `onError` when the scan cannot start. */
+  startScanBleDevice(onFound: (device: LockDevice) => void, onError: (err: LockResult) => void): void
+  stopScanBleDevice(): void
+  getLockVersion(opts: { deviceFromScan: LockDevice }): Promise<LockResult>
+  /** `lockData` is the lock's access data, kept by the back end and handed back to open it. */
+  initLock(opts: { deviceFromScan: LockDevice }): Promise<LockResult & { lockData?: string }>
+  /** `controlAction` 3 opens; `serverTime` is the phone's time in milliseconds. */
+  controlLock(opts: { controlAction: number; lockData?: string; serverTime: number }): Promise<LockResult>
+  /** `log` is the JSON text of a list of records, or empty. */
+  getOperationLog(opts: { logType: number; lockData?: string }): Promise<LockResult & { log?: string }>
+  resetLock(opts: { lockData?: string }): Promise<LockResult>
+}
+
 export interface LockPluginApi {
+  /** Whether this device can reach a lock plugin at all. */
   available(): boolean
-  scan(): Promise<unknown[]>
-  control(opts: Record<string, unknown>): Promise<unknown>
+  /** Loads the plugin anew; rejects with `NotAvailableError` where there is none. */
+  load(): Promise<LockPlugin>
 }
 
 // ---------------------------------------------------------------- share

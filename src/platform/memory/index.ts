@@ -12,12 +12,15 @@ import type {
   NavOptions,
   NetworkType,
   FrameHandle,
+  LockDevice,
+  LockPlugin,
+  LockResult,
   PageRegistry,
   Platform,
   SystemInfo,
   ToastOptions,
 } from '../types'
-import { CancelError, HttpError } from '../types'
+import { CancelError, HttpError, NotAvailableError } from '../types'
 import type { Location } from '../types'
 import { createFakeMaps, type FakeMaps } from './fakeMap'
 
@@ -44,7 +47,33 @@ export interface Recorded {
   logs: { level: 'log' | 'warn' | 'error'; args: unknown[] }[]
 }
 
+/** The lock operations that answer a result, as the memory lock can be told to answer them. */
+export type LockOperation = 'getLockVersion' | 'initLock' | 'controlLock' | 'getOperationLog' | 'resetLock'
+
+/** How one lock operation answers: its result, or a rejection; after `afterMs` on the clock, or never. */
+export interface LockAnswer {
+  result?: Partial<LockResult> & { lockData?: string; log?: string }
+  error?: Error
+  /** Without it the answer comes at once (on a microtask turn). */
+  afterMs?: number
+  never?: boolean
+}
+
+/** What the memory lock plugin does; tests change it before they act. */
+export interface LockScript {
+  available: boolean
+  /** Loading the plugin rejects as on a device without one. */
+  loadFails: boolean
+  /** The locks a scan reports, in order; each `afterMs` after the scan starts (else at once). */
+  near: { device: LockDevice; afterMs?: number }[]
+  /** A scan that cannot start reports this `errorMsg`. */
+  scanError: string
+  answers: Partial<Record<LockOperation, LockAnswer>>
+}
+
 export interface MemoryPlatform extends Platform {
+  /** The memory lock plugin's script; every operation is recorded in `calls` as "lock.<name>". */
+  lockScript: LockScript
   recorded: Recorded
   store: Map<string, unknown>
   stack: PageStack | null
@@ -125,7 +154,57 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
     return p
   }
 
+  const lockScript: LockScript = { available: true, loadFails: false, near: [], scanError: '', answers: {} }
+  const lockDefaults: Record<LockOperation, LockAnswer['result']> = {
+    getLockVersion: {},
+    initLock: { lockData: 'memory-lock-data' },
+    controlLock: {},
+    getOperationLog: { log: '' },
+    resetLock: {},
+  }
+  // Delayed answers wait on the (fake) clock, so they are not tracked: settle() must not wait for them.
+  const after = (ms: number | undefined, fn: () => void) =>
+    ms === undefined ? void Promise.resolve().then(fn) : void setTimeout(fn, ms)
+  function lockAnswer<R>(op: LockOperation, opts: unknown): Promise<R> {
+    call(`lock.${op}`, opts)
+    const a = lockScript.answers[op] ?? {}
+    return new Promise<R>((resolve, reject) => {
+      if (a.never) return
+      after(a.afterMs, () => {
+        if (a.error) reject(a.error)
+        else resolve({ errorCode: 0, errorMsg: '', ...lockDefaults[op], ...a.result } as R)
+      })
+    })
+  }
+  function lockPlugin(): LockPlugin {
+    let scanning = 0
+    return {
+      startScanBleDevice(onFound, onError) {
+        call('lock.startScanBleDevice')
+        const scan = ++scanning
+        if (lockScript.scanError) {
+          const errorMsg = lockScript.scanError
+          return after(undefined, () => onError({ errorCode: -1, errorMsg }))
+        }
+        for (const { device, afterMs } of lockScript.near)
+          after(afterMs, () => {
+            if (scan === scanning) onFound({ ...device })
+          })
+      },
+      stopScanBleDevice() {
+        call('lock.stopScanBleDevice')
+        scanning++
+      },
+      getLockVersion: (o) => lockAnswer('getLockVersion', o),
+      initLock: (o) => lockAnswer('initLock', o),
+      controlLock: (o) => lockAnswer('controlLock', o),
+      getOperationLog: (o) => lockAnswer('getOperationLog', o),
+      resetLock: (o) => lockAnswer('resetLock', o),
+    }
+  }
+
   const p: MemoryPlatform = {
+    lockScript,
     recorded,
     store,
     stack: null,
@@ -330,11 +409,11 @@ export function createMemoryPlatform(options: MemoryOptions = {}): MemoryPlatfor
       openChannelsActivity: async (o) => void call('openChannelsActivity', o),
     },
     lock: {
-      available: () => false,
-      scan: async () => [],
-      control: async (o) => {
-        call('lock.control', o)
-        return {}
+      available: () => lockScript.available,
+      async load() {
+        call('lock.load')
+        if (!lockScript.available || lockScript.loadFails) throw new NotAvailableError('bluetooth lock')
+        return lockPlugin()
       },
     },
     log: {

@@ -47,10 +47,8 @@ export const noChannels: ChannelsApi = {
 
 export const noLock: LockPluginApi = {
   available: () => false,
-  async scan() {
-    throw new NotAvailableError('bluetooth lock')
-  },
-  async control() {
+  // No Web Bluetooth: the vendor's plugin exists only in the phone app.
+  async load() {
     throw new NotAvailableError('bluetooth lock')
   },
 }

@@ -1,0 +1,396 @@
+// The Bluetooth lock of a co-listed house: find and bind a new lock ("init" then "bind"), open
+// it and report its records ("unlock"), or reset and release it ("unbind"). Every step on the
+// lock goes through the platform's lock plugin, loaded anew for each action.
+import { markRaw } from 'vue'
+import { Page, platform, type LockDevice, type LockPlugin, type LockResult } from '@/platform'
+import { $toast } from '@/services/globals'
+import { router } from '@/services/router'
+import { houseDetailTarget } from '@/services/links'
+import {
+  addMlsLockLog,
+  getLockHouseData,
+  getMlsLockData,
+  mlsLockInit,
+  mlsLockReset,
+} from '@/services/api/doorLock'
+import type { HouseRecord } from '@/services/houseCard/types'
+import { config } from '@/config'
+import { logger } from '@/utils/logger'
+import { shownText } from '@/lib/values'
+
+const AT = 'pagesSub/mls/doorLockSetting.ts'
+
+export type LockMode = 'init' | 'bind' | 'unlock' | 'unbind'
+const OPENED_MODES = ['init', 'unlock', 'unbind']
+
+export const LOCK_TITLES: Record<string, string> = {
+  init: '设置门锁',
+  bind: '设置门锁',
+  unlock: '立即门锁',
+  unbind: '管理门锁',
+}
+
+/** Seconds a scan or an opening may take before the page calls it failed. */
+export const COUNT_DOWN_S = 15
+/** What the page says on a device that has no lock plugin. */
+export const NOT_AVAILABLE_TEXT = '当前设备不支持蓝牙门锁'
+const OPEN_ACTION = 3
+const OPERATION_LOG_TYPE = 2
+
+export type DoorLockQuery = { type?: string; token?: string; houseId?: string }
+
+/** True when the plugin's log text is a list holding at least one record. */
+export function hasRecords(log: unknown): boolean {
+  if (typeof log !== 'string' || !log) return false
+  try {
+    const list: unknown = JSON.parse(log)
+    return Array.isArray(list) && list.length > 0
+  } catch {
+    return false
+  }
+}
+
+/** Why a plugin call failed, without anything it was handed (lock data never reaches the log). */
+function reason(err: unknown): string {
+  return err instanceof Error ? err.name : 'unknown'
+}
+
+export default class DoorLockSettingPage extends Page<DoorLockQuery> {
+  type = ''
+  token = ''
+  houseId = ''
+  isInitLock = false
+  device: LockDevice = {}
+  deviceName = ''
+  houseList: HouseRecord[] = []
+  lockData: string | undefined = undefined
+  isCount = false
+  secondRemain = 0
+  /** False on a device without a lock plugin: the page says so in place of its actions. */
+  lockAvailable = true
+  /** A binding or a release is on its way: one tap, one action. */
+  working = false
+
+  private countSeries = 0
+  /** The plugin of a scan still running, stopped when a lock is taken or the page leaves. */
+  private scanning: LockPlugin | null = null
+  private scanSeries = 0
+  private open = true
+
+  get title(): string {
+    return LOCK_TITLES[this.type] ?? ''
+  }
+
+  get guidePicture(): string {
+    return `${config.fileHost}/erp/app/1032/${this.type === 'init' ? 'lockInit' : 'unlock'}.png`
+  }
+
+  get buttonText(): string {
+    if (this.isCount) return `${this.type === 'init' ? '扫描中' : '开锁中'}...${this.secondRemain}S`
+    return this.type === 'init' ? '扫描门锁' : '立即开锁'
+  }
+
+  get deviceText(): string {
+    return this.deviceName || shownText(this.device.deviceName) || shownText(this.device.MAC) || '-'
+  }
+
+  onLoad(query: DoorLockQuery): void {
+    this.lockAvailable = platform.lock.available()
+    this.own(() => {
+      this.open = false
+      this.stopScan()
+    })
+    const type = shownText(query.type)
+    if (type && !OPENED_MODES.includes(type)) $toast(`type错误：${type}`)
+    if (!type) return void $toast('未携带type，页面初始化失败')
+    const token = shownText(query.token)
+    const houseId = shownText(query.houseId)
+    if (type === 'init' && !token) return void $toast('未携带token')
+    if (type === 'init' && !houseId) return void $toast('未携带houseId')
+    this.token = token
+    this.type = type
+    this.houseId = houseId
+    if (type === 'unbind') void this.loadHouse()
+    // Lock data is asked only where a plugin could use it.
+    if ((type === 'unbind' || type === 'unlock') && this.lockAvailable) void this.loadLockData()
+  }
+
+  // ------------------------------------------------------------ count-down
+
+  startCountDown(seconds: number): void {
+    const series = ++this.countSeries
+    this.isCount = true
+    this.secondRemain = seconds
+    this.tick(series)
+  }
+
+  private tick(series: number): void {
+    this.later(1000, () => {
+      if (series !== this.countSeries) return
+      if (this.secondRemain <= 0) {
+        $toast(this.type === 'init' ? '扫描失败' : '开锁失败', 2000, 'error')
+        this.isCount = false
+        return
+      }
+      if (!this.isCount) return
+      this.secondRemain -= 1
+      this.tick(series)
+    })
+  }
+
+  stopCountDown(): void {
+    this.countSeries++
+    this.isCount = false
+  }
+
+  // ------------------------------------------------------------ back end
+
+  async loadHouse(): Promise<void> {
+    try {
+      const answer = await getLockHouseData(this.token)
+      if (!this.open) return
+      if (!answer.ok) return void $toast(answer.msg || '请求房源信息出错')
+      this.houseList = answer.house ? [answer.house] : []
+      if (answer.deviceName) this.deviceName = answer.deviceName
+    } catch {
+      if (this.open) $toast('请求房源信息出错')
+    }
+  }
+
+  async loadLockData(): Promise<void> {
+    try {
+      const answer = await getMlsLockData(this.houseId)
+      if (!this.open) return
+      if (answer.ok && answer.lockData) this.lockData = answer.lockData
+      else $toast(answer.msg || '获取门锁数据出错')
+    } catch {
+      if (this.open) $toast('获取门锁数据出错')
+    }
+  }
+
+  toHouseDetail(house: HouseRecord): void {
+    const url = houseDetailTarget({ houseId: house?.houseId, bizType: house?.bizType })
+    if (url) router.navigateTo({ url })
+  }
+
+  private leaveForHouse(): void {
+    const url = houseDetailTarget({ houseId: this.houseId })
+    if (url) router.redirectTo({ url })
+    else router.navigateBack()
+  }
+
+  // ------------------------------------------------------------ the lock
+
+  private alert(content: string): void {
+    if (this.open) void platform.ui.modal({ content, showCancel: false })
+  }
+
+  private async plugin(): Promise<LockPlugin | null> {
+    try {
+      return await platform.lock.load()
+    } catch (err) {
+      logger.log('lock plugin not loaded', AT, reason(err))
+      this.alert(NOT_AVAILABLE_TEXT)
+      return null
+    }
+  }
+
+  private stopScan(): void {
+    if (!this.scanning) return
+    this.scanning.stopScanBleDevice()
+    this.scanning = null
+  }
+
+  /** "扫描门锁": the first lock reported decides; the count-down runs beside the scan. */
+  async scan(): Promise<void> {
+    if (this.isCount) return
+    const plugin = await this.plugin()
+    if (!plugin || !this.open) return
+    this.stopScan()
+    this.startCountDown(COUNT_DOWN_S)
+    this.isInitLock = false
+    const series = ++this.scanSeries
+    this.scanning = markRaw(plugin)
+    plugin.startScanBleDevice(
+      (device) => {
+        if (series === this.scanSeries) void this.onLockFound(plugin, device)
+      },
+      (err) => {
+        if (series !== this.scanSeries) return
+        this.scanning = null
+        this.stopCountDown()
+        this.alert(`蓝牙扫描开启失败：${shownText(err?.errorMsg)}`)
+      },
+    )
+  }
+
+  private async onLockFound(plugin: LockPlugin, device: LockDevice): Promise<void> {
+    if (this.isInitLock || !this.open) return
+    this.stopScan()
+    this.isInitLock = true
+    if (!device?.isSettingMode) {
+      this.stopCountDown()
+      this.alert(`智能锁${shownText(device?.deviceName) || shownText(device?.MAC)}已被初始化，当前不可添加`)
+      return
+    }
+    let result: LockResult
+    try {
+      result = await plugin.getLockVersion({ deviceFromScan: device })
+    } catch (err) {
+      // No result: the count-down runs out with its failure toast.
+      logger.log('getLockVersion failed', AT, reason(err))
+      return
+    }
+    if (!this.open) return
+    this.stopCountDown()
+    logger.log('getLockVersion', AT, result?.errorCode)
+    if (result?.errorCode === 0) {
+      this.device = device
+      this.type = 'bind'
+      await this.loadHouse()
+    } else this.alert(`更新智能锁版本信息失败：${shownText(result?.errorMsg)}`)
+  }
+
+  /** "确认绑定": the plugin sets the lock up, then the back end binds its data to the house. */
+  async bind(): Promise<void> {
+    if (this.working) return
+    this.working = true
+    platform.ui.showLoading({ mask: true })
+    const done = (): void => {
+      platform.ui.hideLoading()
+      this.working = false
+    }
+    const plugin = await this.plugin()
+    if (!plugin) return done()
+    let result: LockResult & { lockData?: string }
+    try {
+      result = await plugin.initLock({ deviceFromScan: this.device })
+    } catch (err) {
+      logger.log('initLock failed', AT, reason(err))
+      return done()
+    }
+    logger.log('initLock', AT, result?.errorCode)
+    if (result?.errorCode !== 0) {
+      this.alert(`初始化智能锁失败：${shownText(result?.errorMsg)}`)
+      return done()
+    }
+    try {
+      const reply = await mlsLockInit({
+        token: this.token,
+        lockData: shownText(result.lockData),
+        deviceName: shownText(this.device.deviceName) || shownText(this.device.MAC),
+      })
+      logger.log('mls-lock-init', AT, reply.ok, reply.msg)
+      platform.ui.hideLoading()
+      if (!reply.ok) {
+        // The lock is set up but not bound: the visitor must know it did not take.
+        $toast(reply.msg || '绑定失败，请稍后重试', 3000, 'error')
+        this.working = false
+        return
+      }
+      $toast('绑定成功', 2000, 'success')
+      this.later(1500, () => this.leaveForHouse())
+    } catch {
+      done()
+      $toast('绑定失败，请稍后重试', 3000, 'error')
+    }
+  }
+
+  /** "立即开锁": one opening per tap; the count-down calls it failed if the lock stays silent. */
+  async unlock(): Promise<void> {
+    if (this.isCount) return
+    this.startCountDown(COUNT_DOWN_S)
+    const plugin = await this.plugin()
+    if (!plugin) return this.stopCountDown()
+    let result: LockResult
+    try {
+      result = await plugin.controlLock({
+        controlAction: OPEN_ACTION,
+        ...(this.lockData === undefined ? {} : { lockData: this.lockData }),
+        serverTime: platform.now(),
+      })
+    } catch (err) {
+      logger.log('controlLock failed', AT, reason(err))
+      return
+    }
+    if (!this.open) return
+    // A result after the count-down's failure toast still counts.
+    this.stopCountDown()
+    logger.log('controlLock', AT, result?.errorCode)
+    if (result?.errorCode === 0) {
+      $toast('开锁成功', 2000, 'success')
+      await this.reportOperationLog()
+    } else this.alert(`开锁失败: ${shownText(result?.errorMsg)}`)
+  }
+
+  /** After an opening: the lock's new records go to the back end; the visitor sees none of it. */
+  async reportOperationLog(): Promise<void> {
+    try {
+      const plugin = await platform.lock.load()
+      const lockData = this.lockData
+      const result = await plugin.getOperationLog({
+        logType: OPERATION_LOG_TYPE,
+        ...(lockData === undefined ? {} : { lockData }),
+      })
+      if (result?.errorCode !== 0)
+        return logger.log('getOperationLog', AT, result?.errorCode, result?.errorMsg)
+      if (!hasRecords(result.log)) return logger.log('no new lock records', AT)
+      const reply = await addMlsLockLog({ houseId: this.houseId, records: shownText(result.log) })
+      logger.log('add-mls-lock-log', AT, reply.ok, reply.msg)
+    } catch (err) {
+      logger.log('operation log not sent', AT, reason(err))
+    }
+  }
+
+  /** "确认解绑": after the visitor confirms, the plugin resets the lock and the back end releases it. */
+  async unbind(): Promise<void> {
+    if (this.working) return
+    this.working = true
+    const answer = await platform.ui.modal({
+      title: '确认解绑？',
+      content: '请先打开手机蓝牙，靠近门锁再点击“立即解绑”',
+      cancelText: '取消',
+      confirmText: '立即解绑',
+      confirmColor: '#FF3B30',
+    })
+    if (!answer.confirm || !this.open) {
+      this.working = false
+      return
+    }
+    platform.ui.showLoading({ mask: true })
+    const done = (): void => {
+      platform.ui.hideLoading()
+      this.working = false
+    }
+    const plugin = await this.plugin()
+    if (!plugin) return done()
+    let result: LockResult
+    try {
+      result = await plugin.resetLock(this.lockData === undefined ? {} : { lockData: this.lockData })
+    } catch (err) {
+      logger.log('resetLock failed', AT, reason(err))
+      return done()
+    }
+    logger.log('resetLock', AT, result?.errorCode)
+    if (result?.errorCode !== 0) {
+      done()
+      this.alert(`${shownText(result?.errorMsg)},请长按重置键进行设备重置`)
+      return
+    }
+    try {
+      const reply = await mlsLockReset(this.token)
+      logger.log('mls-lock-reset', AT, reply.ok, reply.msg)
+      platform.ui.hideLoading()
+      if (!reply.ok) {
+        $toast(reply.msg || '请求出错', 3000, 'error')
+        this.working = false
+        return
+      }
+      $toast('解绑成功')
+      this.later(2000, () => this.leaveForHouse())
+    } catch {
+      done()
+      $toast('请求出错', 3000, 'error')
+    }
+  }
+}
