@@ -32,7 +32,7 @@ describe('map search', () => {
       await page.waitForFunction(
         (sel) =>
           [...document.querySelectorAll(sel)].some((e) =>
-            (e as HTMLElement).style.background.includes('255, 85, 85'),
+            (e as HTMLElement).style.background.includes('205, 68, 68'),
           ),
         `${MAP} .qwj-map-callout`,
       )

@@ -3,6 +3,7 @@
 import { buildUrl, safeDecode } from '@/lib/url'
 import { formatDate } from '@/lib/date'
 import { hasValue, isBlank, shownText } from '@/lib/values'
+import { readableOn } from '@/services/models/global'
 import type { RankInject } from './rankQuery'
 
 /** What the page reads of its address (as written, nothing decoded). */
@@ -65,7 +66,25 @@ function poster(banner: string, c: string[]): PosterStyle {
   ]
   const style: Record<string, string> = { '--rank-house-banner': banner }
   names.forEach((n, i) => (style[n] = c[i]!))
-  return Object.freeze(style)
+  return Object.freeze(readablePoster(style))
+}
+
+/**
+ * The template's colours where text meets its ground, shaded until they read (AA): a fill
+ * under light text gets darker (a plain header, page ground, title row, sale-status tag), and so does text on
+ * the light card. Pairs that already read keep the template's own colours.
+ */
+function readablePoster(s: Record<string, string>): Record<string, string> {
+  const on = (text: string, ground: string) => (s[text] = readableOn(s[text]!, s[ground]!))
+  const under = (fill: string, text: string) => (s[fill] = readableOn(s[fill]!, s[text]!))
+  under('--rank-house-banner', '--rank-house-color')
+  under('--rank-house-background', '--rank-house-color')
+  under('--rank-house-dropdown', '--rank-house-color')
+  on('--rank-item-sub', '--rank-item-background')
+  on('--rank-item-price', '--rank-item-background')
+  on('--rank-item-tag-color', '--rank-item-tag-bg')
+  under('--rank-item-tagm-bg', '--rank-item-tagm-color')
+  return s
 }
 
 /** The style variables of each poster template; the banner pictures are given the file host. */

@@ -91,7 +91,7 @@ describe('/houseMap in the native mode', () => {
       tagIntersection: false,
     })
     expect(map.markers.length).toBeGreaterThan(0)
-    expect(map.markers.every((m) => m.callout?.bgColor === '#007AFF')).toBe(true)
+    expect(map.markers.every((m) => m.callout?.bgColor === '#006BE1')).toBe(true)
     expect(map.markers[0]!.callout!.content).toMatch(/^ \S+ \d+套 \| {2}[\d.]+万 $/)
   })
 
@@ -216,12 +216,12 @@ describe('/houseMap in the native mode', () => {
     expect(page.conditionObjCopy).toBe(page.conditionList)
     await vi.advanceTimersByTimeAsync(210)
     expect(map.moves).toEqual([{ longitude: 118.09, latitude: 24.48 - 0.08 / 4 }])
-    const red = page.markers.find((m) => m.callout?.bgColor === '#FF5555')!
+    const red = page.markers.find((m) => m.callout?.bgColor === '#CD4444')!
     expect(red.sectionId).toBe(600002)
     expect(red.id).toBeGreaterThan(label.id)
     map.tapMap()
     expect(page.showHouseList).toBe(false)
-    expect(page.markers.every((m) => m.callout?.bgColor === '#007AFF')).toBe(true)
+    expect(page.markers.every((m) => m.callout?.bgColor === '#006BE1')).toBe(true)
   })
 
   it('ignores a label tap while the popup covers the screen', async () => {

@@ -25,7 +25,7 @@ describe('labelText', () => {
   })
 
   it('draws in the fixed colours, whatever the theme', () => {
-    expect(buildLabel(1, { sectionName: '名' }, 'sell', false).callout?.bgColor).toBe('#007AFF')
-    expect(buildLabel(2, { sectionName: '名' }, 'sell', true).callout?.bgColor).toBe('#FF5555')
+    expect(buildLabel(1, { sectionName: '名' }, 'sell', false).callout?.bgColor).toBe('#006BE1')
+    expect(buildLabel(2, { sectionName: '名' }, 'sell', true).callout?.bgColor).toBe('#CD4444')
   })
 })

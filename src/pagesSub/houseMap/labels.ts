@@ -5,9 +5,10 @@ import type { MapMarker } from '@/platform/types'
 import type { MapBizType } from './components/condition'
 import type { MapSection } from '@/services/api/maps'
 
-/** Fixed on purpose: a label reads as normal or chosen whatever the corp's theme. */
-export const LABEL_COLOR = '#007AFF'
-export const SELECTED_COLOR = '#FF5555'
+/** Fixed on purpose: a label reads as normal or chosen whatever the corp's theme; both fills
+ * are dark enough for the white text on them. */
+export const LABEL_COLOR = '#006BE1'
+export const SELECTED_COLOR = '#CD4444'
 
 const TEN_THOUSAND = { units: 10000n, scale: 0 }
 
