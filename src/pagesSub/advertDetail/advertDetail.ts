@@ -2,7 +2,7 @@
 import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
 import { setNavigationBarTitle } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { bizKindOf, getPortalBiz, type PortalBizRecord } from '@/services/api/agency'
 import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
@@ -24,17 +24,16 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await getPortalBiz(shownText(this.options.id))
-      if (this.left) return
-      if (answer.ok) this.record = answer.record
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('partner service request failed', 'pagesSub/advertDetail', err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => getPortalBiz(shownText(this.options.id)),
+      apply: (answer) => {
+        if (!answer.ok) return refusedText(answer.msg)
+        this.record = answer.record
+      },
+      left: () => this.left,
+      what: 'partner service',
+      where: 'pagesSub/advertDetail',
+    })
   }
 
   /** Every service routes its calls to the corp. */

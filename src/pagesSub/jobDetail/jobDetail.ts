@@ -1,7 +1,7 @@
 // One open position: its asks with their fallbacks, benefits, duties and the call to its number.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { getShareUserId } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { disposeWelfare, getJob, type JobRecord } from '@/services/api/agency'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
@@ -38,17 +38,16 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await getJob(this.jobId)
-      if (this.left) return
-      if (answer.job) this.job = answer.job
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('job request failed', AT, err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => getJob(this.jobId),
+      apply: (answer) => {
+        if (!answer.job) return refusedText(answer.msg)
+        this.job = answer.job
+      },
+      left: () => this.left,
+      what: 'job',
+      where: AT,
+    })
   }
 
   get lines(): ReturnType<typeof jobLines> {

@@ -2,8 +2,8 @@
 import { Page, platform } from '@/platform'
 import { $toast } from '@/services/globals'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage } from '@/services/pageRead'
 import { listStores, type StoreRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
 
 /** A store as its item draws it. */
@@ -37,20 +37,20 @@ export default class StoreListPage extends Page {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await listStores()
-      if (this.left) return
-      if (answer.ok) this.items = answer.list.map(storeItemOf)
-      else {
+    await readForPage(this, {
+      ask: () => listStores(),
+      apply: (answer) => {
+        if (answer.ok) {
+          this.items = answer.list.map(storeItemOf)
+          return
+        }
         $toast(answer.msg || '初始化失败')
-        this.failure = LOAD_FAILED_TEXT
-      }
-    } catch (err) {
-      if (this.left) return
-      logger.warn('stores request failed', 'pagesSub/store', err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+        return LOAD_FAILED_TEXT
+      },
+      left: () => this.left,
+      what: 'stores',
+      where: 'pagesSub/store',
+    })
   }
 
   async call(item: StoreItem): Promise<void> {
