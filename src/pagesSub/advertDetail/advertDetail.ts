@@ -1,10 +1,10 @@
 // One partner service: its header, its description and a call to the corp (never the partner).
-import { Page, platform } from '@/platform'
+import { Page } from '@/platform'
 import { store } from '@/services/models'
 import { setNavigationBarTitle } from '@/services/common'
+import { dialOnce } from '@/services/dial'
 import { readForPage, refusedText } from '@/services/pageRead'
 import { bizKindOf, getPortalBiz, type PortalBizRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
 
 type DetailQuery = { id?: string; type?: string }
@@ -41,18 +41,8 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
     return shownText(store.state.global.corp.adminTel).trim()
   }
 
-  async call(): Promise<void> {
-    const tel = this.adminTel
-    if (!tel || this.calling) return
-    this.calling = true
-    try {
-      await platform.device.makePhoneCall(tel)
-      logger.log('call started', 'pagesSub/advertDetail')
-    } catch {
-      // a cancelled dial shows nothing
-    } finally {
-      this.calling = false
-    }
+  call(): Promise<void> {
+    return dialOnce(this, this.adminTel, 'pagesSub/advertDetail')
   }
 
   onUnload(): void {

@@ -1,9 +1,9 @@
 // One open position: its asks with their fallbacks, benefits, duties and the call to its number.
-import { Page, platform, type ShareInfo } from '@/platform'
+import { Page, type ShareInfo } from '@/platform'
 import { getShareUserId } from '@/services/common'
+import { dialOnce } from '@/services/dial'
 import { readForPage, refusedText } from '@/services/pageRead'
 import { disposeWelfare, getJob, type JobRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
 import { shownText } from '@/lib/values'
 
@@ -58,18 +58,8 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
     return shownText(this.job.tel).trim()
   }
 
-  async call(): Promise<void> {
-    const tel = this.tel
-    if (!tel || this.calling) return
-    this.calling = true
-    try {
-      await platform.device.makePhoneCall(tel)
-      logger.log('call started', AT)
-    } catch (err) {
-      logger.log('call not started', AT, err)
-    } finally {
-      this.calling = false
-    }
+  call(): Promise<void> {
+    return dialOnce(this, this.tel, AT)
   }
 
   onShareAppMessage(): ShareInfo {

@@ -1,7 +1,8 @@
 // The corp's stores with their addresses, the compounds they serve, and a call to each.
-import { Page, platform } from '@/platform'
+import { Page } from '@/platform'
 import { $toast } from '@/services/globals'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { dialOnce } from '@/services/dial'
 import { readForPage } from '@/services/pageRead'
 import { listStores, type StoreRecord } from '@/services/api/agency'
 import { shownText } from '@/lib/values'
@@ -53,16 +54,8 @@ export default class StoreListPage extends Page {
     })
   }
 
-  async call(item: StoreItem): Promise<void> {
-    if (!item.tel || this.calling) return
-    this.calling = true
-    try {
-      await platform.device.makePhoneCall(item.tel)
-    } catch {
-      // a call the platform cannot start shows nothing
-    } finally {
-      this.calling = false
-    }
+  call(item: StoreItem): Promise<void> {
+    return dialOnce(this, item.tel, 'pagesSub/store')
   }
 
   onUnload(): void {
