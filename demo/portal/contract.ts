@@ -1,5 +1,5 @@
 // Deals: the logged-in visitor's sales (with their six steps) and leases.
-import { fail, ok, text, type HandlerTable } from './types.ts'
+import { fail, ok, pageOf, text, type HandlerTable } from './types.ts'
 import { visitorOf } from './visitor.ts'
 import { demoDeals, type DemoDeal } from '../data/looks.ts'
 
@@ -21,11 +21,9 @@ export const contractHandlers: HandlerTable = {
   '/list-contract.json': (ctx) => {
     // A visitor who is not logged in has no deals to show.
     const all = visitorOf(ctx.session).isLogin ? demoDeals(ctx.corpId || '1001') : []
-    const current = Math.max(1, Number(text(ctx.params.current)) || 1)
-    const size = Math.min(50, Math.max(1, Number(text(ctx.params.size)) || 20))
-    const records = all.slice((current - 1) * size, current * size).map(listForm)
+    const { records, current, size, total } = pageOf(all, ctx.params, 20)
     // `total` counts records, as the portal's pager does.
-    return ok({ records, current, size }, { total: all.length })
+    return ok({ records: records.map(listForm), current, size }, { total })
   },
 
   '/get-contract.json': (ctx) => {

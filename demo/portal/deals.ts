@@ -3,7 +3,7 @@
 import { demoDeals, type DemoDeal } from '../data/deals.ts'
 import { agentsOf } from '../data/agents.ts'
 import { demoCompoundById } from '../data/places.ts'
-import { fail, ok, text, type HandlerTable } from './types.ts'
+import { fail, ok, pageOf, text, type HandlerTable } from './types.ts'
 
 const PAGE_SIZE = 10
 
@@ -53,10 +53,8 @@ function listForm({ districtName: _d, zoneName: _z, ...deal }: DemoDeal): Record
 
 export const dealHandlers: HandlerTable = {
   '/deal-list.json': ({ corpId, params }) => {
-    const current = Math.max(1, Math.floor(Number(params.current) || 1))
-    const size = Math.max(1, Math.min(50, Math.floor(Number(params.size) || PAGE_SIZE)))
     const found = demoDeals(corpId).filter((d) => matches(d, params))
-    return ok(found.slice((current - 1) * size, current * size).map(listForm))
+    return ok(pageOf(found, params, PAGE_SIZE).records.map(listForm))
   },
 
   '/deal-section-panel.json': ({ corpId, params }) => {

@@ -19,7 +19,7 @@ import {
   DEMO_GONE_HOUSE_ID,
 } from '../data/houseDetail.ts'
 import { chatHandlers } from './chat.ts'
-import { fail, ok, type HandlerContext, type HandlerTable, text } from './types.ts'
+import { fail, ok, pageOf, type HandlerContext, type HandlerTable, text } from './types.ts'
 
 const digits = (v: unknown): number | null => (/^[0-9]+$/.test(text(v)) ? Number(text(v)) : null)
 
@@ -38,12 +38,6 @@ async function ownReferrers(ctx: HandlerContext): Promise<unknown> {
   const named = id === null ? null : demoNamedAgent(ctx.corpId, id)
   if (!named) return base
   return { ...base, referrerMap: { ...(base.referrerMap as object), user: named } }
-}
-
-function page<T>(list: T[], current: unknown, size: unknown): T[] {
-  const n = Math.max(1, Number(current) || 1)
-  const s = Math.max(1, Math.min(50, Number(size) || 20))
-  return list.slice((n - 1) * s, n * s)
 }
 
 export const houseDetailHandlers: HandlerTable = {
@@ -91,7 +85,7 @@ export const houseDetailHandlers: HandlerTable = {
 
   '/get-house-new-trend-log.json': ({ params }) => {
     const id = digits(params.houseId)
-    return id === null ? fail('楼盘不存在') : ok(page(demoTrendLogs(id), params.current, params.size))
+    return id === null ? fail('楼盘不存在') : ok(pageOf(demoTrendLogs(id), params, 20).records)
   },
 
   '/get-house-new-layouts.json': ({ query, params }) => {
@@ -110,8 +104,8 @@ export const houseDetailHandlers: HandlerTable = {
       zoneLike: text(params.zoneLike),
       houseTypeRanges: ranges,
     })
-    const records = page(all, params.current, params.size)
-    return ok(undefined, { page: { records, total: all.length, current: Number(params.current) || 1 } })
+    const { records, total, current } = pageOf(all, params, 20)
+    return ok(undefined, { page: { records, total, current } })
   },
 
   '/list-ten-hot-new-house.json': ({ corpId }) =>

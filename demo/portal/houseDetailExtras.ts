@@ -4,8 +4,8 @@ import { hashText, rng } from '../data/random.ts'
 import { agentsOf } from './chat.ts'
 import { ok, type HandlerContext, type HandlerTable, text } from './types.ts'
 
-/** The follows of this visitor: "bizType:houseId". */
-function follows(ctx: HandlerContext): Set<string> {
+/** The follows of this visitor, kept for the detail and the followed list: "bizType:houseId". */
+export function follows(ctx: HandlerContext): Set<string> {
   let set = ctx.session.data.houseFollows as Set<string> | undefined
   if (!set) {
     set = new Set<string>()

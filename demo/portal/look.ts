@@ -1,7 +1,7 @@
 // Viewings: the visitor's looks and appointments, their detail, the client check, the
 // confirmation and the rating. Only the logged-in client whose phone the viewing names may
 // confirm or rate it; what they did is kept per session.
-import { fail, ok, text, type HandlerContext, type HandlerTable, type Session } from './types.ts'
+import { fail, ok, pageOf, text, type HandlerContext, type HandlerTable, type Session } from './types.ts'
 import { visitorOf } from './visitor.ts'
 import { demoLooks, maskedTel, type DemoLook } from '../data/looks.ts'
 import { demoHouseById, demoNewHouseById } from '../data/houses.ts'
@@ -85,10 +85,8 @@ export const lookHandlers: HandlerTable = {
   },
 
   '/list-look.json': (ctx) => {
-    const current = Math.max(1, Number(text(ctx.params.current)) || 1)
-    const size = Math.min(50, Math.max(1, Number(text(ctx.params.size)) || 10))
-    const all = looksOf(ctx)
-    const records = all.slice((current - 1) * size, current * size).map((look) => ({
+    const { records: looks, current, size } = pageOf(looksOf(ctx), ctx.params, 10)
+    const records = looks.map((look) => ({
       lookId: look.lookId,
       type: look.type,
       title: `${detail(ctx, look).houseList[0]?.house.section ?? '看房'}${look.houses.length > 1 ? `等${look.houses.length}套房源` : ''}`,

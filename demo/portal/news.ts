@@ -8,14 +8,9 @@ import {
   MISSING_ARTICLE_ID,
 } from '../data/articles.ts'
 import { corpAnswer } from '../data/corp.ts'
-import { fail, ok, text, type HandlerTable } from './types.ts'
+import { fail, ok, positive, text, type HandlerTable } from './types.ts'
 
 const NO_CORP = '企业不存在或已停用'
-
-function positive(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export const newsHandlers: HandlerTable = {
   // Form fields `current` (from 1) and `size`.

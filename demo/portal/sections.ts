@@ -2,16 +2,11 @@
 // name search. The same compounds as every other demo handler (data/places.ts).
 import { corpAnswer } from '../data/corp.ts'
 import { demoCompounds, type DemoCompound } from '../data/places.ts'
-import { fail, ok, type HandlerTable, text } from './types.ts'
+import { fail, ok, pageOf, type HandlerTable, text } from './types.ts'
 
 const NO_CORP = '企业不存在或已停用'
 /** How many names a name search answers at most. */
 const NAME_HITS = 10
-
-function positive(v: unknown, fallback: number): number {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 /** A bound as the app sends it (a number, typed text or null); anything unreadable is open. */
 function bound(v: unknown): number | null {
@@ -75,16 +70,14 @@ export const sectionHandlers: HandlerTable = {
   // With a `sectionId` (a compound detail's neighbours): the other compounds of its district.
   '/list-section.json': ({ corpId, params }) => {
     if (!corpAnswer(corpId)) return fail(NO_CORP)
-    const current = positive(params.current, 1)
-    const size = positive(params.size, 10)
     const all = text(params.sectionId)
       ? nearby(text(params.sectionId))
       : sorted(
           demoCompounds().filter((c) => matches(c, params)),
           params.orderBy,
         )
-    const records = all.slice((current - 1) * size, current * size).map(listForm)
-    return ok({ records, total: all.length, pages: Math.ceil(all.length / size), current, size })
+    const { records, ...counts } = pageOf(all, params, 10, Infinity)
+    return ok({ records: records.map(listForm), ...counts })
   },
 
   // GET ?sectionName=: the names holding the text.

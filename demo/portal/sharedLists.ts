@@ -6,19 +6,10 @@ import { corpAnswer } from '../data/corp.ts'
 import { demoHouseById, demoHouses, demoNewHouseById, demoNewHouses } from '../data/houses.ts'
 import { rng } from '../data/random.ts'
 import { visitorOf } from './visitor.ts'
-import { fail, ok, text, type HandlerContext, type HandlerTable } from './types.ts'
+import { fail, ok, pageOf, text, type HandlerContext, type HandlerTable } from './types.ts'
+import { follows } from './houseDetailExtras.ts'
 
 const PAGE_SIZE = 20
-
-/** The follows the house detail keeps for this visitor: "bizType:houseId". */
-function follows(ctx: HandlerContext): Set<string> {
-  let set = ctx.session.data.houseFollows as Set<string> | undefined
-  if (!set) {
-    set = new Set<string>()
-    ctx.session.data.houseFollows = set
-  }
-  return set
-}
 
 /** A visitor who has just logged in finds a few houses followed already, once per login. */
 function seedFollows(ctx: HandlerContext, set: Set<string>): void {
@@ -68,14 +59,13 @@ export const sharedListHandlers: HandlerTable = {
   '/list-collect-house.json': (ctx) => {
     const set = follows(ctx)
     seedFollows(ctx, set)
-    const current = Math.max(1, Math.floor(Number(text(ctx.params.current)) || 1))
-    const size = Math.min(50, Math.max(1, Math.floor(Number(text(ctx.params.size)) || PAGE_SIZE)))
     // The latest follow first.
     const all = [...set]
       .reverse()
       .map((k) => followedRecord(ctx.corpId, k))
       .filter((h): h is HouseRecord => h !== null)
-    return ok({ records: all.slice((current - 1) * size, current * size), total: all.length, current })
+    const { records, total, current } = pageOf(all, ctx.params, PAGE_SIZE)
+    return ok({ records, total, current })
   },
 
   '/list-batch-share-house.json': (ctx) => batchList(ctx, false),

@@ -63,3 +63,39 @@ export function fail(msg: string, extra: Record<string, unknown> = {}): Record<s
 export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
+
+/** One page of a list as the portal's pagers answer it. */
+export interface ListPage<T> {
+  records: T[]
+  current: number
+  size: number
+  total: number
+  pages: number
+}
+
+/** A whole number of 1 or more from a request value, else the fallback. */
+export function positive(v: unknown, fallback: number): number {
+  const n = Number(text(v))
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/**
+ * The page `params.current` (from 1) of `list`, `params.size` long: the handler's own size when
+ * none is asked, never more than `maxSize` (the portal's cap).
+ */
+export function pageOf<T>(
+  list: readonly T[],
+  params: Record<string, unknown>,
+  defaultSize: number,
+  maxSize = 50,
+): ListPage<T> {
+  const current = positive(params.current, 1)
+  const size = Math.min(maxSize, positive(params.size, defaultSize))
+  return {
+    records: list.slice((current - 1) * size, current * size),
+    current,
+    size,
+    total: list.length,
+    pages: Math.ceil(list.length / size),
+  }
+}

@@ -4,8 +4,8 @@ import { setNavigationBarTitle } from '@/services/common'
 import { $toast } from '@/services/globals'
 import { getContract, type ContractProgress, type ContractRecord } from '@/services/api/contract'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage } from '@/services/pageRead'
 import { isRecord } from '@/utils/records'
-import { logger } from '@/utils/logger'
 import { textOf } from '@/lib/values'
 
 export default class ContractDetailPage extends Page {
@@ -26,22 +26,22 @@ export default class ContractDetailPage extends Page {
   async load(): Promise<void> {
     if (this.loading) return
     this.loading = true
-    this.failure = ''
     try {
-      const answer = await getContract(this.contractId)
-      if (this.left) return
-      if (!answer.ok) {
-        $toast(answer.msg || '请求出错')
-        this.failure = LOAD_FAILED_TEXT
-        return
-      }
-      const data = isRecord(answer.data) ? answer.data : {}
-      this.contract = isRecord(data.contract) ? data.contract : {}
-      this.progress = isRecord(data.progress) ? data.progress : {}
-    } catch (err) {
-      if (this.left) return
-      logger.warn('deal request failed', 'pages/contract', err)
-      this.failure = LOAD_FAILED_TEXT
+      await readForPage(this, {
+        ask: () => getContract(this.contractId),
+        apply: (answer) => {
+          if (!answer.ok) {
+            $toast(answer.msg || '请求出错')
+            return LOAD_FAILED_TEXT
+          }
+          const data = isRecord(answer.data) ? answer.data : {}
+          this.contract = isRecord(data.contract) ? data.contract : {}
+          this.progress = isRecord(data.progress) ? data.progress : {}
+        },
+        left: () => this.left,
+        what: 'deal',
+        where: 'pages/contract',
+      })
     } finally {
       this.loading = false
     }

@@ -1,10 +1,10 @@
 // One partner service: its header, its description and a call to the corp (never the partner).
-import { Page, platform } from '@/platform'
+import { Page } from '@/platform'
 import { store } from '@/services/models'
 import { setNavigationBarTitle } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { dialOnce } from '@/services/dial'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { bizKindOf, getPortalBiz, type PortalBizRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
 
 type DetailQuery = { id?: string; type?: string }
@@ -24,17 +24,16 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await getPortalBiz(shownText(this.options.id))
-      if (this.left) return
-      if (answer.ok) this.record = answer.record
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('partner service request failed', 'pagesSub/advertDetail', err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => getPortalBiz(shownText(this.options.id)),
+      apply: (answer) => {
+        if (!answer.ok) return refusedText(answer.msg)
+        this.record = answer.record
+      },
+      left: () => this.left,
+      what: 'partner service',
+      where: 'pagesSub/advertDetail',
+    })
   }
 
   /** Every service routes its calls to the corp. */
@@ -42,18 +41,8 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
     return shownText(store.state.global.corp.adminTel).trim()
   }
 
-  async call(): Promise<void> {
-    const tel = this.adminTel
-    if (!tel || this.calling) return
-    this.calling = true
-    try {
-      await platform.device.makePhoneCall(tel)
-      logger.log('call started', 'pagesSub/advertDetail')
-    } catch {
-      // a cancelled dial shows nothing
-    } finally {
-      this.calling = false
-    }
+  call(): Promise<void> {
+    return dialOnce(this, this.adminTel, 'pagesSub/advertDetail')
   }
 
   onUnload(): void {

@@ -2,9 +2,8 @@
 import { Page } from '@/platform'
 import { router } from '@/services/router'
 import { setNavigationBarTitle } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { bizKindOf, listPortalBiz, type PortalBizRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
 import { shownText } from '@/lib/values'
 
@@ -29,16 +28,17 @@ export default class AdvertListPage extends Page<{ type?: string }> {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
     try {
-      const answer = await listPortalBiz(this.type)
-      if (this.left) return
-      if (answer.ok) this.list = answer.list
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('partner services request failed', 'pagesSub/advertList', err)
-      this.failure = LOAD_FAILED_TEXT
+      await readForPage(this, {
+        ask: () => listPortalBiz(this.type),
+        apply: (answer) => {
+          if (!answer.ok) return refusedText(answer.msg)
+          this.list = answer.list
+        },
+        left: () => this.left,
+        what: 'partner services',
+        where: 'pagesSub/advertList',
+      })
     } finally {
       this.loaded = true
     }

@@ -1,8 +1,7 @@
 // The corp's introduction as it wrote it for its portal.
 import { Page } from '@/platform'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { getAboutUs, type AboutUsRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 
 /** What the page holds until an ok answer replaces it whole. */
 export const UNKNOWN_CORP: Readonly<AboutUsRecord> = {
@@ -24,17 +23,16 @@ export default class CorpIntroductPage extends Page {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await getAboutUs()
-      if (this.left) return
-      if (answer.corp) this.corp = answer.corp
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('introduction request failed', 'pagesSub/corpIntroduct', err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => getAboutUs(),
+      apply: (answer) => {
+        if (!answer.corp) return refusedText(answer.msg)
+        this.corp = answer.corp
+      },
+      left: () => this.left,
+      what: 'introduction',
+      where: 'pagesSub/corpIntroduct',
+    })
   }
 
   get description(): string {

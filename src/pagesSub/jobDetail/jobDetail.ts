@@ -1,9 +1,9 @@
 // One open position: its asks with their fallbacks, benefits, duties and the call to its number.
-import { Page, platform, type ShareInfo } from '@/platform'
+import { Page, type ShareInfo } from '@/platform'
 import { getShareUserId } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { dialOnce } from '@/services/dial'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { disposeWelfare, getJob, type JobRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
 import { shownText } from '@/lib/values'
 
@@ -38,17 +38,16 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await getJob(this.jobId)
-      if (this.left) return
-      if (answer.job) this.job = answer.job
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('job request failed', AT, err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => getJob(this.jobId),
+      apply: (answer) => {
+        if (!answer.job) return refusedText(answer.msg)
+        this.job = answer.job
+      },
+      left: () => this.left,
+      what: 'job',
+      where: AT,
+    })
   }
 
   get lines(): ReturnType<typeof jobLines> {
@@ -59,18 +58,8 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
     return shownText(this.job.tel).trim()
   }
 
-  async call(): Promise<void> {
-    const tel = this.tel
-    if (!tel || this.calling) return
-    this.calling = true
-    try {
-      await platform.device.makePhoneCall(tel)
-      logger.log('call started', AT)
-    } catch (err) {
-      logger.log('call not started', AT, err)
-    } finally {
-      this.calling = false
-    }
+  call(): Promise<void> {
+    return dialOnce(this, this.tel, AT)
   }
 
   onShareAppMessage(): ShareInfo {

@@ -2,9 +2,8 @@
 import { Page, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
 import { getShareUserId, setNavigationBarTitle } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { disposeWelfare, listJobs, type JobRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
 import { shownText } from '@/lib/values'
 
@@ -46,16 +45,17 @@ export default class JoinUsPage extends Page {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
     try {
-      const answer = await listJobs()
-      if (this.left) return
-      if (answer.ok) this.cards = answer.list.map(jobCardOf)
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('jobs request failed', 'pagesSub/joinUs', err)
-      this.failure = LOAD_FAILED_TEXT
+      await readForPage(this, {
+        ask: () => listJobs(),
+        apply: (answer) => {
+          if (!answer.ok) return refusedText(answer.msg)
+          this.cards = answer.list.map(jobCardOf)
+        },
+        left: () => this.left,
+        what: 'jobs',
+        where: 'pagesSub/joinUs',
+      })
     } finally {
       this.loaded = true
     }

@@ -1,7 +1,7 @@
 // The licence pictures: the corp's business licence and, for an agent, the practitioner card.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { getShareUserId, setNavigationBarTitle } from '@/services/common'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { getLicense } from '@/services/api/agency'
 import { onFileHost } from '@/components/TImage/watermark'
 import { parseWebAddress } from '@/utils/webAddress'
@@ -51,16 +51,17 @@ export default class LicensePage extends Page<LicenseQuery> {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
     try {
-      const answer = await getLicense()
-      if (this.left) return
-      if (answer.ok) this.imgUrl = shownPicture(answer.licenseUrl)
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('licence request failed', AT, err)
-      this.failure = LOAD_FAILED_TEXT
+      await readForPage(this, {
+        ask: () => getLicense(),
+        apply: (answer) => {
+          if (!answer.ok) return refusedText(answer.msg)
+          this.imgUrl = shownPicture(answer.licenseUrl)
+        },
+        left: () => this.left,
+        what: 'licence',
+        where: AT,
+      })
     } finally {
       this.licenseSettled = true
     }

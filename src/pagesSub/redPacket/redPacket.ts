@@ -1,9 +1,8 @@
 // The visitor's collected red packets and coupons, with the usage rules in a bottom sheet.
 import { Page, platform } from '@/platform'
 import { $toast } from '@/services/globals'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage, refusedText } from '@/services/pageRead'
 import { isUsablePacket, listRedPackets, type RedPacketRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
 
 export const USAGE_RULES: readonly string[] = [
@@ -50,17 +49,16 @@ export default class RedPacketPage extends Page {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await listRedPackets()
-      if (this.left) return
-      if (answer.ok) this.items = answer.list.map(packetItemOf)
-      else this.failure = answer.msg || LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('red packets request failed', 'pagesSub/redPacket', err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => listRedPackets(),
+      apply: (answer) => {
+        if (!answer.ok) return refusedText(answer.msg)
+        this.items = answer.list.map(packetItemOf)
+      },
+      left: () => this.left,
+      what: 'red packets',
+      where: 'pagesSub/redPacket',
+    })
   }
 
   async use(item: PacketItem): Promise<void> {

@@ -1,9 +1,10 @@
 // The corp's stores with their addresses, the compounds they serve, and a call to each.
-import { Page, platform } from '@/platform'
+import { Page } from '@/platform'
 import { $toast } from '@/services/globals'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { dialOnce } from '@/services/dial'
+import { readForPage } from '@/services/pageRead'
 import { listStores, type StoreRecord } from '@/services/api/agency'
-import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
 
 /** A store as its item draws it. */
@@ -37,32 +38,24 @@ export default class StoreListPage extends Page {
   }
 
   async load(): Promise<void> {
-    this.failure = ''
-    try {
-      const answer = await listStores()
-      if (this.left) return
-      if (answer.ok) this.items = answer.list.map(storeItemOf)
-      else {
+    await readForPage(this, {
+      ask: () => listStores(),
+      apply: (answer) => {
+        if (answer.ok) {
+          this.items = answer.list.map(storeItemOf)
+          return
+        }
         $toast(answer.msg || '初始化失败')
-        this.failure = LOAD_FAILED_TEXT
-      }
-    } catch (err) {
-      if (this.left) return
-      logger.warn('stores request failed', 'pagesSub/store', err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+        return LOAD_FAILED_TEXT
+      },
+      left: () => this.left,
+      what: 'stores',
+      where: 'pagesSub/store',
+    })
   }
 
-  async call(item: StoreItem): Promise<void> {
-    if (!item.tel || this.calling) return
-    this.calling = true
-    try {
-      await platform.device.makePhoneCall(item.tel)
-    } catch {
-      // a call the platform cannot start shows nothing
-    } finally {
-      this.calling = false
-    }
+  call(item: StoreItem): Promise<void> {
+    return dialOnce(this, item.tel, 'pagesSub/store')
   }
 
   onUnload(): void {

@@ -2,6 +2,7 @@
 import { Page } from '@/platform'
 import { router } from '@/services/router'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { readForPage } from '@/services/pageRead'
 import { getErpAdvert, getGiftActivities, type GiftActivity } from '@/services/api/erpSupport'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
@@ -32,17 +33,16 @@ export default class SupportAdvertPage extends Page {
   }
 
   async loadAdvert(): Promise<void> {
-    this.failure = ''
-    try {
-      const list = await getErpAdvert()
-      if (this.left) return
-      if (list) this.pictures = list
-      else this.failure = LOAD_FAILED_TEXT
-    } catch (err) {
-      if (this.left) return
-      logger.warn('advert request failed', AT, err)
-      this.failure = LOAD_FAILED_TEXT
-    }
+    await readForPage(this, {
+      ask: () => getErpAdvert(),
+      apply: (list) => {
+        if (!list) return LOAD_FAILED_TEXT
+        this.pictures = list
+      },
+      left: () => this.left,
+      what: 'advert',
+      where: AT,
+    })
   }
 
   async loadActivity(): Promise<void> {
