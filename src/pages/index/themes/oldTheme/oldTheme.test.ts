@@ -90,7 +90,9 @@ describe('picture fallback chain', () => {
   })
 
   it('builds no type list for developments', () => {
-    expect(prepareForDisplay({ sectionType: '住宅,商铺' }, true, '').sectionTypeArr).toBeUndefined()
+    expect(
+      prepareForDisplay<Record<string, unknown>>({ sectionType: '住宅,商铺' }, true, '').sectionTypeArr,
+    ).toBeUndefined()
   })
 
   it('joins the still query to a video address that has a query', () => {
