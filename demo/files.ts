@@ -87,6 +87,7 @@ function defaultPicture(type: string): string {
 
 /** Marks, icons, red packets, rooms and floor plans the app shows from the file host. */
 function specialPicture(path: string, r: ReturnType<typeof rng>, a: string, b: string): string | null {
+  if (/\/erp\/Internet_shoot_s\.png$/.test(path)) return defaultPicture('暂无图片')
   const byType = /\/erp-publish\/portal\/(?:house|houseCommon|houseList)\/([^/]+)\.jpg$/.exec(path)
   if (byType?.[1]) return defaultPicture(byType[1])
   if (/\/icon\/vr\.png$/.test(path))
@@ -341,6 +342,8 @@ function houseClip(): Uint8Array {
 export function demoFile(path: string, search: string): DemoFile {
   if (/\.pdf$/i.test(path))
     return { contentType: 'application/pdf', body: demoPdf(path.split('/').pop() ?? '') }
+  // Covers under /broken/ stand for pictures the host cannot draw: the browser's picture fails.
+  if (/\/broken\//.test(path)) return { contentType: 'image/svg+xml', body: 'not a picture' }
   const isVideo = /\.(webm|mp4)$/i.test(path)
   if (isVideo && !/x-oss-process=video\/snapshot/.test(search))
     return { contentType: 'video/webm', body: houseClip() }

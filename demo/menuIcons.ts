@@ -50,6 +50,31 @@ const GLYPH_OF: Record<string, string> = {
   资料包: 'folder-3-line',
 }
 
+/** The old themes' pictures "erp/theme_N_<name>.png" name their menu in pinyin. */
+const PINYIN_WORD: Record<string, string> = {
+  ershoufang: '二手房',
+  xinfang: '新房',
+  zufang: '租房',
+  shangpu: '商铺',
+  xiezilou: '写字楼',
+  changfang: '厂房',
+  changku: '仓库',
+  tudi: '土地',
+  chewei: '车位',
+  maifang: '卖房',
+  woyaochuzu: '我要出租',
+  qiugou: '求购',
+  qiuzu: '求租',
+  jisuanqi: '计算器',
+  yingye: '营业执照',
+  gongsijieshao: '公司介绍',
+  jiaruwomen: '加入我们',
+  jinrong: '金融',
+  zhuangxiu: '装修',
+  jiazheng: '家政',
+  wode: '我的',
+}
+
 /** Folders whose files are numbered variants of one menu. */
 const FOLDER_WORD: [RegExp, string][] = [
   [/\/erp\/app\/portal\/1013\/icon\//, '地图找房'],
@@ -77,6 +102,8 @@ function glyphPath(name: string): string {
 
 /** The menu word a picture path stands for, or null when it is no menu picture. */
 export function menuWordOf(path: string): string | null {
+  const pinyin = /\/erp\/theme_\d_([a-z]+)\.png$/.exec(path)?.[1]
+  if (pinyin) return PINYIN_WORD[pinyin] ?? null
   if (
     !/\/(erp-publish\/(menus|portal\/(one|two|three|v855))|erp\/app\/(theme|portal\/100[67]|portal\/101[13]|1032|1041)|erp\/pc\/portal104)\//.test(
       path,

@@ -116,7 +116,11 @@ function templateApplications(corpId: string): DemoApplication[] {
 }
 
 /** The home template a demo corp draws: 2001 to 2041 draw 1 to 41; the others 6. */
+/** A second showcase corp (template 36) whose first guess-you-like tab is 二手房, not 新房. */
+export const SHOWCASE_HOUSES_FIRST_CORP = '2136'
+
 export function templateCorp(corpId: string): number | null {
+  if (corpId === SHOWCASE_HOUSES_FIRST_CORP) return 36
   const n = Number(corpId)
   return /^20[0-4][0-9]$/.test(corpId) && n >= 2001 && n <= 2041 ? n - 2000 : null
 }
@@ -175,6 +179,17 @@ function seedOf(corpId: string): CorpSeed {
   }
 }
 
+/**
+ * The owner-entrust switches: template corps 2002, 2003 and 2004 turn off the sale, the
+ * rent or both choices; every other corp offers both.
+ */
+function wantSwitches(corpId: string): { portalViewWantSell: boolean; portalViewWantBuy: boolean } {
+  return {
+    portalViewWantSell: corpId !== '2002' && corpId !== '2004',
+    portalViewWantBuy: corpId !== '2003' && corpId !== '2004',
+  }
+}
+
 /** The whole body of "/get-portal-corp-info.json" for a corp, or null for an id that names none. */
 export function corpAnswer(corpId: string): Record<string, unknown> | null {
   if (!/^[0-9]+$/.test(corpId)) return null
@@ -222,7 +237,7 @@ export function corpAnswer(corpId: string): Record<string, unknown> | null {
     licenceHref: '',
     mlsOpenStatus: 1,
     vrDomains: [`vr.${domain}`],
-    auth: { portalSubjectColor: s.color, portalViewWantSell: true, portalViewWantBuy: true },
+    auth: { portalSubjectColor: s.color, ...wantSwitches(corpId) },
     portalApplicationList: applications(corpId),
     template: { styleTemplateId: templateCorp(corpId) ?? 6, houseDefaultImg: '' },
     watermarkInfo: {
@@ -267,9 +282,12 @@ export function indexAuth(corpId: string): Record<string, unknown> {
       { id: 3, imgUrl: `${OSS}/corp/${corpId}/banner/品牌.jpg`, title: '真房源 好服务' },
     ],
     auth: {
-      portalGuessYouLike: templateCorp(corpId)
-        ? '新房,二手房,租房,买商铺,小区'
-        : '二手房,新房,租房,商铺,小区',
+      portalGuessYouLike:
+        corpId === SHOWCASE_HOUSES_FIRST_CORP
+          ? '二手房,新房,租房'
+          : templateCorp(corpId)
+            ? '新房,二手房,租房,买商铺,小区'
+            : '二手房,新房,租房,商铺,小区',
       portalIndexAd: true,
       portalViewWantSell: true,
       portalViewWantRent: true,

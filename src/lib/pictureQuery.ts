@@ -16,8 +16,12 @@ const QUERIES: Readonly<Record<VideoStillForm, string>> = {
   thumb: VIDEO_THUMB_QUERY,
 }
 
-/** The still picture of a video address in the given form; "" without an address. */
+/**
+ * The still picture of a video address in the given form; "" without an address. An address
+ * that already holds a query gets the processing as one more field.
+ */
 export function videoStill(videoUrl: unknown, form: VideoStillForm): string {
   if (typeof videoUrl !== 'string' || isBlank(videoUrl)) return ''
-  return videoUrl + QUERIES[form]
+  const query = QUERIES[form]
+  return videoUrl.includes('?') ? `${videoUrl}&${query.slice(1)}` : videoUrl + query
 }

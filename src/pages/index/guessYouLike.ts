@@ -3,7 +3,9 @@
 import type { PortalApplication } from '@/services/api/corp'
 import { applySellPointChips } from '@/utils/constants'
 import { listType } from '@/services/listing'
-import { hasValue } from '@/lib/values'
+import { hasValue, isEmptyValue, isGiven } from '@/lib/values'
+import { videoStill } from '@/lib/pictureQuery'
+import { config } from '@/config'
 import { buildUrl } from '@/lib/url'
 
 /** One guess-you-like tab. */
@@ -73,13 +75,40 @@ export function moreHousesTarget(tab: GuessYouLikeTab | undefined): string | nul
   return buildUrl('/houseList', { bizType: entry.dataType, isSell: tab.bizType === 'sell' ? '1' : '' })
 }
 
-/** Display fields of a house or new-development record, set in place. */
-export function prepareForDisplay<T extends Record<string, unknown>>(record: T, isNew: boolean): T {
+/** The file host's picture for a record that has none of its own. */
+export const NO_PICTURE_PATH = '/erp/Internet_shoot_s.png'
+
+/**
+ * The picture of a record without one in the old themes: its video's first frame, else the
+ * corp's default picture, else the file host's.
+ */
+export function fallbackPicture(record: Record<string, unknown>, corpDefault: string | undefined): string {
+  return (
+    videoStill(record.videoUrl, 'thumb') ||
+    (isGiven(corpDefault) ? String(corpDefault) : '') ||
+    config.fileHost + NO_PICTURE_PATH
+  )
+}
+
+/**
+ * Display fields of a house or new-development record, set in place. Given `corpDefault`
+ * (the old themes; "" counts), a record without a usable picture gets `fallbackPicture`, and
+ * a present but empty `imgUrl` ("null", blanks) overrides `houseImg` with it too.
+ */
+export function prepareForDisplay<T extends Record<string, unknown>>(
+  record: T,
+  isNew: boolean,
+  corpDefault?: string,
+): T {
   const r = record as Record<string, unknown>
+  const old = corpDefault !== undefined
+  if (old && (isEmptyValue(r.houseImg) || (r.imgUrl !== undefined && isEmptyValue(r.imgUrl))))
+    r.houseImg = fallbackPicture(r, corpDefault)
   if (hasValue(r.imgUrl)) r.houseImg = r.imgUrl
   if (isNew) {
     applySellPointChips(r, 3)
-    if (typeof r.sectionType === 'string' && r.sectionType) r.sectionTypeArr = r.sectionType.split(',')
+    if (!old && typeof r.sectionType === 'string' && r.sectionType)
+      r.sectionTypeArr = r.sectionType.split(',')
   }
   return record
 }

@@ -52,6 +52,32 @@ interface ListAsk {
 
 type HomeQuery = { scene?: string; reload?: string }
 
+/** How a home loader runs: the home page's own, or the old-theme container's. */
+export interface HomeLoadOptions {
+  /** Drop the corp's kept top list before the first tab's list (the container shares the page's). */
+  freshFirstTab: boolean
+  /** Run the red-packet advert check once the menus are in. */
+  advertCheck: boolean
+  /** Empty the list before each load; off, the records on screen stay until the reply. */
+  clearBeforeLoad: boolean
+  /** Records without a picture fall back to the video's still, the corp's default, the host's. */
+  pictureFallback: boolean
+}
+
+export const HOME_LOAD: Readonly<HomeLoadOptions> = Object.freeze({
+  freshFirstTab: true,
+  advertCheck: true,
+  clearBeforeLoad: true,
+  pictureFallback: false,
+})
+
+export const OLD_THEME_LOAD: Readonly<HomeLoadOptions> = Object.freeze({
+  freshFirstTab: false,
+  advertCheck: false,
+  clearBeforeLoad: false,
+  pictureFallback: true,
+})
+
 export default class HomePage extends Page<HomeQuery> {
   banner: HomeBanner[] = []
   guessYouLike: GuessYouLikeTab[] = []
@@ -78,6 +104,9 @@ export default class HomePage extends Page<HomeQuery> {
    * the home says so with a retry, and asks again when the tab is shown next.
    */
   startFailed = false
+  /** Some list came back without records; once set it stays set. */
+  emptyReplied = false
+  loadOptions: Readonly<HomeLoadOptions> = HOME_LOAD
 
   /** Only the reply of the latest list load is applied. */
   private readonly listTurn = latest()
@@ -203,7 +232,7 @@ export default class HomePage extends Page<HomeQuery> {
       const first = this.guessYouLike[0]
       if (first) {
         this.whichActive = first.title
-        this.startList(first, first.houseType !== NEW_HOUSE)
+        this.startList(first, this.loadOptions.freshFirstTab && first.houseType !== NEW_HOUSE)
       }
     }
     let menus: HomeMenuItem[] | null = null
@@ -213,7 +242,7 @@ export default class HomePage extends Page<HomeQuery> {
       // The page keeps the menus it had.
       logger.warn(err, AT)
     }
-    if (auth?.auth?.portalIndexAd) {
+    if (this.loadOptions.advertCheck && auth?.auth?.portalIndexAd) {
       this.portalIndexAd = true
       this.advertCheck()
     }
@@ -224,6 +253,12 @@ export default class HomePage extends Page<HomeQuery> {
   showListByBiztype(houseType: string, title: string, bizType: string): void {
     this.changeLoad = true
     this.startList({ houseType, title, bizType }, true)
+  }
+
+  /** Lets go of a loader that no page stack owns (the old-theme container's). */
+  dispose(): void {
+    this.listTurn.drop()
+    this.releasePage()
   }
 
   /** Asks again for the list that failed. */
@@ -286,7 +321,7 @@ export default class HomePage extends Page<HomeQuery> {
     const corpId = storedCorpId()
     this.lastAsk = ask
     this.listFailed = false
-    this.houseList = []
+    if (this.loadOptions.clearBeforeLoad) this.houseList = []
     const kind: HomeListKind =
       ask.houseType === NEW_HOUSE ? '新房' : ask.houseType === SECTION ? '小区' : '非新房'
     const reply: Promise<HomeRecord[] | undefined> =
@@ -306,7 +341,12 @@ export default class HomePage extends Page<HomeQuery> {
           list,
           kind === '小区' ? '/list-section.json' : 'home top-n list',
         )
-        this.houseList = kind === '小区' ? records : records.map((r) => prepareForDisplay(r, kind === '新房'))
+        const fallback = this.loadOptions.pictureFallback
+          ? store.state.global.template.houseDefaultImg
+          : undefined
+        this.houseList =
+          kind === '小区' ? records : records.map((r) => prepareForDisplay(r, kind === '新房', fallback))
+        if (!records.length) this.emptyReplied = true
         this.houseType = kind
         this.changeLoad = false
         this.whichActive = ask.title
