@@ -28,6 +28,7 @@ import { leadHandlers } from './leads.ts'
 import { dataPackageHandlers } from './dataPackage.ts'
 import { mlsHandlers } from './mls.ts'
 import { mapHandlers } from './maps.ts'
+import { aroundHandlers } from './around.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -58,4 +59,5 @@ export const handlers: HandlerTable = {
   ...dataPackageHandlers,
   ...mlsHandlers,
   ...mapHandlers,
+  ...aroundHandlers,
 }

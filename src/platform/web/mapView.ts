@@ -16,6 +16,9 @@ import type {
 
 type L = typeof Leaflet
 
+/** How far below (or above) the viewport a map's box may be for its library to start loading. */
+const NEAR_MARGIN_PX = 300
+
 let library: Promise<L> | null = null
 function loadLeaflet(): Promise<L> {
   library ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
@@ -172,5 +175,21 @@ export function createWebMaps(): MapApi {
       return map
     },
     context: (id): MapContext | null => live.get(id) ?? null,
+    whenNear(element, near) {
+      if (!(element instanceof Element) || typeof IntersectionObserver === 'undefined') {
+        near()
+        return () => undefined
+      }
+      const watch = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((e) => e.isIntersecting)) return
+          watch.disconnect()
+          near()
+        },
+        { rootMargin: `${NEAR_MARGIN_PX}px 0px` },
+      )
+      watch.observe(element)
+      return () => watch.disconnect()
+    },
   }
 }
