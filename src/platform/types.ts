@@ -368,8 +368,8 @@ export interface MapApi {
   /** The context of the live map of that id, or null while there is none. */
   context(id: string): MapContext | null
   /**
-   * Calls `near` once, when `element` first comes within a screen's reach of the viewport,
-   * so a map further down a page loads its library only when the visitor scrolls to it.
+   * Calls `near` once, when `element` first comes into view, so a map further down a page
+   * loads its library only when the visitor scrolls to it.
    * Answers the function that stops watching.
    */
   whenNear(element: unknown, near: () => void): () => void

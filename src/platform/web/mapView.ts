@@ -16,9 +16,6 @@ import type {
 
 type L = typeof Leaflet
 
-/** How far below (or above) the viewport a map's box may be for its library to start loading. */
-const NEAR_MARGIN_PX = 300
-
 let library: Promise<L> | null = null
 function loadLeaflet(): Promise<L> {
   library ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
@@ -180,14 +177,12 @@ export function createWebMaps(): MapApi {
         near()
         return () => undefined
       }
-      const watch = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((e) => e.isIntersecting)) return
-          watch.disconnect()
-          near()
-        },
-        { rootMargin: `${NEAR_MARGIN_PX}px 0px` },
-      )
+      // The page body is the scroller, so this fires once the box is actually on screen.
+      const watch = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return
+        watch.disconnect()
+        near()
+      })
       watch.observe(element)
       return () => watch.disconnect()
     },
