@@ -1,6 +1,6 @@
 // The compound and sold-deal detail pages in the browser: a compound card of the list opens
-// the compound with its rows and blocks; a deal of the sold-deal list opens the deal; a
-// failing compound answer shows the failure with a retry.
+// the compound with its rows, blocks and surroundings map; a deal of the sold-deal list opens
+// the deal; a failing compound answer shows the failure with a retry.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { fileHarness, setDemoFault } from './harness'
@@ -25,7 +25,9 @@ describe('compound detail', () => {
       for (const label of ['绿化率', '容积率', '物业公司', '地址']) assert.match(rows, new RegExp(label))
       assert.match(await page.locator(`${DETAIL} [data-testid="section-figures"]`).innerText(), /参考单价/)
       await page.locator(`${DETAIL} [data-testid="section-qa"]`).getByText('大家都在问').waitFor()
-      await page.locator(`${DETAIL} [data-testid="place-block"]`).waitFor()
+      // The surroundings map draws once scrolled to, with the compound named over its marker.
+      await page.locator(`${DETAIL} [data-testid="portal-map"]`).scrollIntoViewIfNeeded()
+      await page.locator(`${DETAIL} [data-testid="portal-map"] .qwj-map-callout`, { hasText: name }).waitFor()
       await page.locator(`${DETAIL} [data-testid="surround-sections"] .section-card`).first().waitFor()
       assert.equal(await page.locator(`${DETAIL} [aria-label="返回"]`).count(), 1)
       assert.deepEqual(errors, [])

@@ -29,6 +29,7 @@ import { dataPackageHandlers } from './dataPackage.ts'
 import { mlsHandlers } from './mls.ts'
 import { mapHandlers } from './maps.ts'
 import { doorLockHandlers } from './doorLock.ts'
+import { aroundHandlers } from './around.ts'
 
 export const handlers: HandlerTable = {
   ...systemHandlers,
@@ -60,4 +61,5 @@ export const handlers: HandlerTable = {
   ...mlsHandlers,
   ...mapHandlers,
   ...doorLockHandlers,
+  ...aroundHandlers,
 }

@@ -367,6 +367,12 @@ export interface MapApi {
   create(id: string, element: unknown, state: MapState, handlers: MapHandlers, options: MapOptions): MapView
   /** The context of the live map of that id, or null while there is none. */
   context(id: string): MapContext | null
+  /**
+   * Calls `near` once, when `element` first comes into view, so a map further down a page
+   * loads its library only when the visitor scrolls to it.
+   * Answers the function that stops watching.
+   */
+  whenNear(element: unknown, near: () => void): () => void
 }
 
 /** A full-screen video player, for pausing it from outside (a swiper that moves on). */

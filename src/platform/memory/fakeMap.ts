@@ -74,11 +74,30 @@ function copyState(state: MapState): MapState {
 export interface FakeMaps extends MapApi {
   /** The live fake map of that id. */
   get(id: string): FakeMap | undefined
+  /** While false, `whenNear` holds its calls until `bringNear()`, as an unscrolled page does. */
+  nearAtOnce: boolean
+  /** Brings every watched element into reach. */
+  bringNear(): void
 }
 
 export function createFakeMaps(): FakeMaps {
   const live = new Map<string, FakeMap>()
-  return {
+  const waiting = new Set<() => void>()
+  const maps: FakeMaps = {
+    nearAtOnce: true,
+    whenNear(_element, near) {
+      if (maps.nearAtOnce) {
+        near()
+        return () => undefined
+      }
+      waiting.add(near)
+      return () => waiting.delete(near)
+    },
+    bringNear() {
+      const calls = [...waiting]
+      waiting.clear()
+      for (const near of calls) near()
+    },
     create(id, _element, state, handlers) {
       const map: FakeMap = new FakeMap(id, state, handlers, () => {
         if (live.get(id) === map) live.delete(id)
@@ -89,4 +108,5 @@ export function createFakeMaps(): FakeMaps {
     context: (id): MapContext | null => live.get(id) ?? null,
     get: (id) => live.get(id),
   }
+  return maps
 }

@@ -1,6 +1,7 @@
 // The map service as the shell holds it: the map code (and through it Leaflet) loads with the
 // first map a page draws, so no page pays for it before then. Calls made while it loads are
 // handed on once it is there.
+import { whenNear } from './whenNear'
 import type { MapApi, MapContext, MapHandlers, MapOptions, MapRegion, MapState, MapView } from '../types'
 
 export function createLazyMaps(): MapApi {
@@ -50,5 +51,6 @@ export function createLazyMaps(): MapApi {
     context(id: string): MapContext | null {
       return handles.get(id) ?? null
     },
+    whenNear,
   }
 }

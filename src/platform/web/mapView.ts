@@ -1,6 +1,7 @@
 // Maps in the browser on Leaflet. The library and its styles load with the first map (its own
 // chunk), so no page without a map pays for them. A state handed over before the library
 // arrives is kept and drawn once it has.
+import { whenNear } from './whenNear'
 import type * as Leaflet from 'leaflet'
 import type {
   MapApi,
@@ -172,5 +173,6 @@ export function createWebMaps(): MapApi {
       return map
     },
     context: (id): MapContext | null => live.get(id) ?? null,
+    whenNear,
   }
 }
