@@ -50,7 +50,8 @@ describe('map search', () => {
       await page
         .locator(`${MAP} [data-testid="map-house-popup"] .map-popup__title`, { hasText: name })
         .waitFor()
-      assert.ok((await page.locator(`${MAP} .qwj-map-callout`).count()) > 0)
+      // The map may redraw its labels as it comes back into view: wait for them.
+      await page.locator(`${MAP} .qwj-map-callout`).first().waitFor()
       assert.deepEqual(errors, [])
     } finally {
       await page.close()
