@@ -222,9 +222,9 @@ export default defineConfig(({ command, isPreview }) => ({
             // The shell first: helpers it shares with a library stay in the shell.
             { name: 'shell', test: firstPage.shell, priority: 4 },
             { name: 'home', test: firstPage.home, priority: 3 },
-            { name: 'house-shared', test: firstPage.houseShared, priority: 2.5 },
-            { name: 'house-list', test: firstPage.houseList, priority: 2 },
-            { name: 'house-detail', test: firstPage.houseDetail, priority: 2 },
+            { name: 'houseShared', test: firstPage.houseShared, priority: 2.5 },
+            { name: 'houseList', test: firstPage.houseList, priority: 2 },
+            { name: 'houseDetail', test: firstPage.houseDetail, priority: 2 },
             ...HEAVY_LIBRARIES.map(([name, test]) => ({ name, test, priority: 1 })),
           ],
         },
