@@ -114,6 +114,9 @@ function closureOf(
 
 const isHeavy = (id: string) => HEAVY_LIBRARIES.some(([, test]) => test.test(id))
 const HOME_MODULES = /[\\/]src[\\/]pages[\\/]index[\\/]index\.(ts|vue)$/
+/** The routes a newcomer opens by address besides the home: the second-hand list and detail. */
+const LIST_MODULES = /[\\/]src[\\/]pages[\\/]houseList[\\/]houseList\.(ts|vue)$/
+const DETAIL_MODULES = /[\\/]src[\\/]pagesSub2[\\/]houseDetail[\\/]houseDetail\.(ts|vue)$/
 
 /**
  * Everything the entry imports statically runs before the first page anyway, so it goes
@@ -126,9 +129,14 @@ function firstPageChunks(): {
   plugin: Plugin
   shell: (id: string) => boolean
   home: (id: string) => boolean
+  houseShared: (id: string) => boolean
+  houseList: (id: string) => boolean
+  houseDetail: (id: string) => boolean
 } {
   let shell = new Set<string>()
   let home = new Set<string>()
+  let list = new Set<string>()
+  let detail = new Set<string>()
   const plugin: Plugin = {
     name: 'first-page-chunk',
     apply: 'build',
@@ -143,6 +151,18 @@ function firstPageChunks(): {
         ids.filter((id) => HOME_MODULES.test(id.split('?')[0] ?? '')),
         shell,
       )
+      // The list and the detail would otherwise wait on some forty small files each, six at
+      // a time: what each imports beyond the shell and the home becomes one chunk, and what
+      // both import one more, so either page loads in one wave of three or four files.
+      const drawn = new Set([...shell, ...home])
+      const routeClosure = (test: RegExp) =>
+        closureOf(
+          this,
+          ids.filter((id) => test.test(id.split('?')[0] ?? '')),
+          drawn,
+        )
+      list = routeClosure(LIST_MODULES)
+      detail = routeClosure(DETAIL_MODULES)
     },
   }
   // A heavy library keeps its own chunk even when imported statically, so the bench sees it.
@@ -151,6 +171,9 @@ function firstPageChunks(): {
     // The bundler's own runtime runs first on every page, so it joins the shell.
     shell: (id) => (shell.has(id) || id.includes('rolldown/runtime')) && !isHeavy(id),
     home: (id) => home.has(id) && !isHeavy(id),
+    houseShared: (id) => list.has(id) && detail.has(id) && !isHeavy(id),
+    houseList: (id) => list.has(id) && !isHeavy(id),
+    houseDetail: (id) => detail.has(id) && !isHeavy(id),
   }
 }
 
@@ -199,6 +222,9 @@ export default defineConfig(({ command, isPreview }) => ({
             // The shell first: helpers it shares with a library stay in the shell.
             { name: 'shell', test: firstPage.shell, priority: 4 },
             { name: 'home', test: firstPage.home, priority: 3 },
+            { name: 'houseShared', test: firstPage.houseShared, priority: 2.5 },
+            { name: 'houseList', test: firstPage.houseList, priority: 2 },
+            { name: 'houseDetail', test: firstPage.houseDetail, priority: 2 },
             ...HEAVY_LIBRARIES.map(([name, test]) => ({ name, test, priority: 1 })),
           ],
         },

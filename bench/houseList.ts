@@ -19,10 +19,17 @@ const LONG_CARDS = 1000
 /** Records per answer while the long list is built; the appended page has the usual 20. */
 const BUILD_PAGE = 100
 
-async function coldMs(page: Page, base: string): Promise<number> {
+/** A cold load to the first card: its time, and how many requests the page made before it. */
+async function coldLoad(page: Page, base: string): Promise<{ ms: number; requests: number }> {
+  let requests = 0
+  let counting = true
+  page.on('request', () => {
+    if (counting) requests++
+  })
   await page.goto(`${base}/${HASH}`)
   await page.locator(CARD).first().waitFor()
-  return page.evaluate(() => performance.now())
+  counting = false
+  return { ms: await page.evaluate(() => performance.now()), requests }
 }
 
 /** Answers every list request with made-up pages of distinct houses, copied from the demo's first. */
@@ -70,6 +77,7 @@ async function scrollThrough(page: Page): Promise<void> {
 export async function houseListRows(base: string, newPage: Harness['newPage']): Promise<BenchRow[]> {
   const nav: number[] = []
   const cold: number[] = []
+  const requests: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const { page, context } = await newPage()
     try {
@@ -79,7 +87,9 @@ export async function houseListRows(base: string, newPage: Harness['newPage']): 
     }
     const second = await newPage()
     try {
-      cold.push(await coldMs(second.page, base))
+      const load = await coldLoad(second.page, base)
+      cold.push(load.ms)
+      requests.push(load.requests)
     } finally {
       await second.context.close()
     }
@@ -123,6 +133,11 @@ export async function houseListRows(base: string, newPage: Harness['newPage']): 
       measure: `house list: cold load to first card (median of ${RUNS})`,
       value: `${median(cold).toFixed(0)} ms`,
       target: '< 1500 ms',
+    },
+    {
+      measure: `house list: requests before the first card, cold load (median of ${RUNS})`,
+      value: String(median(requests)),
+      target: '',
     },
     {
       measure: `house list: longest task scrolling ${LONG_CARDS} cards`,
