@@ -1,7 +1,7 @@
 // What a newcomer's first visit measures: Lighthouse on the default addresses a visitor
 // opens (home of the default corp, the second-hand list, a second-hand detail), each as a
-// returning visitor who agreed once, plus the first start itself (the consent prompt is the
-// page there). `firstVisitRows` is called by the bench.
+// returning visitor who agreed once, plus the first start on each (the consent prompt is
+// the page there). `firstVisitRows` is called by the bench.
 import type { Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { lighthouseRows, type PageContent } from './lighthouse'
@@ -36,6 +36,13 @@ export async function firstVisitRows(base: string, _newPage?: Harness['newPage']
         shot: label.replace(/\W+/g, '-'),
       })),
     )
-  rows.push(...(await lighthouseRows('home / first start', `${base}/`, { runs: 3, shot: 'first-start' })))
+  // A first start: the consent prompt is the page, drawn over each address a newcomer opens.
+  for (const [label, path] of PAGES)
+    rows.push(
+      ...(await lighthouseRows(`${label} first start`, `${base}${path}`, {
+        runs: 3,
+        shot: `first-start-${label.replace(/\W+/g, '-')}`,
+      })),
+    )
   return rows
 }
