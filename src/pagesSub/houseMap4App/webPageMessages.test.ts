@@ -45,15 +45,15 @@ const PAGES: Record<
 }
 
 async function open(which: 'map' | 'vr'): Promise<Opened> {
-  const spec = PAGES[which]
-  const page = reactive(await openPage<Page>(spec.route, spec.query))
-  const w = mount(spec.view, { props: { page } })
+  const target = PAGES[which]
+  const page = reactive(await openPage<Page>(target.route, target.query))
+  const w = mount(target.view, { props: { page } })
   await flushPromises()
   const frame = w.get('iframe').element
   return {
     w,
     frame,
-    async post(data, origin = spec.origin, from = frame) {
+    async post(data, origin = target.origin, from = frame) {
       memory().postFrameMessage(from, origin, data)
       await settled(null)
     },
