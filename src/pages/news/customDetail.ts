@@ -20,6 +20,7 @@ import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
 import { textOf } from '@/lib/values'
+import { articleShares, type ArticleShares, type TimelineShare } from './articleShare'
 import { customBarAction, isPhoneText, type CustomBarAction } from './customBar'
 
 const HERE = 'pages/news/customDetail.ts'
@@ -131,19 +132,20 @@ export default class CustomDetailPage extends Page<CustomQuery> {
     return encodeQuery({ appId: this.appId, shareUserId: this.shareUserId, corpId: storedCorpId() })
   }
 
-  onShareAppMessage(): ShareInfo {
-    return {
-      title: textOf(this.article.title),
-      path: `/pages/news/customDetail?${this.shareQuery()}`,
-      imageUrl: textOf(this.article.shareUrl),
-    }
+  private shares(): ArticleShares {
+    return articleShares(
+      '/pages/news/customDetail',
+      this.shareQuery(),
+      this.article.title,
+      this.article.shareUrl,
+    )
   }
 
-  onShareTimeline(): { title: string; query: string; imageUrl: string } {
-    return {
-      title: textOf(this.article.title),
-      query: this.shareQuery(),
-      imageUrl: textOf(this.article.shareUrl),
-    }
+  onShareAppMessage(): ShareInfo {
+    return this.shares().message
+  }
+
+  onShareTimeline(): TimelineShare {
+    return this.shares().timeline
   }
 }

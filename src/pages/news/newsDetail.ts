@@ -22,6 +22,7 @@ import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery } from '@/lib/url'
 import { textOf } from '@/lib/values'
+import { articleShares, type ArticleShares, type TimelineShare } from './articleShare'
 import { articleIdOf, logDescription, recommendTarget, shouldFold, type ArticleQuery } from './articleRules'
 
 const HOME = '/pages/index/index'
@@ -163,19 +164,20 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
     })
   }
 
-  onShareAppMessage(): ShareInfo {
-    return {
-      title: textOf(this.article.title),
-      path: `/pages/news/newsDetail?${this.shareQuery()}`,
-      imageUrl: textOf(this.article.preview),
-    }
+  private shares(): ArticleShares {
+    return articleShares(
+      '/pages/news/newsDetail',
+      this.shareQuery(),
+      this.article.title,
+      this.article.preview,
+    )
   }
 
-  onShareTimeline(): { title: string; query: string; imageUrl: string } {
-    return {
-      title: textOf(this.article.title),
-      query: this.shareQuery(),
-      imageUrl: textOf(this.article.preview),
-    }
+  onShareAppMessage(): ShareInfo {
+    return this.shares().message
+  }
+
+  onShareTimeline(): TimelineShare {
+    return this.shares().timeline
   }
 }

@@ -1,22 +1,18 @@
 // The co-listed houses, twenty a page as ordinary cards; the list ends at the first empty page.
-import { Page, type ShareInfo } from '@/platform'
-import { PagedList, type PageResult } from '@/services/pagedList'
+import type { ShareInfo } from '@/platform'
+import type { PageResult } from '@/services/pagedList'
+import { PagedHousePage } from '@/services/pagedHousePage'
 import { router } from '@/services/router'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { listMlsHouse } from '@/services/api/mls'
 import { ListRefused } from '@/services/api/houseList'
 import { houseDetailTarget } from '@/services/links'
 import type { HouseRecord } from '@/services/houseCard/types'
-import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { encodeQuery } from '@/lib/url'
 
 const AT = 'pagesSub/mls/houseList.ts'
-/** A fling past the bottom asks once. */
-export const REACH_BOTTOM_MS = 500
-
-type MlsList = PagedList<undefined, HouseRecord>
 
 /** The detail of a co-listed house: `isNew` for a development, `houseCorpId` for a partner's. */
 export function mlsHouseTarget(house: HouseRecord, ownCorpId: string): string | null {
@@ -29,41 +25,13 @@ export function mlsHouseTarget(house: HouseRecord, ownCorpId: string): string | 
   })
 }
 
-export default class MlsHouseListPage extends Page {
-  corpId = ''
-  list: MlsList = this.newList()
-
-  get housePages(): HouseRecord[][] {
-    return this.list.pages
+export default class MlsHouseListPage extends PagedHousePage {
+  protected loadPage(page: number): Promise<PageResult<HouseRecord>> {
+    return this.getPage(page)
   }
 
-  get houseList(): HouseRecord[] {
-    return this.list.records
-  }
-
-  get footer(): FooterList {
-    return this.list
-  }
-
-  onLoad(): Promise<void> {
-    this.corpId = storedCorpId()
-    this.list = this.newList()
-    this.own(() => this.list.dispose())
-    return this.list.restart(undefined)
-  }
-
-  onReachBottom(): void {
-    if (this.list.loading || this.list.finished) return
-    this.list.reachBottom()
-  }
-
-  private newList(): MlsList {
-    return new PagedList<undefined, HouseRecord>({
-      load: (req) => this.getPage(req.page),
-      debounceMs: REACH_BOTTOM_MS,
-      onError: (err, page) =>
-        logger.warn(`co-listed page ${page} failed`, AT, err instanceof ListRefused ? err.msg : err),
-    })
+  protected pageFailed(err: unknown, page: number): void {
+    logger.warn(`co-listed page ${page} failed`, AT, err instanceof ListRefused ? err.msg : err)
   }
 
   async getPage(page: number): Promise<PageResult<HouseRecord>> {

@@ -11,7 +11,7 @@ import { CURRENT_USER_KEY, getPhoneGetFlag, setNavigationBarTitle } from '@/serv
 import { $toast, sendEnterMessage } from '@/services/globals'
 import { hasOpenedRedPacket, setOpenedRedPacket } from '@/services/redPacket'
 import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
-import { referrerMapOf, type AgentRecord, type CorpCard } from '@/services/chat/referrers'
+import { referrerMapOf } from '@/services/chat/referrers'
 import { router } from '@/services/router'
 import {
   getDetailReferrers,
@@ -150,23 +150,8 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
   get isNew(): boolean {
     return this.entry?.isNew ?? false
   }
-  get user(): AgentRecord {
-    return this.entry?.user ?? {}
-  }
-  get relatedList(): AgentRecord[] {
-    return this.entry?.relatedList ?? []
-  }
-  get corp(): CorpCard | Record<string, never> {
-    return this.entry?.corp ?? {}
-  }
-  get licenseUrl(): string {
-    return this.entry?.licenseUrl ?? ''
-  }
   get houseTitle(): string {
     return this.entry?.houseTitle ?? ''
-  }
-  get hasTel(): boolean {
-    return this.entry?.hasTel ?? false
   }
   get sectionLayouts(): LayoutRecord[] {
     return this.entry?.sectionLayouts ?? []

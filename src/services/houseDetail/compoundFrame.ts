@@ -5,13 +5,7 @@
 import { platform, type PageScrollEvent, type Query } from '@/platform'
 import { menuBoxInfo } from '@/services/menuBox'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
-import {
-  getReferrers,
-  pickContacts,
-  referrerMapOf,
-  type AgentRecord,
-  type CorpCard,
-} from '@/services/chat/referrers'
+import { getReferrers, pickContacts, referrerMapOf } from '@/services/chat/referrers'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl } from '@/lib/url'
 import { groupOfSlide } from './record'
@@ -78,22 +72,6 @@ export class CompoundFramePage<Q extends Query = Query> extends DetailEntryPage<
   detailState: FrameState = 'loading'
   /** The reply's own word on a refused record; "" for no answer at all. */
   failText = ''
-
-  get user(): AgentRecord {
-    return this.entry?.user ?? {}
-  }
-  get relatedList(): AgentRecord[] {
-    return this.entry?.relatedList ?? []
-  }
-  get corp(): CorpCard | Record<string, never> {
-    return this.entry?.corp ?? {}
-  }
-  get licenseUrl(): string {
-    return this.entry?.licenseUrl ?? ''
-  }
-  get hasTel(): boolean {
-    return this.entry?.hasTel ?? false
-  }
 
   /**
    * Opens the entry of `key` (none for an id that is not one) and reads the sharer; the bar's

@@ -7,6 +7,7 @@ import { toRaw } from 'vue'
 import { Page, type Query } from '@/platform'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
+import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 
 export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
@@ -26,6 +27,23 @@ export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
   /** The store's entry of this page's id; undefined before the page made it. */
   get entry(): HouseDetailEntry | undefined {
     return this.entryKey ? findEntry(store.state.houseDetail, this.entryKey) : undefined
+  }
+
+  // The agents and the agency of the entry, as every detail page's contact bar reads them.
+  get user(): AgentRecord {
+    return this.entry?.user ?? {}
+  }
+  get relatedList(): AgentRecord[] {
+    return this.entry?.relatedList ?? []
+  }
+  get corp(): CorpCard | Record<string, never> {
+    return this.entry?.corp ?? {}
+  }
+  get licenseUrl(): string {
+    return this.entry?.licenseUrl ?? ''
+  }
+  get hasTel(): boolean {
+    return this.entry?.hasTel ?? false
   }
 
   /** Writes `patch` into the entry while this page is open and the entry is still its own. */
