@@ -4,7 +4,6 @@
 // took over its entry, change nothing.
 import { toRaw } from 'vue'
 import { platform, type PageScrollEvent, type VideoPlayer } from '@/platform'
-import { menuBoxInfo } from '@/services/menuBox'
 import { store } from '@/services/models'
 import { DetailEntryPage } from '@/services/houseDetail/detailPage'
 import { CURRENT_USER_KEY, getPhoneGetFlag, setNavigationBarTitle } from '@/services/common'
@@ -128,10 +127,6 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
   callPhone = false
   callPhoneNum = ''
   existShareRelation = false
-  isFixedNav = false
-  visibleBack = false
-  statusBarHeight = menuBoxInfo.statusBarHeight
-  navHeight = menuBoxInfo.height + 10
 
   /**
    * Where the record stands: on its way (the head and body show it loading), failed without a

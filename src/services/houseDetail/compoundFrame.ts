@@ -3,7 +3,6 @@
 // and the share path. Built on `DetailEntryPage`, so every answer and timer of a page that
 // left, or whose entry a newer page of the same id replaced, changes nothing.
 import { platform, type PageScrollEvent, type Query } from '@/platform'
-import { menuBoxInfo } from '@/services/menuBox'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { getReferrers, pickContacts, referrerMapOf } from '@/services/chat/referrers'
 import { storedCorpId, storedText } from '@/utils/stored'
@@ -62,11 +61,6 @@ export type FrameState = 'loading' | 'failed' | 'shown'
 export class CompoundFramePage<Q extends Query = Query> extends DetailEntryPage<Q> {
   /** The share-user id read from storage on load; undefined when none. */
   userId: string | undefined = undefined
-  isFixedNav = false
-  /** Decided once, when the page is created. */
-  visibleBack = false
-  statusBarHeight = menuBoxInfo.statusBarHeight
-  navHeight = menuBoxInfo.height + 10
   groups: MediaGroupTab[] = []
   media: FrameMedia = { current: 1, currentItem: null, currentSwiperIndex: 0 }
   detailState: FrameState = 'loading'

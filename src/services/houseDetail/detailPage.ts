@@ -9,10 +9,19 @@ import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
 import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
+import { menuBoxInfo } from '@/services/menuBox'
+import { router } from '@/services/router'
+import { ENTRY_PAGE } from '@/services/router/routes'
 
 export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
   /** The id the entry is keyed by (house, compound or deal); "" until the page made it. */
   entryKey = ''
+  // The page's own bar: pinned once scrolled, back only with a page beneath (decided once,
+  // when the page is created).
+  isFixedNav = false
+  visibleBack = false
+  statusBarHeight = menuBoxInfo.statusBarHeight
+  navHeight = menuBoxInfo.height + 10
   protected left = false
   /** The entry this page created; a newer page of the same id replaces it. */
   private ownEntry: HouseDetailEntry | undefined = undefined
@@ -60,5 +69,11 @@ export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
 
   onUnload(): void {
     this.left = true
+  }
+
+  /** The way out of a failed load: back to the page beneath, else home. */
+  wayBack(): void {
+    if (this.visibleBack) router.navigateBack()
+    else router.reLaunch(`/${ENTRY_PAGE}`)
   }
 }
