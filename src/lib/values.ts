@@ -33,9 +33,14 @@ export function hasValue(value: unknown): boolean {
   return !isEmptyValue(value)
 }
 
-/** A switch the back end sends as 1/0, "1"/"0" or true/false: on when it has a value and is not "0". */
+/**
+ * A switch the back end sends as 1/0, "1"/"0", true/false or "true"/"false": on when it has a
+ * value and is not an "off" text. A record or list is no switch.
+ */
 export function isOn(value: unknown): boolean {
-  return hasValue(value) && value !== '0'
+  if (typeof value === 'object' && value !== null) return false
+  if (typeof value === 'string') return !['', '0', 'false', 'null'].includes(value.trim().toLowerCase())
+  return hasValue(value)
 }
 
 /** A back-end value as text: absent reads as "". */

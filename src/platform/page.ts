@@ -27,14 +27,27 @@ export class Page<Q extends Query = Query> {
   readonly bus: PageBus = createPageBus()
   private pageTimers = new Set<ReturnType<typeof setTimeout>>()
   private pageDisposers: (() => void)[] = []
+  private pageClosed = false
 
-  /** Runs `fn` after `ms` unless the page has unloaded by then. */
-  later(ms: number, fn: () => void): void {
+  /**
+   * Still open: false once the page has unloaded. Answers and timers that arrive later check
+   * it instead of keeping a flag of their own.
+   */
+  get isOpen(): boolean {
+    return !this.pageClosed
+  }
+
+  /** Runs `fn` after `ms` unless the page has unloaded by then; answers a cancel. */
+  later(ms: number, fn: () => void): () => void {
     const timer = setTimeout(() => {
       this.pageTimers.delete(timer)
       fn()
     }, ms)
     this.pageTimers.add(timer)
+    return () => {
+      clearTimeout(timer)
+      this.pageTimers.delete(timer)
+    }
   }
 
   /**
@@ -48,6 +61,7 @@ export class Page<Q extends Query = Query> {
 
   /** Called by the page stack after `onUnload`: nothing the page left behind runs on. */
   releasePage(): void {
+    this.pageClosed = true
     for (const timer of this.pageTimers) clearTimeout(timer)
     this.pageTimers.clear()
     this.bus.all.clear()

@@ -1,22 +1,30 @@
 // The dial behind a page's single "电话联系": one dial at a time, none without a number.
 import { platform } from '@/platform'
 import { logger } from '@/utils/logger'
+import { SHEET_HOLD_MS } from './tapGate'
 
 /** What a page holds while its dial is open: its call control is off meanwhile. */
 export interface Dialling {
   calling: boolean
 }
 
-/** Dials `tel` unless it is blank or this page's dial is still open; a cancelled dial shows nothing. */
+/**
+ * Dials `tel` unless it is blank or this page's dial is still open; a cancelled dial shows
+ * nothing. A started call keeps the control shut a moment longer: the browser hands the
+ * number to the system at once, so without the hold a triple tap would dial three times.
+ */
 export async function dialOnce(page: Dialling, tel: string, at: string): Promise<void> {
   if (!tel || page.calling) return
   page.calling = true
+  let started = false
   try {
     await platform.device.makePhoneCall(tel)
+    started = true
     logger.log('call started', at)
   } catch {
     logger.log('call not started', at)
   } finally {
-    page.calling = false
+    if (started) setTimeout(() => (page.calling = false), SHEET_HOLD_MS)
+    else page.calling = false
   }
 }

@@ -1,5 +1,6 @@
 // Typed prices: how a typed bound is read and checked, and the new-house panel's typed ranges.
 import { decimalOf, subtract } from '@/lib/decimal'
+import { halfWidth } from '@/lib/typedNumber'
 import type { FilterChange, PriceRange } from './filters'
 
 export type PriceTab = 'total' | 'unit'
@@ -10,12 +11,7 @@ export const TAB_FIELD: Record<PriceTab, 'totalPriceRanges' | 'unitPriceRanges'>
 }
 
 /** A typed bound as the panels take it: full-width digits and point read as ASCII, blanks dropped. */
-export function priceText(text: string): string {
-  return text
-    .replace(/[\uff10-\uff19]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0))
-    .replace(/\uff0e/g, '.')
-    .replace(/\s+/g, '')
-}
+export const priceText = halfWidth
 
 /** Digits with at most one decimal point: no sign, no exponent, no separators. */
 export function isNumeric(text: string): boolean {

@@ -79,6 +79,20 @@ export const router = {
   reLaunch: (opts: NavOptions | string) => go('reLaunch', opts),
   switchTab: (opts: NavOptions | string) => go('switchTab', opts),
   navigateBack: (opts?: BackOptions) => platform.pages.navigateBack(opts),
+  /**
+   * The one way out of a page: back when a page lies below it, else the home page (a page
+   * opened alone, by a reload or a pasted link, has nothing below).
+   */
+  wayBack: (opts: BackOptions = {}) => {
+    if (platform.pages.getCurrentPages().length > 1) platform.pages.navigateBack(opts)
+    else
+      go('reLaunch', {
+        url: '/pages/index/index',
+        success: () => opts.success?.(),
+        fail: opts.fail,
+        complete: opts.complete,
+      })
+  },
   /** The route of the top page, without a leading "/". */
   currentRoute,
 }
