@@ -137,5 +137,5 @@ export function onClickSearchSection(): void {
 }
 
 export function gotoHouseMap(): void {
-  router.navigateTo('/houseMap4App')
+  router.navigateTo('/houseMap')
 }
