@@ -286,6 +286,29 @@ describe('/houseMap without a centre', () => {
     expect(page.mapShown).toBe(true)
   })
 
+  it('after the retry asks only for the drawn region and zooms as on a first load', async () => {
+    vi.useFakeTimers()
+    // A city-wide list (no bounds) would hold 31 compounds; the region holds 2.
+    answerSections((req) => {
+      const body = JSON.parse(req.body ?? '{}') as Record<string, unknown>
+      return { ok: true, data: 'minLongitude' in body ? sections(2) : sections(31) }
+    })
+    setFault('/get-center-coordinate.json', { status: 500, times: 1 })
+    memory().location = new Error('denied')
+    const page = reactive(await openPage<HouseMapPage>('/houseMap')) as HouseMapPage
+    await settled(null)
+    page.changeBizType('sell')
+    await drawn()
+    expect(bodies()).toEqual([])
+    await settled(page.init())
+    bindMap(page.mapBinding(), null)
+    memory().maps.get('houseMap')!.updated()
+    await drawn()
+    expect(bodies().map((b) => 'minLongitude' in b)).toEqual([true])
+    expect(page.scale).toBe(14)
+    expect(page.markers).toHaveLength(2)
+  })
+
   it('toasts a compound search that got no answer', async () => {
     vi.useFakeTimers()
     const { map } = await openNative()
