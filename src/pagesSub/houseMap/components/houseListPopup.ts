@@ -81,7 +81,7 @@ export class HouseListPopupModel {
   /** The list as its footer reads it: the end line only under a list long enough to scroll. */
   get footer(): FooterList {
     const houses = this.houses
-    const model = this
+    const showNoMore = () => this.showNoMore
     return {
       get loading() {
         return houses.loading
@@ -93,7 +93,7 @@ export class HouseListPopupModel {
         return houses.empty
       },
       get finished() {
-        return model.showNoMore
+        return showNoMore()
       },
       next: () => houses.next(),
     }
