@@ -324,6 +324,8 @@ export interface MapMarker extends MapPoint {
   height: number
   callout?: MapTextCallout
   card?: MapCardCallout
+  /** Where callouts would cover one another, the higher priority is drawn (default 0). */
+  priority?: number
 }
 
 /** What a map shows: its centre, its zoom (`scale`, 3 to 20) and its markers. */

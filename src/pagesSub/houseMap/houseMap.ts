@@ -249,7 +249,9 @@ export default class HouseMapPage extends Page {
   }
 
   private recolour(label: MapLabel, colour: string): MapLabel {
-    return { ...label, id: this.nextId(), callout: { ...label.callout!, bgColor: colour } }
+    // The chosen label is drawn over its neighbours where they would cover one another.
+    const priority = colour === SELECTED_COLOR ? 1 : 0
+    return { ...label, id: this.nextId(), priority, callout: { ...label.callout!, bgColor: colour } }
   }
 
   changeBizType(kind: MapBizType): void {

@@ -60,6 +60,7 @@ export function buildLabel(id: number, record: MapSection, kind: MapBizType, sel
     iconPath: `${config.fileHost}/erp/app/portal/1011/house-map-icon.png`,
     width: 1,
     height: 1,
+    priority: selected ? 1 : 0,
     callout: {
       content: labelText(record, kind),
       fontSize: 14,
