@@ -69,6 +69,8 @@ export default class HouseMapPage extends Page {
       router.redirectTo({ url: '/houseMap4App' })
       return
     }
+    // The map's code loads beside the centre request, not after its answer.
+    platform.maps.prepare()
     this.throttled = markRaw(leadingThrottle(100, () => void this.getSectionList()))
     this.own(() => this.tickets.drop())
     void this.init()

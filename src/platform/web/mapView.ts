@@ -212,5 +212,6 @@ export function createWebMaps(): MapApi {
     },
     context: (id): MapContext | null => live.get(id) ?? null,
     whenNear,
+    prepare: () => void loadLeaflet().catch(() => (library = null)),
   }
 }
