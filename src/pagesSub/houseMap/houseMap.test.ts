@@ -211,10 +211,12 @@ describe('/houseMap in the native mode', () => {
     await drawn()
     const label = page.markers[1]!
     map.tapMarker(label.id)
+    map.tapMarker(label.id)
     expect(page.showHouseList).toBe(true)
     expect(page.sectionSelected.sectionName).toBe('小区1')
     expect(page.conditionObjCopy).toBe(page.conditionList)
     await vi.advanceTimersByTimeAsync(210)
+    // The double tap moved the map once.
     expect(map.moves).toEqual([{ longitude: 118.09, latitude: 24.48 - 0.08 / 4 }])
     const red = page.markers.find((m) => m.callout?.bgColor === '#CD4444')!
     expect(red.sectionId).toBe(600002)

@@ -237,7 +237,7 @@ export default class HouseMapPage extends Page {
     })
   }
 
-  private isSelected(record: MapSection): boolean {
+  private isSelected(record: Pick<MapSection, 'sectionId' | 'houseId'>): boolean {
     const s = this.sectionSelected
     return (
       (s.sectionId !== undefined && sameId(record.sectionId, s.sectionId)) ||
@@ -271,6 +271,8 @@ export default class HouseMapPage extends Page {
     const id = e.markerId ?? e.detail?.markerId
     const label = this.markers.find((m) => m.id === id)
     if (!label) return
+    // A second tap on the open compound's label (a double tap) opens nothing more.
+    if (this.showHouseList && this.isSelected(label)) return
     this.markers = this.markers.map((m) =>
       m !== label && m.callout?.bgColor === SELECTED_COLOR ? this.recolour(m, LABEL_COLOR) : m,
     )
