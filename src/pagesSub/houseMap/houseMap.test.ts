@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { goBack, memory, openPage, requestsTo, settled, stackRoutes, toastTitles } from '@/test/kit'
+import {
+  goBack,
+  memory,
+  navigations,
+  openPage,
+  requestsTo,
+  settled,
+  stackRoutes,
+  toastTitles,
+} from '@/test/kit'
+import { gotoHouseMap } from '@/pages/index/themes/oldTheme/headVariants'
 import { config } from '@/config'
 import { bindMap } from '@/components/MapView/bindMap'
 import { copyCondition, selectedItem } from '@/components/condition/condition'
@@ -64,6 +74,20 @@ describe('/houseMap in the web mode', () => {
     expect(stackRoutes()).toEqual(['pages/index/index', 'pagesSub/houseMap4App/index'])
     await goBack()
     expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('every map-search entry', () => {
+  it.each([
+    ['web', 'pagesSub/houseMap4App/index'],
+    ['native', 'pagesSub/houseMap/houseMap'],
+  ] as const)('of the home heads opens /houseMap, which in the %s mode shows %s', async (mode, route) => {
+    config.mapSearchMode = mode
+    await openPage('/pages/index/index', {}, 'reLaunch')
+    gotoHouseMap()
+    await settled(null)
+    expect(navigations()).toContain('navigateTo /pagesSub/houseMap/houseMap')
+    expect(stackRoutes().at(-1)).toBe(route)
   })
 })
 
