@@ -4,7 +4,8 @@ import { config, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installPages, memory, openPage, requestsTo, runViewTimersInTests } from '@/test/kit'
 import { key, store } from '@/services/models'
-import { readableOn, startCorp } from '@/services/models/global'
+import { startCorp } from '@/services/models/global'
+import { readableOn } from '@/lib/contrast'
 import type { CorpInfo } from '@/services/api/corp'
 import {
   INIT_APPS,
