@@ -79,7 +79,7 @@ describe('the home house-list block in every theme', () => {
           ['with cards', { houseList: records }, CARDS],
           ['empty', { houseList: [] }, { held: false, row: '', more: true }],
           ['without tabs', { isLoading: true, guessYouLike: [] }, { held: false, row: '', more: false }],
-        ] as const
+        ] satisfies [string, Record<string, unknown>, Row][]
       ).map(([state, props, row]) => [name, state, view, { theme, ...props }, row] as const),
     ),
   )('%s theme, %s', async (_name, _state, view, props, row) => {

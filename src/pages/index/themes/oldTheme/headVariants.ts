@@ -1,7 +1,7 @@
 // How the five old theme heads differ: block order, bars, banner box, menu area and dots.
 // One head component draws them all from this table.
 import { buildUrl } from '@/lib/url'
-import { router } from '@/services/router'
+import { openOnce } from '../../homeOpen'
 import type { OldThemeType } from '../themeOptions'
 
 export interface HeadVariant {
@@ -133,9 +133,9 @@ export function menuCarouselHeight(v: HeadVariant, count: number): number | null
 export const SEARCH_TARGET = buildUrl('/search', { isFirst: '1', bizType: '' })
 
 export function onClickSearchSection(): void {
-  router.navigateTo(SEARCH_TARGET)
+  openOnce(SEARCH_TARGET)
 }
 
 export function gotoHouseMap(): void {
-  router.navigateTo('/houseMap4App')
+  openOnce('/houseMap4App')
 }
