@@ -5,7 +5,7 @@ import { key, store } from '@/services/models'
 import { INIT_GROUP_CORP, INIT_TEMPLATE } from '@/services/models/types'
 import { memory, openPage, settled } from '@/test/kit'
 import { goPage } from './menus/menuList'
-import { onClickSearchSection, gotoHouseMap } from './themes/oldTheme/headVariants'
+import { onClickSearchSection } from './themes/oldTheme/headVariants'
 import { openDistrictList } from './themes/oldTheme/oldTheme'
 import SpNewHouseTheme from './themes/spNewHouseTheme/spNewHouseTheme.vue'
 import type HomePage from './index'
@@ -34,7 +34,6 @@ describe('one tap, one page on the home', () => {
     ['a house card', (p) => p.toHouseDetail(p.houseList[0] as object), '/pagesSub2/houseDetail/houseDetail'],
     ['the more button', (p) => p.gotoHouseList(), '/pages/houseList/houseList'],
     ['the old heads’ search', () => onClickSearchSection(), '/pagesSub/search/search'],
-    ['the old heads’ map entry', () => gotoHouseMap(), '/pagesSub/houseMap4App/index'],
     ['the city switch', () => openDistrictList({ groupId: 88 }), '/pagesSub/districtList/index'],
   ])('%s tapped three times opens one page, and a later tap opens it again', async (_n, tap, path) => {
     const page = await openPage<HomePage>('/')

@@ -35,3 +35,30 @@ export function oldThemeState(f: {
   if (f.count) return 'cards'
   return f.hasTabs ? 'waiting' : 'none'
 }
+
+/** What the normal and Tessik themes hand the block: the same props, their own foot. */
+export function newerThemeBlock(
+  p: {
+    isLoading: boolean
+    loadFailed: boolean
+    guessYouLike: readonly unknown[]
+    houseList: Record<string, unknown>[]
+    houseType: string
+    whichActive: string
+  },
+  look: { cardTheme: string; footBackground: string; footGap: boolean },
+) {
+  return {
+    state: newerThemeState({
+      isLoading: p.isLoading,
+      loadFailed: p.loadFailed,
+      hasTabs: p.guessYouLike.length > 0,
+      count: p.houseList.length,
+    }),
+    houseList: p.houseList,
+    houseType: p.houseType,
+    more: !p.isLoading,
+    whichActive: p.whichActive,
+    ...look,
+  }
+}

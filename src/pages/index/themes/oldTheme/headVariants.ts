@@ -142,7 +142,3 @@ export const SEARCH_TARGET = buildUrl('/search', { isFirst: '1', bizType: '' })
 export function onClickSearchSection(): void {
   openOnce(SEARCH_TARGET)
 }
-
-export function gotoHouseMap(): void {
-  openOnce('/houseMap4App')
-}
