@@ -13,6 +13,7 @@ import type {
 } from '@/services/api/corp'
 import { setNavigationBarTitle } from '@/services/common'
 import { logger } from '@/utils/logger'
+import { shownText } from '@/lib/values'
 import type { RootState } from './index'
 import {
   INIT_APPS,
@@ -335,7 +336,7 @@ export const globalModule: Module<GlobalState, RootState> = {
       state.isInputFocus = focus
     },
     [SET_NAVIGATION_BAR_TITLE](state, title: string) {
-      state.navigationBarTitle = title
+      state.navigationBarTitle = shownText(title)
     },
     [SET_NAMING](state, naming: boolean) {
       state.isNaming = naming

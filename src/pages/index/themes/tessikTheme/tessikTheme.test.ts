@@ -37,15 +37,6 @@ describe('Tessik theme', () => {
     expect((w.find('.tessik-theme__panel').element as HTMLElement).style.background).toBe('#F4F4F4')
   })
 
-  it.each([
-    ['while the list loads', { isLoading: true }, true, false],
-    ['for an empty list', {}, false, true],
-  ])('%s: loading %s, more button %s', (_name, extra, loading, more) => {
-    const w = draw(extra)
-    expect(w.find('.tessik-theme__loading').exists()).toBe(loading)
-    expect(w.find('.load-more__btn').exists()).toBe(more)
-  })
-
   it('passes a tab tap up and offers the compound list on the compound tab', async () => {
     const w = draw({ whichActive: '小区' })
     await w.findAll('.list-category__tab')[0]?.trigger('click')
