@@ -56,7 +56,7 @@ export default class HouseImagesPage extends Page<HouseImagesQuery> {
   }
 
   videoStill(url: string): string {
-    return videoStill(url, 'detail')
+    return videoStill(url, 'still')
   }
 
   layoutLine(l: LayoutRecord): string[] {

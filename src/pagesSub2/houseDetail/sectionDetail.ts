@@ -12,7 +12,6 @@ import { initTel } from '@/services/houseDetail/contacts'
 import { CompoundFramePage } from '@/services/houseDetail/compoundFrame'
 import type { InfoRow, MediaGroupTab, SectionDetailRecord } from '@/services/houseDetail/types'
 import type { MediaSlide } from '@/components/MediaSwiper/MediaSwiper.vue'
-import { navigated, tapGate } from '@/services/tapGate'
 import { listenInitOnce } from '@/services/initEvent'
 import { buildUrl, digitsOrEmpty, isDigits, safeDecode } from '@/lib/url'
 import { hasValue, isEmptyValue, isGiven, isOn, shownText } from '@/lib/values'
@@ -110,7 +109,6 @@ export default class SectionDetailPage extends CompoundFramePage<SectionDetailQu
   sectionDetail: SectionDetailRecord = {}
   sectionTitle = ''
   surroundSections: SectionRecord[] = []
-  private readonly gate = tapGate()
 
   onLoad(query: SectionDetailQuery): void {
     listenInitOnce(() => {
@@ -206,15 +204,13 @@ export default class SectionDetailPage extends CompoundFramePage<SectionDetailQu
   /** `toVr`: the tour opens as it is, without the proxy rewrite. */
   toVr(): void {
     const vr = shownText(this.sectionDetail.vr).trim()
-    if (vr) this.gate.run(() => navigated(buildUrl('/houseVr', { vrUrl: vr, cancelTrans: 1 })))
+    if (vr) this.openOnce(buildUrl('/houseVr', { vrUrl: vr, cancelTrans: 1 }))
   }
 
   /** `gotoSectionList`: the compounds of this one's zone and district. */
   gotoSectionList(): void {
     const r = this.sectionDetail
-    this.gate.run(() =>
-      navigated(buildUrl('/sectionList', { zone: shownText(r.zone), district: shownText(r.district) })),
-    )
+    this.openOnce(buildUrl('/sectionList', { zone: shownText(r.zone), district: shownText(r.district) }))
   }
 
   onShareAppMessage(): { title: string; path: string } {

@@ -17,6 +17,7 @@ import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { menuBoxInfo } from '@/services/menuBox'
 import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 
 /**
  * Where the page's record stands: on its way; failed without a usable answer (a retry);
@@ -70,6 +71,8 @@ export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
   detailState: DetailState = 'loading'
   /** The reply's own word on a refused or missing record; "" for no answer at all. */
   failText = ''
+  /** One tap, one action: every control of the page that opens a page goes through it. */
+  readonly taps = tapGate()
   /** The latest record read; an older one's answer changes nothing. */
   private readonly recordAsk = latest()
   /** The entry this page created; a newer page of the same id replaces it. */
@@ -118,6 +121,11 @@ export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
 
   onUnload(): void {
     this.recordAsk.drop()
+  }
+
+  /** Opens `url` unless a page this page opens is still on its way. */
+  openOnce(url: string | null | undefined): void {
+    if (url) this.taps.run(() => navigated(url))
   }
 
   /** The way out of a failed or missing record: back to the page beneath, else home. */
