@@ -46,6 +46,7 @@ describe('floor-plan tabs', () => {
     [{ towards: '南' }, ' ', '建面朝南'],
     [{ area: 89 }, ' ', '建面89㎡'],
     [{}, ' ', ''],
+    [{ area: { v: 89 }, towards: { text: '东南' } } as never, ' ', ''],
   ])('area and orientation %o read "%s"', (layout, gap, line) => {
     expect(areaTowardsLine(layout, gap)).toBe(line)
   })
