@@ -1,6 +1,7 @@
 // The condition panels' records and rules, free of any view: what a bar shows for a
 // condition, how a panel's copy changes with each tap or keystroke, and how an owner opens,
 // closes and stores its conditions. The sold-deal list and the map search share them.
+import { checkBounds } from '@/components/dropDown/priceRange'
 
 /** Drawn for a condition that has a value or whose panel is open. */
 export const ACTIVE_COLOR = '#007aff'
@@ -189,6 +190,29 @@ export function emitCustomChange(
   for (const row of field.list ?? []) row.selected = false
   replaceField(copy, fieldIndex, field)
 }
+
+/**
+ * Checks the typed ranges of a copy before it counts: a bound that is no whole number empties
+ * its range, and a range typed the wrong way round is swapped. Says what it found.
+ */
+export function checkCustomRanges(copy: conditionItem): 'notNumber' | 'swapped' | null {
+  let found: 'notNumber' | 'swapped' | null = null
+  copy.items.forEach((field, i) => {
+    const custom = field.custom
+    if (!custom || (!custom.begin && !custom.end)) return
+    const checked = checkBounds(custom.begin, custom.end, { decimal: false })
+    if (checked.fault === 'notNumber' || (checked.fault === 'swapped' && !found)) found = checked.fault
+    field.custom = { begin: checked.lower, end: checked.upper }
+    replaceField(copy, i, field)
+  })
+  return found
+}
+
+/** What a found fault in a typed range tells the visitor. */
+export const RANGE_FAULT_TEXT = Object.freeze({
+  notNumber: '请输入数字',
+  swapped: '最低价格高于最高价格，已为你对调',
+})
 
 /** "重置": every field back to its first option, nothing typed. */
 export function reset(copy: conditionItem): void {
