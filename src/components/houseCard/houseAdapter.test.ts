@@ -280,6 +280,40 @@ describe('SectionCard through the adapter', () => {
     expect(w.find('.section-card__price').exists()).toBe(shown)
   })
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [null, false],
+    [{ on: 1 }, false],
+  ])('top %j draws 热门小区: %s', (top, tagged) => {
+    const w = mount(HouseAdapter, {
+      props: { houseList: [compound(4, { top } as Partial<SectionRecord>)], houseType: '小区' },
+    })
+    expect(w.find('.section-card__hot').exists()).toBe(tagged)
+  })
+
+  it('draws texts that come as records or lists as dashes, and a negative price as none', () => {
+    const odd = { sectionName: { text: '栖梧' }, district: ['思明区'], zone: 7, avgPrice: -58000, top: false }
+    const w = mount(HouseAdapter, {
+      props: { houseList: [compound(5, odd as unknown as Partial<SectionRecord>)], houseType: '小区' },
+    })
+    expect(w.find('.section-card').text()).toBe('-- | 7-元/㎡')
+  })
+
+  it('three fast taps open one compound', async () => {
+    installPages()
+    const w = mount(HouseAdapter, { props: { houseList: [compound(600001)], houseType: '小区' } })
+    for (let i = 0; i < 3; i++) await w.find('.section-cards__gate').trigger('click')
+    await memory().settle()
+    expect(memory().recorded.navigations.filter((n) => n.url.includes('sectionDetail'))).toHaveLength(1)
+  })
+
   it('opens nothing for a compound id that is not a number', async () => {
     installPages()
     const w = mount(HouseAdapter, { props: { houseList: [compound('6&x=1')], houseType: '小区' } })
