@@ -95,7 +95,11 @@ describe('browser files', () => {
     ['the file name over a generic type', '/d/plan.docx', 'application/octet-stream', TYPE_DOCX],
   ])('a download keeps its type from %s', async (_n, url, given, want) => {
     vi.stubGlobal('fetch', () =>
-      Promise.resolve(new Response(new TextEncoder().encode('%PDF-1.4'), { headers: given ? { 'content-type': given } : {} })),
+      Promise.resolve(
+        new Response(new TextEncoder().encode('%PDF-1.4'), {
+          headers: given ? { 'content-type': given } : {},
+        }),
+      ),
     )
     const { tempFilePath } = await http.download({ url })
     expect(heldFile(tempFilePath)?.type).toBe(want)
