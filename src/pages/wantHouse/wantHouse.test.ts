@@ -109,6 +109,17 @@ describe('district and zone selection', () => {
     )
   })
 
+  it('opened alone, 保存 lands on a form that keeps the saved choice', async () => {
+    const sel = await openPage<SelectionPage>('/wantSelection', {}, 'reLaunch')
+    await settled(sel.openDistrict('思明区'))
+    sel.changeDistrict({ field: '思明区', checkedList: [{ name: '莲前', checked: true }] })
+    sel.save()
+    await settled(null)
+    const form = memory().stack!.top!.instance as WantHousePage
+    expect(form.route).toBe('pages/wantHouse/wantHouse')
+    expect([form.regionStr, form.isBuy]).toEqual(['莲前', true])
+  })
+
   it('asks again for a district whose zones came back empty', async () => {
     await openPage('/wantHouse', { bizType: 'wantFindRent' })
     const sel = await openPage<SelectionPage>('/wantSelection')
