@@ -98,6 +98,8 @@ export default class SelectionPage extends Page {
     saved()
     // Opened alone there is no form beneath: the form of a wish to buy is the way on. That
     // form starts empty when it loads, so the choice is handed to it once it has.
-    router.navigateBack({ fail: () => router.redirectTo({ url: '/wantHouse?bizType=wantBuy', success: saved }) })
+    router.navigateBack({
+      fail: () => router.redirectTo({ url: '/wantHouse?bizType=wantBuy', success: saved }),
+    })
   }
 }
