@@ -269,6 +269,38 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
   async bind(): Promise<void> {
     if (this.working) return
     this.working = true
+    await this.lockThenPost(
+      'initLock',
+      (plugin) => plugin.initLock({ deviceFromScan: this.device }),
+      (why) => `初始化智能锁失败：${why}`,
+      (result) =>
+        mlsLockInit({
+          token: this.token,
+          lockData: shownText(result.lockData),
+          deviceName: shownText(this.device.deviceName) || shownText(this.device.MAC),
+        }),
+      // A refusal leaves the lock set up but not bound: the visitor must know it did not take.
+      {
+        op: 'mls-lock-init',
+        failed: '绑定失败，请稍后重试',
+        accepted: () => $toast('绑定成功', 2000, 'success'),
+        leaveMs: 1500,
+      },
+    )
+  }
+
+  /**
+   * Binding and release alike: with the loading mask, one operation on the lock, then the
+   * back end; once it accepts, a toast and the house detail `leaveMs` later. Until then the
+   * page stays working, so a second tap does nothing.
+   */
+  private async lockThenPost<R extends LockResult>(
+    lockOp: string,
+    onLock: (plugin: LockPlugin) => Promise<R>,
+    refused: (why: string) => string,
+    post: (result: R) => Promise<{ ok: boolean; msg: string }>,
+    end: { op: string; failed: string; accepted: () => void; leaveMs: number },
+  ): Promise<void> {
     this.showLoad()
     const done = (): void => {
       this.hideLoad()
@@ -276,32 +308,22 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
     }
     const plugin = await this.plugin()
     if (!plugin) return done()
-    const result = await this.lockStep(
-      'initLock',
-      () => plugin.initLock({ deviceFromScan: this.device }),
-      (why) => `初始化智能锁失败：${why}`,
-    )
+    const result = await this.lockStep(lockOp, () => onLock(plugin), refused)
     if (!result) return done()
     try {
-      const reply = await mlsLockInit({
-        token: this.token,
-        lockData: shownText(result.lockData),
-        deviceName: shownText(this.device.deviceName) || shownText(this.device.MAC),
-      })
-      logger.log('mls-lock-init', AT, reply.ok, reply.msg)
-      done()
+      const reply = await post(result)
+      logger.log(end.op, AT, reply.ok, reply.msg)
       if (!reply.ok) {
-        // The lock is set up but not bound: the visitor must know it did not take.
-        $toast(reply.msg || '绑定失败，请稍后重试', 3000, 'error')
+        done()
+        $toast(reply.msg || end.failed, 3000, 'error')
         return
       }
-      // Stays working until the page is replaced: a second tap binds nothing.
-      this.working = true
-      $toast('绑定成功', 2000, 'success')
-      this.later(1500, () => this.leaveForHouse())
+      this.hideLoad()
+      end.accepted()
+      this.later(end.leaveMs, () => this.leaveForHouse())
     } catch {
       done()
-      $toast('绑定失败，请稍后重试', 3000, 'error')
+      $toast(end.failed, 3000, 'error')
     }
   }
 
@@ -362,33 +384,12 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
       this.working = false
       return
     }
-    this.showLoad()
-    const done = (): void => {
-      this.hideLoad()
-      this.working = false
-    }
-    const plugin = await this.plugin()
-    if (!plugin) return done()
-    const result = await this.lockStep(
+    await this.lockThenPost(
       'resetLock',
-      () => plugin.resetLock(this.lockData === undefined ? {} : { lockData: this.lockData }),
+      (plugin) => plugin.resetLock(this.lockData === undefined ? {} : { lockData: this.lockData }),
       (why) => `${why},请长按重置键进行设备重置`,
+      () => mlsLockReset(this.token),
+      { op: 'mls-lock-reset', failed: '请求出错', accepted: () => $toast('解绑成功'), leaveMs: 2000 },
     )
-    if (!result) return done()
-    try {
-      const reply = await mlsLockReset(this.token)
-      logger.log('mls-lock-reset', AT, reply.ok, reply.msg)
-      done()
-      if (!reply.ok) {
-        $toast(reply.msg || '请求出错', 3000, 'error')
-        return
-      }
-      this.working = true
-      $toast('解绑成功')
-      this.later(2000, () => this.leaveForHouse())
-    } catch {
-      done()
-      $toast('请求出错', 3000, 'error')
-    }
   }
 }
