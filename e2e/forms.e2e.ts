@@ -86,4 +86,24 @@ describe('lead forms', () => {
       await context.close()
     })
   }
+
+  it('the main buttons of the lead forms sit centred on the screen', async () => {
+    const { page, context } = await h.newPage()
+    for (const [address, name] of [
+      ['/pages/editHouse/editHouse?bizType=wantSell', '立即发布'],
+      ['/pages/wantHouse/wantHouse?bizType=wantBuy', '立即发布'],
+      ['/pages/wantHouse/selection', '保存'],
+      ['/pages/evaluate/evaluate', '立即估值'],
+    ] as const) {
+      await page.goto(`${h.base}/#${address}`)
+      const route = address.slice(1).split('?')[0]!
+      const button = page.locator(`[data-route="${route}"]`).getByRole('button', { name, exact: true })
+      await button.waitFor()
+      const box = await button.boundingBox()
+      assert.ok(box, address)
+      const right = 375 - (box.x + box.width)
+      assert.ok(Math.abs(box.x - right) <= 1, `${address}: left ${box.x}, right ${right}`)
+    }
+    await context.close()
+  })
 })
