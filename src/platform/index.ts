@@ -24,7 +24,7 @@ export const platform: Platform = new Proxy({} as Platform, {
 export * from './types'
 export { Page } from './page'
 export type { ShareInfo, PageScrollEvent } from './page'
-export { hasShareHook, sharePage, shareRequestOf, topPage } from './sharePage'
+export { canShare, hasShareHook, settledShareRequest, sharePage, shareRequestOf, topPage } from './sharePage'
 export { createPageBus, providePageBus, usePageBus, PAGE_BUS } from './pageBus'
 export type { PageBus } from './pageBus'
 export { randomIndex, seededRandom, setRandomSource } from './random'

@@ -6,6 +6,11 @@ export interface ShareInfo {
   title?: string
   path?: string
   imageUrl?: string
+  /**
+   * What goes out once the page has saved what it shows (a ranking's chosen filters); the
+   * share waits for it, and hands out the immediate content when it fails.
+   */
+  promise?: Promise<ShareInfo>
 }
 
 export interface PageScrollEvent {
@@ -84,6 +89,10 @@ export class Page<Q extends Query = Query> {
   onPageScroll(_e: PageScrollEvent): void {}
   onShareAppMessage(): ShareInfo | undefined {
     return undefined
+  }
+  /** False while the page does not yet know what it shows: its share control stays off. */
+  shareReady(): boolean {
+    return true
   }
   /** Returning true keeps the page on the stack. */
   onBackPress(_e: { from: 'backbutton' | 'navigateBack' }): boolean {

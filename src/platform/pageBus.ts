@@ -2,7 +2,8 @@
 // filter bar and its panels travel on it, so nothing on another page (one further down the
 // stack, another list) ever hears them.
 import { inject, provide, type InjectionKey } from 'vue'
-import { createEmitter, type Emitter } from '@/lib/emitter'
+import { createEmitter, type Emitter } from './emitter'
+import type { Page } from './page'
 
 export type PageBus = Emitter<Record<string, unknown>>
 
@@ -20,4 +21,16 @@ export function providePageBus(bus: PageBus): void {
 /** The bus of the page this component is drawn on; outside a page, a bus of its own. */
 export function usePageBus(): PageBus {
   return inject(PAGE_BUS, createPageBus, true)
+}
+
+const OWN_PAGE: InjectionKey<Page> = Symbol('ownPage')
+
+/** Hands the page itself to the components of its view (a bar's share control asks it). */
+export function provideOwnPage(page: Page): void {
+  provide(OWN_PAGE, page)
+}
+
+/** The page this component is drawn on; null outside a page. */
+export function useOwnPage(): Page | null {
+  return inject(OWN_PAGE, null)
 }

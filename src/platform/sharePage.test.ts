@@ -75,4 +75,39 @@ describe('sharing a page', () => {
     await expect(sharePage(page)).rejects.toThrow('no sheet')
     await expect(sharePage(page)).rejects.toThrow('no sheet')
   })
+
+  it.each<[string, () => Promise<ShareInfo>, string]>([
+    [
+      'the saved set once it is saved',
+      () => Promise.resolve({ path: '/pages/x/x?shareParamId=9' }),
+      '/pages/x/x?shareParamId=9',
+    ],
+    [
+      'the immediate content when saving fails',
+      () => Promise.reject(new Error('not saved')),
+      '/pages/x/x?type=2',
+    ],
+  ])('waits for the hook’s pending result and hands out %s', async (_what, saved, path) => {
+    const promise = saved()
+    promise.catch(() => undefined)
+    const page = Object.assign(new Shared(), {
+      answer: { title: '榜单', path: '/pages/x/x?type=2', promise },
+    })
+    await sharePage(page)
+    expect(shares()).toEqual([{ title: '榜单', path }])
+  })
+
+  it('shares nothing while the page does not yet know what it shows', async () => {
+    class Restoring extends Shared {
+      known = false
+      shareReady(): boolean {
+        return this.known
+      }
+    }
+    const page = new Restoring()
+    expect(await sharePage(page)).toBeNull()
+    page.known = true
+    expect(await sharePage(page)).toBe('shared')
+    expect(shares()).toHaveLength(1)
+  })
 })

@@ -6,6 +6,7 @@ import { formatQuery } from '@/lib/url'
 import { Page } from './page'
 import { usePlatform } from './index'
 import type { ShareOutcome, ShareRequest } from './types'
+import type { ShareInfo } from './page'
 
 const underWay = new WeakSet<object>()
 
@@ -14,10 +15,7 @@ export function hasShareHook(page: Page): boolean {
   return page.onShareAppMessage !== Page.prototype.onShareAppMessage
 }
 
-/** What sharing the page hands out, or null when its hook answers nothing. */
-export function shareRequestOf(page: Page): ShareRequest | null {
-  const info = page.onShareAppMessage()
-  if (!info) return null
+function requestOf(page: Page, info: ShareInfo): ShareRequest {
   const query = formatQuery(page.options as Record<string, string>)
   const own = `/${page.route}${query ? `?${query}` : ''}`
   return {
@@ -27,16 +25,50 @@ export function shareRequestOf(page: Page): ShareRequest | null {
   }
 }
 
+/** What sharing the page hands out at once, or null when its hook answers nothing. */
+export function shareRequestOf(page: Page): ShareRequest | null {
+  const info = page.onShareAppMessage()
+  return info ? requestOf(page, info) : null
+}
+
 /**
- * Shares the page through its hook. Answers null when there is nothing to share or a share
- * of this page is still under way.
+ * What sharing the page hands out once its hook's pending result (the saved set it posts)
+ * has settled: that result over the immediate content, or the immediate content alone when
+ * it fails.
+ */
+export async function settledShareRequest(page: Page): Promise<ShareRequest | null> {
+  return settle(page, page.onShareAppMessage())
+}
+
+async function settle(page: Page, info: ShareInfo | undefined): Promise<ShareRequest | null> {
+  if (!info) return null
+  if (!info.promise) return requestOf(page, info)
+  const { promise, ...now } = info
+  try {
+    const saved = await promise
+    return requestOf(page, { ...now, ...saved })
+  } catch {
+    return requestOf(page, now)
+  }
+}
+
+/** Whether the share control may act: the page has a hook and knows what it shows. */
+export function canShare(page: Page): boolean {
+  return hasShareHook(page) && page.shareReady()
+}
+
+/**
+ * Shares the page through its hook. Answers null when there is nothing to share, the page
+ * does not yet know what it shows, or a share of this page is still under way.
  */
 export async function sharePage(page: Page): Promise<ShareOutcome | null> {
   const key = toRaw(page)
-  if (!hasShareHook(page) || underWay.has(key)) return null
+  if (!canShare(page) || underWay.has(key)) return null
   underWay.add(key)
   try {
-    const req = shareRequestOf(page)
+    const info = page.onShareAppMessage()
+    // Without a pending result the share goes out at once, in the tap's own turn.
+    const req = info?.promise ? await settle(page, info) : info ? requestOf(page, info) : null
     return req ? await usePlatform().share(req) : null
   } finally {
     underWay.delete(key)

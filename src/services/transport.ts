@@ -1,5 +1,6 @@
 // The wire under every back-end call: headers, body encoding, the session cookie and the
 // rules that hold for every reply (blocked visitor, failed status, body that is not JSON).
+import { noteLoggedOutAnswer, saysLoggedOut } from './sessionWatch'
 import { platform, type HttpMethod, type HttpResponse } from '@/platform'
 import { config } from '@/config'
 import { router } from '@/services/router'
@@ -201,6 +202,7 @@ export async function transport<T = PortalResponse>(options: TransportOptions): 
     router.redirectTo('/noAuth')
     throw new RequestFailure('blocked', reply)
   }
+  if (isRecord(value) && value.ok === false && saysLoggedOut(value.msg)) noteLoggedOutAnswer()
   if (res.status < 200 || res.status > 299) throw new RequestFailure('status', reply)
   if (!parsed.ok) throw new RequestFailure('not-json', reply)
   return reply as TransportReply<T>

@@ -195,6 +195,11 @@ export default class HouseRankPage extends Page<RankPageQuery> {
     return { title, path: `${RANK_PAGE_PATH}?${this.shareText()}`, promise }
   }
 
+  /** Until the opening has decided the ranking, a share would hand out the wrong one. */
+  shareReady(): boolean {
+    return this.tempIndex !== -1
+  }
+
   onShareTimeline(): { title: string; query: string } {
     return { title: this.shareTitle(), query: this.shareText() }
   }

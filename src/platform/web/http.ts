@@ -1,4 +1,5 @@
 import { HttpError, NETWORK_TIMEOUT_MS, type HttpApi, type HttpResponse } from '../types'
+import { heldFile, holdFile, typeOfName } from './localFiles'
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
@@ -52,7 +53,10 @@ export function createWebHttp(): HttpApi {
       timed('uploadFile', NETWORK_TIMEOUT_MS, async (signal): Promise<HttpResponse> => {
         const form = new FormData()
         for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-        const file = await fetch(req.filePath, { signal }).then((r) => r.blob())
+        // A picked file is read from memory: fetching its blob: address would need the
+        // policy to allow blob: connections.
+        const file = heldFile(req.filePath)
+        if (!file) throw new Error('the file is no longer held')
         form.append(req.name, file)
         const res = await fetch(req.url, {
           method: 'POST',
@@ -82,8 +86,11 @@ export function createWebHttp(): HttpApi {
           }
         }
         req.onProgress?.(100, received, total > 0 ? total : received)
-        const blob = new Blob(chunks as BlobPart[])
-        return { status: res.status, tempFilePath: URL.createObjectURL(blob) }
+        // The type comes along, so the browser shows a document instead of its raw text.
+        const given = (res.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? ''
+        const type = given && given !== 'application/octet-stream' ? given : typeOfName(req.url) || given
+        const blob = new Blob(chunks as BlobPart[], { type })
+        return { status: res.status, tempFilePath: holdFile(blob) }
       }),
   }
 }

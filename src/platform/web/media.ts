@@ -1,5 +1,6 @@
 // Image preview, full-screen video and picking pictures in the browser.
 import { CancelError, type MediaApi } from '../types'
+import { dropFile, heldFile, holdFile, typeOfName } from './localFiles'
 
 const loadImagePreview = () =>
   Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(
@@ -10,8 +11,6 @@ const loadImagePreview = () =>
 const CANCEL_GRACE_MS = 1500
 
 export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
-  // The picked pictures' addresses this page made, until they are released.
-  const objectUrls = new Set<string>()
   return {
     previewImage(o) {
       const start =
@@ -55,9 +54,7 @@ export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
           () => {
             const files = [...(input.files ?? [])]
             if (!files.length) return reject(new CancelError('chooseImage'))
-            const paths = files.map((f) => URL.createObjectURL(f))
-            for (const p of paths) objectUrls.add(p)
-            resolve(paths)
+            resolve(files.map((f) => holdFile(f)))
           },
           { once: true },
         )
@@ -71,16 +68,17 @@ export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
       }),
     inlineVideo: (element) => ({ pause: () => element.pause() }),
     // The browser's own PDF viewer, in a tab of its own.
-    async openDocument(filePath) {
-      const opened = window.open(filePath, '_blank')
+    async openDocument(filePath, opts) {
+      // A file saved without a type would open as raw text: give it the type its kind names.
+      const held = heldFile(filePath)
+      const type = typeOfName(filePath, opts.fileType)
+      const address = held && type && held.type !== type ? holdFile(new Blob([held], { type })) : filePath
+      const opened = window.open(address, '_blank')
       if (!opened) throw new Error('document viewer blocked')
       opened.opener = null
     },
     releaseImages(paths) {
-      for (const p of paths) {
-        if (!objectUrls.delete(p)) continue
-        URL.revokeObjectURL(p)
-      }
+      for (const p of paths) dropFile(p)
     },
   }
 }

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/test/kit'
+import { request } from '@/services/request'
 import { buildStore } from './index'
 import { whenLoginKnown } from './login'
 import { INIT_USER_STATE, SET_HAS_AUTH_TEL, SET_LOGIN_STATE, SET_USER_INFO } from './types'
@@ -154,5 +155,38 @@ describe('SET_LOGIN_STATE', () => {
     store.commit(SET_LOGIN_STATE, true)
     expect(store.state.login.portalUser).toEqual(USER)
     expect(memory().storage.get(FLAG)).toBe('1')
+  })
+})
+
+describe('a logged-out answer', () => {
+  it('reads the visitor once and logs out an expired session, however many such answers come', async () => {
+    const store = loggedInStore()
+    let reads = 0
+    memory().setHttp(async (req) => {
+      const userRead = req.url.includes('get-portal-user-info')
+      if (userRead) reads++
+      const body = userRead ? { ok: true, data: {} } : { ok: false, msg: '请先登录' }
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        cookies: [],
+        body: JSON.stringify(body),
+      }
+    })
+    await Promise.allSettled([
+      request('/mportal/1001/look-confirm.json'),
+      request('/mportal/1001/look-rate.json'),
+    ])
+    await whenLoginKnown(store)
+    await vi.waitFor(() => expect(store.state.login.isLoginIn).toBe(false))
+    expect(reads).toBe(1)
+  })
+
+  it('asks nothing of a visitor the app already knows is logged out', async () => {
+    const store = buildStore()
+    store.commit(SET_LOGIN_STATE, false)
+    answerUserInfo({ body: { ok: false, msg: '请先登录' } })
+    await request('/mportal/1001/look-confirm.json').catch(() => undefined)
+    expect(memory().recorded.requests.filter((r) => r.url.includes('get-portal-user-info'))).toHaveLength(0)
   })
 })

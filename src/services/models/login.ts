@@ -11,6 +11,7 @@ import {
   SET_LOGIN_STATE,
   SET_USER_INFO,
 } from './types'
+import { onLoggedOutAnswer } from '../sessionWatch'
 
 export interface LoginState {
   isLoginIn: boolean
@@ -126,4 +127,16 @@ export function loginPlugin(store: Store<RootState>): void {
   store.subscribe((mutation) => {
     if (mutation.type === SET_LOGIN_STATE && !mutation.payload) store.commit(SET_HAS_AUTH_TEL, false)
   })
+  watched = store
+  stopWatch ??= onLoggedOutAnswer(() => {
+    // A logged-out answer while the app believes the visitor logged in: the session expired.
+    // One read of the visitor settles it; further such answers meanwhile ask nothing more.
+    const state = watched?.state.login
+    if (!watched || !state?.isLoginIn || readsOf(state).pending) return
+    void watched.dispatch(INIT_USER_STATE).catch(() => undefined)
+  })
 }
+
+/** The store whose login the logged-out answers reach: the app has one. */
+let watched: Store<RootState> | null = null
+let stopWatch: (() => void) | null = null

@@ -184,7 +184,7 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
     this.showAllFields = !this.showAllFields
   }
 
-  private shareInfo(): Required<ShareInfo> {
+  private shareInfo(): Required<Omit<ShareInfo, 'promise'>> {
     return {
       title: shareTitleOf(this.report.houseInfo),
       imageUrl: REPORT_SHARE_IMG,
