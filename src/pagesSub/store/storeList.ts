@@ -31,8 +31,6 @@ export default class StoreListPage extends Page {
   failure = ''
   calling = false
 
-  private left = false
-
   async onLoad(): Promise<void> {
     await this.load()
   }
@@ -48,17 +46,13 @@ export default class StoreListPage extends Page {
         $toast(answer.msg || '初始化失败')
         return LOAD_FAILED_TEXT
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'stores',
       where: 'pagesSub/store',
     })
   }
 
-  call(item: StoreItem): Promise<void> {
-    return dialOnce(this, item.tel, 'pagesSub/store')
-  }
-
-  onUnload(): void {
-    this.left = true
+  async call(item: StoreItem): Promise<void> {
+    await dialOnce(this, item.tel, 'pagesSub/store')
   }
 }
