@@ -30,12 +30,22 @@ export default class StoreListPage extends Page {
   items: StoreItem[] = []
   failure = ''
   calling = false
+  /** The first answer came (or failed): until then the list holds its room with placeholders. */
+  loaded = false
 
   async onLoad(): Promise<void> {
     await this.load()
   }
 
   async load(): Promise<void> {
+    try {
+      await this.read()
+    } finally {
+      this.loaded = true
+    }
+  }
+
+  private async read(): Promise<void> {
     await readForPage(this, {
       ask: () => listStores(),
       apply: (answer) => {
