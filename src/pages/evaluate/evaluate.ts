@@ -144,8 +144,8 @@ export default class EvaluatePage extends Page {
     this.submiting = false
   }
 
-  call(): Promise<void> {
-    return dialOnce(this, this.tel, AT)
+  async call(): Promise<void> {
+    await dialOnce(this, this.tel, AT)
   }
 
   /** Back, or home when the page was opened alone. */

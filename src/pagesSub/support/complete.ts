@@ -86,7 +86,7 @@ export default class CompletePage extends Page<{ tel?: string }> {
     return this.copy(MAKER_WECHAT)
   }
 
-  call(): Promise<void> {
-    return this.hasTel ? dialOnce(this, this.tel, AT) : Promise.resolve()
+  async call(): Promise<void> {
+    if (this.hasTel) await dialOnce(this, this.tel, AT)
   }
 }
