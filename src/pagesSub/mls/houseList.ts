@@ -2,7 +2,6 @@
 import type { ShareInfo } from '@/platform'
 import type { PageResult } from '@/services/pagedList'
 import { PagedHousePage } from '@/services/pagedHousePage'
-import { navigated, tapGate } from '@/services/tapGate'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { listMlsHouse } from '@/services/api/mls'
 import { ListRefused } from '@/services/api/houseList'
@@ -26,8 +25,6 @@ export function mlsHouseTarget(house: HouseRecord, ownCorpId: string): string | 
 }
 
 export default class MlsHouseListPage extends PagedHousePage {
-  private readonly opening = tapGate()
-
   protected loadPage(page: number): Promise<PageResult<HouseRecord>> {
     return this.getPage(page)
   }
@@ -45,7 +42,7 @@ export default class MlsHouseListPage extends PagedHousePage {
 
   toHouseDetail(house: HouseRecord): void {
     const url = mlsHouseTarget(house, this.corpId)
-    if (url) this.opening.run(() => navigated(url))
+    if (url) this.openCard(url)
     else logger.warn('co-listed house without a usable id', AT)
   }
 
