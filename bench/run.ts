@@ -19,6 +19,7 @@ import { sectionListRows } from './sectionList'
 import { webviewRows } from './webview'
 import { themeRows } from './themes'
 import { PAGE_GROUPS, pageRows } from './pages'
+import { unmeasuredRows } from './unmeasured'
 import { gzipOf, median } from './stats'
 import { benchReady, type Bench } from './measure'
 import type { BenchRow } from './chat'
@@ -227,6 +228,7 @@ try {
     ['sectionList', () => sectionListRows(h.base, h.newPage)],
     ['webview', () => webviewRows(h.base, h.newPage)],
     ['themes', () => themeRows(h.base, h.newPage)],
+    ['unmeasured', () => unmeasuredRows(h)],
     ...PAGE_GROUPS.map((g): [string, () => Promise<BenchRow[]>] => [g, () => pageRows(h.base, g)]),
   ]
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
