@@ -3,10 +3,9 @@
 // watermark layer painted) before it reports a figure.
 // `node --import tsx bench/unmeasured.ts` after `VITE_BENCH_HOOK=1 npx vite build`.
 import { pathToFileURL } from 'node:url'
-import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
-import { benchReady, installProbe, navigationMs, watchTasks } from './measure'
+import { benchReady, installProbe, navigationMs, tapCost, watchTasks } from './measure'
 import { median } from './stats'
 
 const RUNS = 5
@@ -19,22 +18,6 @@ const PACKAGE = '/pagesSub/portalData/portalDataDetail?articleId=5101&name=%E6%9
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'not seen')
 /** The long-task probe hears only tasks over 50 ms. */
 const longTask = (n: number) => (n > 0 ? ms(n) : 'none over 50 ms')
-
-/** Time from a tap to the end of what it set going (handler, Vue's flush, layout). */
-function tapCost(page: Page, selector: string, text: string): Promise<number> {
-  return page.evaluate(
-    async ({ sel, text }) => {
-      const el = [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === text)
-      if (!el) return NaN
-      const t0 = performance.now()
-      el.click()
-      for (let n = 0; n < 5; n++) await Promise.resolve()
-      void document.body.offsetHeight
-      return performance.now() - t0
-    },
-    { sel: selector, text },
-  )
-}
 
 async function soldRows(base: string, newPage: Harness['newPage']): Promise<BenchRow[]> {
   const nav: number[] = []
