@@ -209,6 +209,15 @@ async function open(page: Page, p: AppPage): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined)
   await page.evaluate(() => document.fonts.ready)
   await settleMotion(page.locator('body'))
+  if (p.typed) {
+    const field = page.locator(`[data-route="${p.route}"] input`).first()
+    // The suggestions are asked a moment after the last key: wait for their answer.
+    const answered = page.waitForResponse((r) => r.url().includes('.json'), { timeout: 5000 })
+    await field.pressSequentially(p.typed)
+    await answered.catch(() => undefined)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    await settleMotion(page.locator('body'))
+  }
 }
 
 const withView = new Set(routes.map((r) => r.path.slice(1)).filter((p) => existsSync(`src/${p}.vue`)))

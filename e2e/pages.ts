@@ -16,7 +16,12 @@ export interface AppPage {
   backEnd?: RegExp
   /** Needs a logged-in visitor to show its content. */
   login?: boolean
+  /** Typed key by key into the page's first field once it shows (a search's suggestions). */
+  typed?: string
 }
+
+/** Pages checked with something typed, as a visitor uses them. */
+const TYPED: Record<string, string> = { 'search-section': '湖', 'search-sold': '湖', search: '湖' }
 
 const json = (...names: string[]) => new RegExp(`/(${names.join('|')})\\.json$`)
 const HOME_DATA = json('list-house-top-n', 'list-house-new-top-n', 'list-section')
@@ -252,6 +257,7 @@ export const APP_PAGES: readonly AppPage[] = TABLE.map(([route, query, group, na
   name,
   backEnd,
   login,
+  typed: TYPED[name],
 }))
 
 /** A version record for the upgrade page, which goes back at once without one. */
