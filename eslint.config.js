@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import layers from './eslint/layers.js'
 
 const browserOnly = {
   'no-restricted-globals': [
@@ -25,21 +26,8 @@ const browserOnly = {
 }
 
 // The layers, bottom first: lib (pure helpers) <- platform <- utils <- services <- components <- pages.
-// A layer imports only those below it; nothing imports a page or the demo back end.
-const above = {
-  pages: ['@/pages/*', '@/pagesSub/*', '@/pagesSub2/*', '@/pages', '@/pagesSub', '@/pagesSub2'],
-  app: ['@/App', '@/init', '@/main', '@/pageModules'],
-  components: ['@/components/*'],
-  services: ['@/services/*'],
-  utils: ['@/utils/*'],
-  platform: ['@/platform', '@/platform/*'],
-  config: ['@/config'],
-  demo: ['**/demo/*', '**/demo'],
-}
-const layerRule = (message, ...groups) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: groups.flatMap((g) => above[g]), message }] }],
-})
-
+// A layer imports only those below it; nothing imports a page or the demo back end. The rule
+// resolves every import, relative and dynamic ones too (eslint/layers.js).
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'demo/files', '.bench'] },
   js.configs.recommended,
@@ -76,68 +64,12 @@ export default tseslint.config(
   // Layering (tests may reach across to set up what they test).
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: layerRule('Pages are opened through the router; the app never imports demo/.', 'pages', 'demo'),
+    plugins: { layers },
+    rules: { 'layers/boundaries': 'error' },
   },
   {
-    files: ['src/components/**'],
-    rules: layerRule(
-      'A component imports services, utils, lib and the platform only.',
-      'pages',
-      'app',
-      'demo',
-    ),
-  },
-  {
-    files: ['src/services/**'],
-    rules: layerRule(
-      'A service imports utils, lib and the platform only.',
-      'pages',
-      'app',
-      'components',
-      'demo',
-    ),
-  },
-  {
-    files: ['src/utils/**'],
-    rules: layerRule(
-      'A util imports lib and the platform only.',
-      'pages',
-      'app',
-      'components',
-      'services',
-      'demo',
-    ),
-  },
-  {
-    files: ['src/platform/**'],
-    rules: layerRule(
-      'The platform imports lib only.',
-      'pages',
-      'app',
-      'components',
-      'services',
-      'utils',
-      'config',
-      'demo',
-    ),
-  },
-  {
-    files: ['src/lib/**'],
-    rules: layerRule(
-      'lib holds pure helpers: it imports nothing of the app.',
-      'pages',
-      'app',
-      'components',
-      'services',
-      'utils',
-      'platform',
-      'config',
-      'demo',
-    ),
-  },
-  {
-    files: ['src/pageModules.ts', 'src/**/*.test.ts', 'src/test/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { 'layers/boundaries': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   // The one place that decodes.

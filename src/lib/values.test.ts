@@ -35,6 +35,10 @@ describe('value rules', () => {
     ['null', false],
     ['', false],
     [undefined, false],
+    ['false', false],
+    [false, false],
+    ['true', true],
+    [{}, false],
   ])('switch %j is on: %s', (value, on) => expect(isOn(value)).toBe(on))
 
   it.each([
@@ -52,7 +56,13 @@ describe('value rules', () => {
   })
 
   it('reads text and shown text apart', () => {
-    expect([textOf(null), textOf(0), textOf('a')]).toEqual(['', '0', 'a'])
+    expect([textOf(null), textOf(0), textOf('a'), textOf({ a: 1 }), textOf([2])]).toEqual([
+      '',
+      '0',
+      'a',
+      '',
+      '',
+    ])
     expect([shownText({}), shownText([1]), shownText(Number.NaN), shownText(2), shownText('室')]).toEqual([
       '',
       '',

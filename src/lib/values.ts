@@ -43,9 +43,13 @@ export function isOn(value: unknown): boolean {
   return hasValue(value)
 }
 
-/** A back-end value as text: absent reads as "". */
+/**
+ * A back-end value as text: absent reads as "", and so does a record or a list (a field that
+ * came as one would otherwise draw "[object Object]"). A text to draw uses `shownText`.
+ */
 export function textOf(value: unknown): string {
-  return isAbsent(value) ? '' : String(value)
+  if (isAbsent(value) || typeof value === 'object' || typeof value === 'function') return ''
+  return String(value)
 }
 
 /** Text fit to show: a string or a finite number as text, anything else (a record, a list) "". */

@@ -2,7 +2,7 @@
 // filter bar and its panels travel on it, so nothing on another page (one further down the
 // stack, another list) ever hears them.
 import { inject, provide, type InjectionKey } from 'vue'
-import { createEmitter, type Emitter } from '@/lib/emitter'
+import { createEmitter, type Emitter } from './emitter'
 import type { Page } from './page'
 
 export type PageBus = Emitter<Record<string, unknown>>

@@ -14,7 +14,12 @@ export interface Dialling {
  * number to the system at once, so without the hold a triple tap would dial three times.
  */
 export async function dialOnce(page: Dialling, tel: string, at: string): Promise<void> {
-  if (!tel || page.calling) return
+  await dial(page, tel, at)
+}
+
+/** `dialOnce`, answering how the dial went (a caller that says something on a cancel). */
+export async function dial(page: Dialling, tel: string, at: string): Promise<DialOutcome> {
+  if (!tel || page.calling) return 'skipped'
   page.calling = true
   let started = false
   try {
@@ -27,4 +32,11 @@ export async function dialOnce(page: Dialling, tel: string, at: string): Promise
     if (started) setTimeout(() => (page.calling = false), SHEET_HOLD_MS)
     else page.calling = false
   }
+  return started ? 'started' : 'cancelled'
 }
+
+/** How a dial went: started, cancelled by the visitor (or refused), or not tried at all. */
+export type DialOutcome = 'started' | 'cancelled' | 'skipped'
+
+/** The dial of controls that belong to no page (a contact card): still one call at a time. */
+export const sharedDial: Dialling = { calling: false }

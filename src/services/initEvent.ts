@@ -1,6 +1,6 @@
 // The init event: pages that need start-up to be over start their work through it.
 import { platform } from '@/platform'
-import { createEmitter } from '@/lib/emitter'
+import { createEmitter } from '@/platform/emitter'
 import { leadingThrottle } from '@/utils/throttle'
 
 export const INIT_EVENT = 'GLOBAL_INIT_EVENT_KEY'

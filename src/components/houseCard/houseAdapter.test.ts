@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
-import { installPages, memory, toastTitles } from '@/test/kit'
+import { installPages, memory, toastTitles, runViewTimersInTests } from '@/test/kit'
 import { key, store } from '@/services/models'
 import { startCorp } from '@/services/models/global'
 import { INIT_THEME_COLOR, SET_CORP_INFO } from '@/services/models/types'
@@ -19,8 +19,7 @@ import GetPhoneWrap from '@/components/getPhoneWrap/getPhoneWrap.vue'
 import HouseCard from './houseCard.vue'
 import { spNewHouseCard1, spNewHouseCard2 } from './index'
 
-// Vant measures bars up to 300 ms after they mount; let those timers run while the DOM exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 
