@@ -23,6 +23,7 @@ import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { latest } from '@/lib/latest'
 import { shownText, textOf } from '@/lib/values'
 import { router } from '@/services/router'
+import { setNavigationBarTitle } from '@/services/common'
 import { gotoChat } from '@/services/chat'
 import { sectionRoute } from '@/services/houseCard/cardParts'
 import { storedCorpId, storedText } from '@/utils/stored'
@@ -71,6 +72,7 @@ export default class SoldSectionListPage extends Page<ListQuery> {
   }
 
   onLoad(q: ListQuery): void {
+    setNavigationBarTitle({ title: '查成交' })
     // Built again here, where `this` is the page as drawn, so what it sets shows.
     this.deals = this.makeDeals()
     this.own(() => {
