@@ -48,6 +48,27 @@ describe('data package and co-listed houses', () => {
     }
   })
 
+  it('a PDF attachment opens as a document, not as its source text', async () => {
+    const { page, errors, context } = await h.newPage()
+    try {
+      await page.goto(`${h.base}/#/pagesSub/portalData/portalDataDetail?articleId=5102&name=x`)
+      const tile = page.locator(DOC).getByRole('button', { name: '价格走势报告.pdf' })
+      await tile.scrollIntoViewIfNeeded()
+      const opened = context.waitForEvent('page')
+      await tile.click()
+      const viewer = await opened
+      await viewer.waitForLoadState()
+      assert.equal(await viewer.evaluate(() => document.contentType), 'application/pdf')
+      assert.doesNotMatch(
+        (await viewer.evaluate(() => document.body?.innerText ?? '')).slice(0, 200),
+        /%PDF-1\./,
+      )
+      assert.deepEqual(errors, [])
+    } finally {
+      await context.close()
+    }
+  })
+
   it('lists the co-listed houses and opens one', async () => {
     const { page, errors, context } = await h.newPage()
     try {

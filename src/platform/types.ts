@@ -489,7 +489,8 @@ export interface WebViewApi {
 }
 
 export interface ChannelsApi {
-  openChannelsActivity(opts: { finderUserName: string; feedId?: string }): Promise<void>
+  /** A value the link does not carry is passed on as missing, never as "". */
+  openChannelsActivity(opts: { finderUserName?: string; feedId?: string }): Promise<void>
 }
 
 /** A lock a scan found, as the vendor's plugin reports it. */

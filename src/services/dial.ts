@@ -8,17 +8,16 @@ export interface Dialling {
   calling: boolean
 }
 
+/** How a dial went: started, not started (cancelled or failed), or not tried (no number, or held). */
+export type DialOutcome = 'started' | 'notStarted' | 'skipped'
+
 /**
  * Dials `tel` unless it is blank or this page's dial is still open; a cancelled dial shows
- * nothing. A started call keeps the control shut a moment longer: the browser hands the
- * number to the system at once, so without the hold a triple tap would dial three times.
+ * nothing (a caller that says so reads the outcome). A started call keeps the control shut a
+ * moment longer: the browser hands the number to the system at once, so without the hold a
+ * triple tap would dial three times.
  */
-export async function dialOnce(page: Dialling, tel: string, at: string): Promise<void> {
-  await dial(page, tel, at)
-}
-
-/** `dialOnce`, answering how the dial went (a caller that says something on a cancel). */
-export async function dial(page: Dialling, tel: string, at: string): Promise<DialOutcome> {
+export async function dialOnce(page: Dialling, tel: string, at: string): Promise<DialOutcome> {
   if (!tel || page.calling) return 'skipped'
   page.calling = true
   let started = false
@@ -32,11 +31,8 @@ export async function dial(page: Dialling, tel: string, at: string): Promise<Dia
     if (started) setTimeout(() => (page.calling = false), SHEET_HOLD_MS)
     else page.calling = false
   }
-  return started ? 'started' : 'cancelled'
+  return started ? 'started' : 'notStarted'
 }
-
-/** How a dial went: started, cancelled by the visitor (or refused), or not tried at all. */
-export type DialOutcome = 'started' | 'cancelled' | 'skipped'
 
 /** The dial of controls that belong to no page (a contact card): still one call at a time. */
 export const sharedDial: Dialling = { calling: false }

@@ -1,7 +1,7 @@
 // The contact bar's card and buttons, decided from what the mounting page passes.
 import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, chatTarget } from '@/services/chat'
 import { navigated } from '@/services/tapGate'
-import { dial, sharedDial } from '@/services/dial'
+import { dialOnce, sharedDial } from '@/services/dial'
 import { buildUrl } from '@/lib/url'
 
 const AT = 'components/Contact/contactCard.ts'
@@ -141,7 +141,7 @@ export async function runContactAction(action: ContactAction, p: ContactProps): 
         $toast('取消拨打电话')
         return
       }
-      if ((await dial(sharedDial, action.tel, AT)) === 'cancelled') $toast('取消拨打电话')
+      if ((await dialOnce(sharedDial, action.tel, AT)) === 'notStarted') $toast('取消拨打电话')
       return
     case 'related':
       await navigated(

@@ -49,6 +49,14 @@ describe('the list footer', () => {
     expect(slotted.text()).toBe('清空筛选')
   })
 
+  it.each([
+    ['an empty list that has ended', { finished: true, empty: true }, '暂无资讯没有更多了'],
+    ['an empty list still loading', { finished: true, empty: true, loading: true }, '正在加载……'],
+  ])('with the end under the empty state, %s shows %j', (_t, over, text) => {
+    const w = draw(state(over), { endWhenEmpty: true }, { empty: '<p>暂无资讯</p>' })
+    expect(w.text()).toBe(text)
+  })
+
   it('asks the same page again on a tap of the retry, once per tap', async () => {
     const list = state({ failed: true })
     const w = draw(list)

@@ -10,7 +10,7 @@ import {
   SET_IS_LATEST_RECEIVE,
 } from '@/services/models/types'
 import { router } from '@/services/router'
-import { dial, dialOnce } from '@/services/dial'
+import { dialOnce } from '@/services/dial'
 import {
   $toast,
   type ChatDetail,
@@ -405,7 +405,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       confirmText: '拨打电话',
       cancelText: '取消',
     })
-    if (answer.confirm && (await dial(this, tel, AT)) === 'cancelled') $toast('取消拨打电话')
+    if (answer.confirm && (await dialOnce(this, tel, AT)) === 'notStarted') $toast('取消拨打电话')
   }
 
   onUnload(): void {

@@ -66,6 +66,8 @@ describe('valuation form', () => {
     expect(body).toMatchObject({ serviceUserId: '20017', userFrom: 11, room: 3, floor: 30, decoration: '' })
     expect([page.submit, page.tel]).toEqual([false, expect.stringMatching(/^1\d{10}$/)])
     expect(page.roomIndex).toEqual([2, 1, 0])
+    await Promise.all([page.call(), page.call(), page.call()])
+    expect(memory().recorded.calls.filter((c) => c.what === 'makePhoneCall')).toHaveLength(1)
   })
 
   it.each(NO_USABLE_REPLY)('after %s says "未知错误", then a retry succeeds', async (_kind, fault) => {

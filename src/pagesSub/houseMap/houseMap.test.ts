@@ -10,7 +10,7 @@ import {
   stackRoutes,
   toastTitles,
 } from '@/test/kit'
-import { gotoHouseMap } from '@/pages/index/themes/oldTheme/headVariants'
+import { gotoHouseMap } from '@/pages/index/homeOpen'
 import { config } from '@/config'
 import { bindMap } from '@/components/MapView/bindMap'
 import { copyCondition, selectedItem } from '@/components/condition/condition'
