@@ -32,6 +32,14 @@ describe('the list footer', () => {
     expect(draw(state(over)).text()).toBe(text)
   })
 
+  it.each<[string, Partial<FooterList>, string]>([
+    ['the end of a one-answer list', { finished: true }, ''],
+    ['its failure', { failed: true }, LOAD_FAILED_TEXT],
+    ['its empty state', { finished: true, empty: true }, '暂无数据'],
+  ])('without the end line (a list of one answer): %s reads %j', (_t, over, text) => {
+    expect(draw(state(over), { endLine: false }).text()).toBe(text)
+  })
+
   it('draws the given empty line, with a way on, or the page’s own empty slot', () => {
     const empty = state({ finished: true, empty: true })
     const own = draw(empty, { emptyText: '暂无看房记录', wayOn: true })
