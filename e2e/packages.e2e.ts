@@ -2,7 +2,7 @@
 // whose spreadsheet tile is reached through the watermark; and the co-listed houses.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { fileHarness } from './harness'
+import { fileHarness, pageSettled } from './harness'
 
 const h = fileHarness()
 const PACKAGE = '[data-route="pagesSub/portalData/portalData"]'
@@ -34,6 +34,7 @@ describe('data package and co-listed houses', () => {
       await tile.scrollIntoViewIfNeeded()
       const box = await tile.boundingBox()
       assert.ok(box)
+      await pageSettled(page)
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForURL(/#\/pagesSub\/houseVr\/houseVr\?vrUrl=.+&cancelTrans=1$/)
       const vrUrl = decodeURIComponent(/vrUrl=([^&]+)/.exec(page.url())![1]!)

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installPages, memory, openPage, requestsTo } from '@/test/kit'
+import { installPages, memory, openPage, requestsTo, runViewTimersInTests } from '@/test/kit'
 import { key, store } from '@/services/models'
-import { readableOn, startCorp } from '@/services/models/global'
+import { startCorp } from '@/services/models/global'
+import { readableOn } from '@/lib/contrast'
 import type { CorpInfo } from '@/services/api/corp'
 import {
   INIT_APPS,
@@ -29,9 +30,7 @@ import BottomPopup from './BottomPopup/BottomPopup.vue'
 import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { DEFAULT_DETAIL_IMG } from './TImage/watermark'
 
-// Vant measures bars with a safe-area placeholder up to 300 ms after they mount; let those
-// timers run while the DOM still exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 

@@ -33,3 +33,6 @@ export async function dialOnce(page: Dialling, tel: string, at: string): Promise
   }
   return started ? 'started' : 'notStarted'
 }
+
+/** The dial of controls that belong to no page (a contact card): still one call at a time. */
+export const sharedDial: Dialling = { calling: false }

@@ -179,6 +179,7 @@ describe('home page', () => {
     const page = await openPage<HomePage>('/')
     page.toHouseDetail(page.houseList[0] as Record<string, unknown>)
     expect(lastNav().query).toMatchObject({ bizType: 'new', isNew: '1' })
+    await settled(undefined)
     page.gotoHouseList()
     expect(lastNav()).toEqual({
       path: '/pages/houseList/houseList',

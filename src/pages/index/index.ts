@@ -17,11 +17,12 @@ import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { store } from '@/services/models'
 import { INIT_GLOBAL_CORP_INFO, INIT_USER_STATE } from '@/services/models/types'
 import { houseDetailTarget } from '@/services/links'
-import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { encodeQuery, safeDecode } from '@/lib/url'
+import { shownText } from '@/lib/values'
+import { openOnce } from './homeOpen'
 import {
   buildGuessYouLike,
   moreHousesTarget,
@@ -273,12 +274,12 @@ export default class HomePage extends Page<HomeQuery> {
       bizType: record.bizType,
       isNew: this.houseType === NEW_HOUSE,
     })
-    if (target) router.navigateTo(target)
+    if (target) openOnce(target)
   }
 
   gotoHouseList(): void {
     const target = moreHousesTarget(this.guessYouLike.find((t) => t.title === this.whichActive))
-    if (target) router.navigateTo(target)
+    if (target) openOnce(target)
   }
 
   closeRedPacketAds(): void {
@@ -364,7 +365,7 @@ export default class HomePage extends Page<HomeQuery> {
   }
 
   private shareTitle(): string | undefined {
-    return String(store.state.global.corp.portalIndexShareTitle || '') || undefined
+    return shownText(store.state.global.corp.portalIndexShareTitle) || undefined
   }
 
   private shareQuery(): string {

@@ -2,9 +2,8 @@
 import type { Query, ShareInfo } from '@/platform'
 import { getShareUserId, setNavigationBarTitle } from '@/services/common'
 import { $toast } from '@/services/globals'
-import { checkLookCustTel, confirmLook } from '@/services/api/look'
-import { loginStateKnown } from '@/services/api/loginDeps'
-import { store } from '@/services/models'
+import { confirmLook } from '@/services/api/look'
+import { numberOf, shownText } from '@/lib/values'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { logger } from '@/utils/logger'
 import { LookPage, networkFields, reloadLookList } from './component/look'
@@ -13,8 +12,6 @@ import { LookPage, networkFields, reloadLookList } from './component/look'
 export const RATING_AFTER_MS = 1500
 
 export default class ConfirmPage extends LookPage {
-  loading = true
-  phoneNumberMatchFail = false
   submiting = false
 
   async onLoad(query: Query): Promise<void> {
@@ -22,45 +19,13 @@ export default class ConfirmPage extends LookPage {
     this.bizId = args.bizId
     this.type = args.type
     setNavigationBarTitle({ title: '看房确认' })
-    this.own(
-      store.watch(
-        (s) => s.login.isLoginIn,
-        (on) => {
-          if (on) void this.checkPhoneNumberMatch()
-        },
-      ),
-    )
     const detail = this.initDetail().then(() => (this.loading = false))
-    if ((await loginStateKnown()) && store.state.login.isLoginIn && !this.left)
-      void this.checkPhoneNumberMatch()
-    await detail
-  }
-
-  get isLoginIn(): boolean {
-    return store.state.login.isLoginIn
-  }
-
-  get loginKnown(): boolean {
-    return store.state.login.loginKnown
+    await Promise.all([detail, this.watchLogin()])
   }
 
   get houseCount(): string {
-    const count = this.lookInfo?.countHouse
-    return count === undefined || count === null || count === ''
-      ? String(this.houseList.length)
-      : String(count)
-  }
-
-  async checkPhoneNumberMatch(): Promise<void> {
-    try {
-      const answer = await checkLookCustTel(this.type, this.bizId)
-      if (this.left) return
-      if (!answer.ok) $toast(answer.msg || '出错了..')
-      else if (answer.data === false) this.phoneNumberMatchFail = true
-      else if (answer.data === true) this.phoneNumberMatchFail = false
-    } catch (err) {
-      logger.warn('client phone check failed', 'pages/look/confirm', err)
-    }
+    const count = numberOf(this.lookInfo?.countHouse)
+    return String(count ?? this.houseList.length)
   }
 
   async confirmLook(): Promise<void> {
@@ -72,12 +37,13 @@ export default class ConfirmPage extends LookPage {
     } catch (err) {
       logger.warn('confirmation failed', 'pages/look/confirm', err)
       this.submiting = false
-      $toast('提交失败，请稍后重试')
+      if (this.isOpen) $toast('提交失败，请稍后重试')
       return
     }
+    if (!this.isOpen) return
     if (!answer.ok) {
       this.submiting = false
-      $toast(answer.msg || '提交失败，请稍后重试')
+      $toast(shownText(answer.msg) || '提交失败，请稍后重试')
       return
     }
     $toast('确认成功')

@@ -24,6 +24,22 @@ describe('labelText', () => {
     expect(labelText({ sectionName: '名', houseCount: 12, avgPrice }, 'sell')).toBe(text)
   })
 
+  it.each([
+    ['a name sent as a record', { sectionName: { a: 1 }, houseCount: 3 }, 'sell', '  | 3套 '],
+    [
+      'a count sent as a list',
+      { sectionName: '名', houseCount: [3], avgPrice: 41000 },
+      'sell',
+      ' 名 |  4.1万 ',
+    ],
+    ['no count and no average', { sectionName: '名' }, 'rent', ' 名 '],
+    ['a negative average', { sectionName: '名', houseCount: '2', avgPrice: -5 }, 'sell', ' 名 | 2套 '],
+    ['a development name sent as a list', { section: ['x'], unitPrice: '12500' }, 'new', '  | 1.25万'],
+    ['a negative development price', { section: '名', unitPrice: -100 }, 'new', ' 名 | 暂无售价'],
+  ] as const)('%s draws as text, with missing parts left out', (_t, record, kind, text) => {
+    expect(labelText(record as never, kind)).toBe(text)
+  })
+
   it('draws in the fixed colours, whatever the theme', () => {
     expect(buildLabel(1, { sectionName: '名' }, 'sell', false).callout?.bgColor).toBe('#006BE1')
     expect(buildLabel(2, { sectionName: '名' }, 'sell', true).callout?.bgColor).toBe('#CD4444')

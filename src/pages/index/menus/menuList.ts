@@ -1,13 +1,12 @@
 // The home menus: the corp's portal applications and custom web apps turned into one
 // ordered list, and the one table from a menu title to the page it opens.
 import { getPortalCorpInfo, type CustomApp, type PortalApplication } from '@/services/api/corp'
-import { $openURL } from '@/services/globals'
 import { store } from '@/services/models'
-import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 import { buildUrl, type QueryFields } from '@/lib/url'
-import { isBlank } from '@/lib/values'
+import { isBlank, numberOf, shownText } from '@/lib/values'
+import { openOnce } from '../homeOpen'
 
 /** One menu of the home page. */
 export interface HomeMenuItem {
@@ -40,7 +39,8 @@ export interface RouteRecord {
   articleId?: string | number
 }
 
-export type RouteAction = (record: RouteRecord) => void
+/** The page a menu opens, or undefined when it opens none. */
+export type RouteAction = (record: RouteRecord) => string | undefined
 
 // The custom applications the back end knows by name; every other custom one is a lead page.
 const NAMED_CUSTOM = new Set(['买房资料', '买房指导'])
@@ -54,25 +54,35 @@ const AT = 'pages/index/menus/menuList.ts'
 /** The applications in menu order with the custom web apps after them. */
 export function buildMenus(apps: readonly PortalApplication[], customApp: unknown): HomeMenuItem[] {
   // Array.prototype.sort is stable, so equal sortNos keep the back end's order.
-  const sorted = [...apps].sort((a, b) => Number(a.sortNo ?? 0) - Number(b.sortNo ?? 0))
+  const order = (a: PortalApplication) => numberOf(a?.sortNo) ?? 0
+  const sorted = [...apps].sort((a, b) => order(a) - order(b))
   const menus: HomeMenuItem[] = []
   for (const app of sorted) {
-    if (!app || app.name === NEWS || app.enabled === false) continue
-    if (app.custom === true && app.name !== CO_LISTING) {
+    if (!app || typeof app !== 'object' || app.enabled === false) continue
+    // Texts from the corp record: anything but a text or a number draws as nothing.
+    const name = shownText(app.name)
+    if (!name || name === NEWS) continue
+    if (app.custom === true && name !== CO_LISTING) {
       menus.push({
-        title: NAMED_CUSTOM.has(app.name) ? app.name : '自定义留资',
-        icon: app.iconUrl || '',
-        alias: app.alias || app.name || '',
+        title: NAMED_CUSTOM.has(name) ? name : '自定义留资',
+        icon: shownText(app.iconUrl),
+        alias: shownText(app.alias) || name,
         appId: app.appId,
       })
     } else {
-      menus.push({ title: app.name, icon: app.iconUrl || '', alias: app.alias || '' })
+      menus.push({ title: name, icon: shownText(app.iconUrl), alias: shownText(app.alias) })
     }
   }
   if (Array.isArray(customApp))
     for (const web of customApp as CustomApp[])
       if (web && typeof web === 'object')
-        menus.push({ title: '自定义', alias: web.name, icon: web.icon, href: web.href, isCustom: true })
+        menus.push({
+          title: '自定义',
+          alias: shownText(web.name),
+          icon: shownText(web.icon),
+          href: shownText(web.href),
+          isCustom: true,
+        })
   return menus
 }
 
@@ -88,7 +98,8 @@ export async function initMenus(): Promise<HomeMenuItem[]> {
   return buildMenus(apps, answer.customApp)
 }
 
-const open = (path: string, fields?: QueryFields) => () => router.navigateTo(buildUrl(path, fields))
+const open = (path: string, fields?: QueryFields) => () => buildUrl(path, fields)
+const customDetail = (item: RouteRecord) => buildUrl('/customDetail', { appId: shownText(item.appId) })
 
 /** Menu title (and `banner`) to the page it opens. */
 export const routerMap: Readonly<Record<string, RouteAction>> = Object.freeze({
@@ -130,28 +141,32 @@ export const routerMap: Readonly<Record<string, RouteAction>> = Object.freeze({
   找门店: open('/storeList'),
   营业执照: open('/license', { type: 1 }),
   // The web app's address travels encoded once, so its own "&" and "#" reach the page intact.
-  自定义: (item) => $openURL(String(item.href ?? ''), ''),
-  自定义留资: (item) => router.navigateTo(buildUrl('/customDetail', { appId: item.appId ?? '' })),
-  买房资料: (item) => router.navigateTo(buildUrl('/customDetail', { appId: item.appId ?? '' })),
-  买房指导: (item) => router.navigateTo(buildUrl('/customDetail', { appId: item.appId ?? '' })),
+  自定义: (item) => buildUrl('/customApp', { name: '', href: shownText(item.href) }),
+  自定义留资: customDetail,
+  买房资料: customDetail,
+  买房指导: customDetail,
   我的: () =>
-    router.navigateTo(
-      store.state.login.isLoginIn
-        ? '/profile'
-        : buildUrl('/login', { redirection: '/profile', title: '个人中心' }),
-    ),
+    store.state.login.isLoginIn
+      ? '/profile'
+      : buildUrl('/login', { redirection: '/profile', title: '个人中心' }),
   banner: (banner) => {
-    const id = banner.articleId
-    if (isBlank(id)) return
-    router.navigateTo(buildUrl('/newsDetail', { articleId: id }))
+    const id = shownText(banner.articleId)
+    return isBlank(id) ? undefined : buildUrl('/newsDetail', { articleId: id })
   },
 } satisfies Record<string, RouteAction>)
 
-/** Runs the action of a tapped menu, or logs a title the table does not know. */
+/**
+ * Opens the page of a tapped menu (or banner), or logs a title the table does not know. One
+ * tap opens one page: taps while a home page is opening are dropped.
+ */
 export function goPage(title: string, record: RouteRecord): void {
   const action = Object.hasOwn(routerMap, title) ? routerMap[title] : undefined
-  if (action) action(record)
-  else logger.log(`当前menus未绑定事件跳转，title=${title}`, AT)
+  if (!action) {
+    logger.log(`当前menus未绑定事件跳转，title=${title}`, AT)
+    return
+  }
+  const target = action(record)
+  if (target) openOnce(target)
 }
 
 /** The titles of the house rows of grid layouts 6 to 10. */

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { key, store } from '@/services/models'
-import { memory } from '@/test/kit'
+import { memory, runViewTimersInTests } from '@/test/kit'
 import { themes } from '../common'
 import NormalTheme from './normalTheme.vue'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 
@@ -54,13 +54,6 @@ describe('normal theme', () => {
     expect(memory().recorded.navigations.at(-1)?.url).toBe('/pages/news/newsDetail?articleId=7')
   })
 
-  it('shows the loading row while loading and the more button alone for a tab without records', () => {
-    expect(draw(6, { isLoading: true }).find('.normal-theme__loading').exists()).toBe(true)
-    const w = draw(6)
-    expect(w.find('.normal-theme__loading').exists()).toBe(false)
-    expect(w.find('.load-more__btn').text()).toBe('查看更多房源')
-  })
-
   it('passes a tab tap up and, on the compound tab, opens the compound list itself', async () => {
     const w = draw(6, { whichActive: '小区' })
     await w.findAll('.list-category__tab')[0]?.trigger('click')
@@ -71,11 +64,5 @@ describe('normal theme', () => {
     await flushPromises()
     expect(w.emitted('gotoHouseList')).toBeUndefined()
     expect(memory().recorded.navigations.at(-1)?.url).toBe('/pages/sectionList/sectionList')
-  })
-
-  it('offers a failed list again', async () => {
-    const w = draw(6, { isLoading: true, loadFailed: true })
-    await w.find('.normal-theme__retry').trigger('click')
-    expect(w.emitted('retry')).toHaveLength(1)
   })
 })

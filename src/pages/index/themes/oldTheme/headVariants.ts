@@ -1,7 +1,7 @@
 // How the five old theme heads differ: block order, bars, banner box, menu area and dots.
 // One head component draws them all from this table.
 import { buildUrl } from '@/lib/url'
-import { router } from '@/services/router'
+import { openOnce } from '../../homeOpen'
 import type { OldThemeType } from '../themeOptions'
 
 export interface HeadVariant {
@@ -16,6 +16,8 @@ export interface HeadVariant {
   bannerInset: boolean
   /** Space between the spacer bar and the banner, in rpx. */
   bannerGap: number
+  /** The app's advert-dot rule the banner swiper takes ('' for none). */
+  advertClass: '' | 'theme-advert-swiper' | 'theme-sp3-advert-swiper'
   /** Banner dots: none, or the active colour. */
   bannerDots: { inactive: string; active: string } | null
   /** "carousel": paged by `allTab`; "grid": every menu in rows; "row": one row per page. */
@@ -37,6 +39,7 @@ const INSET_DOTS = { inactive: 'rgba(255,255,255,0.5)', active: '#fff' }
 
 export const headVariants: Readonly<Record<OldThemeType, Readonly<HeadVariant>>> = Object.freeze({
   theme1: {
+    advertClass: 'theme-advert-swiper',
     headBlock: true,
     barFixed: false,
     menusFirst: false,
@@ -52,6 +55,7 @@ export const headVariants: Readonly<Record<OldThemeType, Readonly<HeadVariant>>>
     emptyIsTwoRow: true,
   },
   theme2: {
+    advertClass: '',
     headBlock: false,
     barFixed: true,
     menusFirst: false,
@@ -67,6 +71,7 @@ export const headVariants: Readonly<Record<OldThemeType, Readonly<HeadVariant>>>
     emptyIsTwoRow: false,
   },
   theme3: {
+    advertClass: 'theme-sp3-advert-swiper',
     headBlock: true,
     barFixed: true,
     menusFirst: true,
@@ -82,6 +87,7 @@ export const headVariants: Readonly<Record<OldThemeType, Readonly<HeadVariant>>>
     emptyIsTwoRow: false,
   },
   theme4: {
+    advertClass: 'theme-sp3-advert-swiper',
     headBlock: true,
     barFixed: false,
     menusFirst: false,
@@ -97,6 +103,7 @@ export const headVariants: Readonly<Record<OldThemeType, Readonly<HeadVariant>>>
     emptyIsTwoRow: false,
   },
   theme5: {
+    advertClass: 'theme-sp3-advert-swiper',
     headBlock: true,
     barFixed: false,
     menusFirst: false,
@@ -133,9 +140,5 @@ export function menuCarouselHeight(v: HeadVariant, count: number): number | null
 export const SEARCH_TARGET = buildUrl('/search', { isFirst: '1', bizType: '' })
 
 export function onClickSearchSection(): void {
-  router.navigateTo(SEARCH_TARGET)
-}
-
-export function gotoHouseMap(): void {
-  router.navigateTo('/houseMap4App')
+  openOnce(SEARCH_TARGET)
 }

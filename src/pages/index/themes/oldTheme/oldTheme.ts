@@ -2,8 +2,8 @@
 // container's options, so the two never drift apart.
 import { rpx } from '@/components/units'
 import { buildUrl } from '@/lib/url'
-import { router } from '@/services/router'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
+import { openOnce } from '../../homeOpen'
 import HomePage, { OLD_THEME_LOAD } from '../../index'
 
 /** Style of the heads' search strip: clear background, clear 2 rpx rule. */
@@ -25,5 +25,5 @@ export function createOldThemeLoader(): HomePage {
 
 /** The group's city choice. */
 export function openDistrictList(groupCorp: Record<string, unknown>): void {
-  router.navigateTo(buildUrl('/districtList', { groupId: textOf(groupCorp.groupId) }))
+  openOnce(buildUrl('/districtList', { groupId: shownText(groupCorp.groupId) }))
 }

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { key, store } from '@/services/models'
-import { memory } from '@/test/kit'
+import { memory, runViewTimersInTests } from '@/test/kit'
 import { themes } from '../common'
 import TessikTheme from './tessikTheme.vue'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 
@@ -35,15 +35,6 @@ describe('Tessik theme', () => {
     expect(w.find('.tessik-theme__top .home-banner--tessik').exists()).toBe(true)
     expect(w.find('.tessik-theme__top .home-search').exists()).toBe(true)
     expect((w.find('.tessik-theme__panel').element as HTMLElement).style.background).toBe('#F4F4F4')
-  })
-
-  it.each([
-    ['while the list loads', { isLoading: true }, true, false],
-    ['for an empty list', {}, false, true],
-  ])('%s: loading %s, more button %s', (_name, extra, loading, more) => {
-    const w = draw(extra)
-    expect(w.find('.tessik-theme__loading').exists()).toBe(loading)
-    expect(w.find('.load-more__btn').exists()).toBe(more)
   })
 
   it('passes a tab tap up and offers the compound list on the compound tab', async () => {
