@@ -15,7 +15,7 @@ export interface FrameSettings {
   icpFilingSite: string
 }
 
-/** The defaults a build without settings uses: the same as config.ts gives (a test holds them equal). */
+/** The defaults a build without settings uses; config.ts reads them too. */
 export const FRAME_DEFAULTS = {
   vrHost: 'https://vr.lantuo.example',
   vrHostTest: 'https://vr-test.lantuo.example',
