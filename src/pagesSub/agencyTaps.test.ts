@@ -1,4 +1,4 @@
-// One tap, one action on the agency and content pages: a card opens one page however fast it
+// One tap, one action on the agency and content pages (and what they say opened alone): a card opens one page however fast it
 // is tapped, and a call button dials once until its hold has passed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, navigations, openPage, requestsTo, settled } from '@/test/kit'
@@ -12,6 +12,8 @@ import type JobDetailPage from './jobDetail/jobDetail'
 import type StoreListPage from './store/storeList'
 import type CustomDetailPage from '@/pages/news/customDetail'
 import type NewsDetailPage from '@/pages/news/newsDetail'
+import { MENUS } from './portalData/portalData'
+import type PortalDataPage from './portalData/portalData'
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
@@ -38,6 +40,19 @@ describe('one tap, one page', () => {
       '/newsDetail',
       { articleId: '30001' },
       (p: Page) => (p as NewsDetailPage).openHouse((p as NewsDetailPage).houseList[0]!),
+    ],
+    [
+      'a data-package document',
+      '/portalData',
+      {},
+      (p: Page) =>
+        (p as PortalDataPage).openDocument((p as PortalDataPage).portalData.portalDataArticleList[0]!),
+    ],
+    [
+      '房贷计算器 of a data package',
+      '/portalData',
+      {},
+      (p: Page) => (p as PortalDataPage).openMenu(MENUS[2].url),
     ],
   ])('a triple tap on %s opens one page', async (_what, route, query, tap) => {
     const page = await openPage(route, query)
