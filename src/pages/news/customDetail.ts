@@ -42,6 +42,8 @@ export default class CustomDetailPage extends ArticleSharePage<CustomQuery> {
   user: AgentRecord = {}
   corp: CorpCard = {}
   licenseUrl = ''
+  /** The application request failed without a reply: the retry stays once the toast has gone. */
+  failed = false
   /** A call of the button is open (held a moment after it started). */
   calling = false
   /** One tap, one action: the related-people page opens once until it has opened. */
@@ -56,6 +58,7 @@ export default class CustomDetailPage extends ArticleSharePage<CustomQuery> {
   }
 
   async loadApplication(): Promise<void> {
+    this.failed = false
     try {
       const app = await getCustomApplication(this.appId)
       if (!this.isOpen) return
@@ -82,6 +85,7 @@ export default class CustomDetailPage extends ArticleSharePage<CustomQuery> {
       if (!this.isOpen) return
       logger.warn('custom application request failed', HERE, err)
       $toast(NO_REPLY_TEXT, NO_REPLY_TOAST_MS)
+      this.failed = true
     }
   }
 
