@@ -8,12 +8,12 @@ import {
   getReferrers,
   getShareUserId,
   gotoChat,
-  LOAD_FAILED,
   referrerMapOf,
   shownAgents,
   takeInAppMessage,
 } from '@/services/chat'
-import { logger } from '@/utils/logger'
+import { readForPage, refusedText } from '@/services/pageRead'
+import { shownText } from '@/lib/values'
 import { buildUrl, doubleDecode } from '@/lib/url'
 
 type RelatedQuery = {
@@ -49,19 +49,18 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   /** Reads the agents; a failure keeps the list shown and says so. */
   async load(): Promise<void> {
     const houseId = this.options.houseId ?? ''
-    this.failure = ''
-    try {
-      const reply = houseId ? await getHouseReferrers({ houseId }) : await getReferrers(getShareUserId())
-      if (!this.isOpen) return
-      const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
-      if (answer) this.list = shownAgents(answer)
-      else this.failure = reply?.msg || LOAD_FAILED
-    } catch (err) {
-      logger.warn('agents request failed', 'pagesSub/relatedPeople/relatedPeople.ts', err)
-      this.failure = LOAD_FAILED
-    } finally {
-      this.loaded = true
-    }
+    await readForPage(this, {
+      ask: () => (houseId ? getHouseReferrers({ houseId }) : getReferrers(getShareUserId())),
+      apply: (reply) => {
+        const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
+        if (!answer) return refusedText(shownText(reply?.msg))
+        this.list = shownAgents(answer)
+      },
+      left: () => !this.isOpen,
+      what: 'agents',
+      where: 'pagesSub/relatedPeople/relatedPeople.ts',
+    })
+    this.loaded = true
   }
 
   async contact(agent: AgentRecord): Promise<void> {
