@@ -1,13 +1,13 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { dialOnce } from '@/services/dial'
 import {
   type AgentRecord,
   getHouseReferrers,
   getReferrers,
   getShareUserId,
-  gotoChat,
+  chatTarget,
   referrerMapOf,
   shownAgents,
   takeInAppMessage,
@@ -36,6 +36,8 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   failure = ''
 
   calling = false
+  /** One tap, one page: a second tap before the chat or licence opened does nothing. */
+  private readonly opening = tapGate()
 
   async onLoad(query: RelatedQuery): Promise<void> {
     this.chatMode = doubleDecode(query.from ?? '') === '在线提问'
@@ -68,7 +70,7 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
       await dialOnce(this, agent.tel ?? '', 'pagesSub/relatedPeople/relatedPeople.ts')
       return
     }
-    gotoChat({
+    const target = {
       userId: agent.userId,
       houseId: this.options.houseId,
       isNew: this.options.isNew === '1',
@@ -76,12 +78,16 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
       // A message from an address the visitor opened waits in the chat's input for a tap.
       msgFromAddress: !this.msgInApp,
       stopSendHouseCar: this.options.stopSendHouseCar ?? '',
-    })
+    }
+    let opened: Promise<void> = Promise.resolve()
+    this.opening.run(() => (opened = navigated(chatTarget(target))))
+    await opened
   }
 
   openLicense(agent: AgentRecord): void {
     if (!agent.licenseUrl) return
-    router.navigateTo({ url: buildUrl('/license', { type: 2, url: agent.licenseUrl }) })
+    const url = buildUrl('/license', { type: 2, url: agent.licenseUrl })
+    this.opening.run(() => navigated(url))
   }
 
   onShareAppMessage(): ShareInfo {
