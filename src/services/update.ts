@@ -120,8 +120,7 @@ async function resourceUpdate(url: string): Promise<void> {
 function offerFullPackage(record: PackageInfo): void {
   platform.storage.set(PACKAGE_INFO_KEY, record)
   setTimeout(() => {
-    const pages = platform.pages.getCurrentPages()
-    if (pages[pages.length - 1]?.route === UPGRADE_ROUTE) return
+    if (router.currentRoute() === UPGRADE_ROUTE) return
     router.navigateTo({
       url: `/${UPGRADE_ROUTE}?local_storage_key=${PACKAGE_INFO_KEY}`,
       fail: () => {

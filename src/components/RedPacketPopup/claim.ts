@@ -6,6 +6,7 @@ import { obtainRedPacket } from '@/services/api/home'
 import { $toast } from '@/services/globals'
 import { buildUrl } from '@/lib/url'
 import { learnRedPacketClaim, redPacketCallback } from '@/services/redPacket'
+import { shownText } from '@/lib/values'
 
 export interface RedPacket {
   id?: string | number
@@ -41,7 +42,7 @@ export async function claimRedPacket(
         logger.warn(err, 'components/RedPacketPopup/claim.ts')
       }
     })
-    router.navigateTo(buildUrl('/login', { redPacketId: id, houseId: String(houseId ?? '') }))
+    router.navigateTo(buildUrl('/login', { redPacketId: id, houseId: shownText(houseId) }))
     return 'login'
   }
   let msg = ''

@@ -140,6 +140,21 @@ describe('SMS login drawer and consent', () => {
     expect(form.errMsg).toBe('')
   })
 
+  it('a number and code typed in full-width digits are read as digits and sent as them', async () => {
+    const success = open()
+    store.commit(SET_USER_PRIVATE_SELECTED, true)
+    const form = new ManualLoginForm()
+    form.tel = '１３８００１３８０００'
+    await form.askCode()
+    expect(form.errMsg).toBe('')
+    expect(requestsTo('/anon/app-sendSmsCode.json').at(-1)?.url).toContain(`tel=${TEL}`)
+    form.code = [...DEMO_SMS_CODE].map((c) => String.fromCharCode(c.charCodeAt(0) + 0xfee0)).join('')
+    await form.login()
+    expect(parseForm(requestsTo('/anon/register-user-tel.json').at(-1)?.body ?? '').tel).toBe(TEL)
+    expect(success).toHaveBeenCalled()
+    form.dispose()
+  })
+
   it.each([
     ['code', '/anon/app-sendSmsCode.json'],
     ['login', '/anon/register-user-tel.json'],

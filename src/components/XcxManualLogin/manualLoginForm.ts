@@ -10,6 +10,7 @@ import {
   XCX_MANUAL_LOGIN_SUCCESS,
 } from '@/services/api/loginDeps'
 import { CountDown, timeoutSchedule } from '@/lib/countDown'
+import { typedDigits } from '@/lib/typedNumber'
 
 /** Seconds before another code may be asked for. */
 const CODE_WAIT_S = 60
@@ -41,13 +42,15 @@ export class ManualLoginForm {
 
   async askCode(): Promise<void> {
     if (this.countDown > 0 || this.sending) return
-    if (!isPopupPhone(this.tel)) {
+    // Full-width digits typed on a Chinese keyboard are digits too.
+    const tel = typedDigits(this.tel)
+    if (!isPopupPhone(tel)) {
       this.errMsg = '请输入正确的手机号'
       return
     }
     this.sending = true
     try {
-      const body = await sendSmsCode(this.tel)
+      const body = await sendSmsCode(tel)
       if (body.ok) {
         // a line left by an earlier failed try no longer holds
         this.errMsg = ''
@@ -62,7 +65,8 @@ export class ManualLoginForm {
 
   async login(): Promise<void> {
     if (this.loggingIn) return
-    if (!isPopupPhone(this.tel)) {
+    const tel = typedDigits(this.tel)
+    if (!isPopupPhone(tel)) {
       this.errMsg = '请输入正确的手机号'
       return
     }
@@ -83,8 +87,8 @@ export class ManualLoginForm {
         corpId: g.corp.corpId ?? '',
         houseId: g.manualLoginShareHouseId,
         title: g.manualLoginLoginFromTitle,
-        tel: this.tel,
-        code: this.code,
+        tel,
+        code: typedDigits(this.code),
         from: getEnvFrom(),
         shareUserId: g.xcxManualLoginShareUserId || '',
       })

@@ -91,3 +91,18 @@ describe('session list tab', () => {
     expect(page.view).toBe('empty')
   })
 })
+
+describe('opening a session', () => {
+  it.each([
+    ['a row', (page: ChatListPage) => page.openSession(3001)],
+    ['立即登录 while logged out', (page: ChatListPage) => page.afterLogin()],
+  ])('a fast double tap on %s opens one page', async (_n, tap) => {
+    store.commit(SET_LOGIN_STATE, !_n.includes('logged out'))
+    const page = await openPage<ChatListPage>('/chatList')
+    memory().recorded.navigations.length = 0
+    tap(page)
+    tap(page)
+    await memory().settle()
+    expect(memory().recorded.navigations.filter((n) => n.kind === 'navigateTo')).toHaveLength(1)
+  })
+})

@@ -3,7 +3,7 @@ import { Page, platform } from '@/platform'
 import { store } from '@/services/models'
 import { whenLoginKnown } from '@/services/models/login'
 import { INIT_CHAT_LIST, SET_IS_LATEST_RECEIVE } from '@/services/models/types'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { getCorpId, isLoggedIn, waitMpLoginSuccess } from '@/services/chat'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
@@ -12,6 +12,8 @@ const AT = 'pages/chat/chatList.ts'
 
 export default class ChatListPage extends Page {
   private noticeWatched = false
+  /** One tap, one page: a second tap before the first page opened does nothing. */
+  private readonly opening = tapGate()
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
@@ -56,11 +58,11 @@ export default class ChatListPage extends Page {
     if (isLoggedIn(store.state)) {
       store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn('session list failed', AT, err))
     } else {
-      router.navigateTo({ url: buildUrl('/login', { title: '消息' }) })
+      this.opening.run(() => navigated(buildUrl('/login', { title: '消息' })))
     }
   }
 
   openSession(id: number | string): void {
-    router.navigateTo({ url: buildUrl('/chatDetail', { sessionId: id }) })
+    this.opening.run(() => navigated(buildUrl('/chatDetail', { sessionId: id })))
   }
 }

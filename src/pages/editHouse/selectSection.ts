@@ -22,8 +22,7 @@ export default class SelectSectionPage extends Page {
   confirm(name: string): void {
     // The form's first row takes no more than its cap, whatever was picked or typed here.
     this.address = [...name].slice(0, ADDRESS_MAX).join('')
-    // Opened alone (a pasted address) there is no form beneath: home is the way on.
-    router.navigateBack({ fail: () => router.reLaunch('/pages/index/index') })
+    router.wayBack()
   }
 }
 

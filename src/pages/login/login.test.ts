@@ -239,6 +239,35 @@ describe('login page checks and code control', () => {
     expect(requestsTo('/anon/register-user-tel.json')).toHaveLength(0)
   })
 
+  it.each([
+    ['full-width digits', '１３８００１３８０００', '１２３４５６'],
+    ['blanks around', ' 13800138000 ', '123456'],
+  ])('a number typed in %s is read as its digits and sent as them', async (_n, tel, code) => {
+    const page = await openLogin({})
+    page.setPhone(tel)
+    await page.askCode()
+    expect(page.time).toBe(60)
+    expect(requestsTo('/anon/app-sendSmsCode.json').at(-1)?.url).toContain(`tel=${TEL}`)
+    page.setCode(code)
+    await page.login()
+    expect(form().tel).toBe(TEL)
+    expect(form().code).toBe('123456')
+  })
+
+  it('a login answered after the page was left still logs in, but toasts and opens nothing', async () => {
+    const page = await openLogin({})
+    page.phone = TEL
+    await page.askCode()
+    page.code = DEMO_SMS_CODE
+    const sent = page.login()
+    await goBack()
+    memory().recorded.navigations.length = 0
+    await sent
+    expect(accountStore().state.login.isLoginIn).toBe(true)
+    expect(navs()).toEqual([])
+    expect(toasts()).toEqual([])
+  })
+
   it('counts down after a code was sent and ignores taps meanwhile', async () => {
     const page = await openLogin({})
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval', 'clearTimeout'] })

@@ -16,6 +16,8 @@ import {
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
 import { decodeOrNull } from '@/lib/url'
+import { CountDown } from '@/lib/countDown'
+import { typedDigits } from '@/lib/typedNumber'
 
 type LoginQuery = {
   title?: string
@@ -28,8 +30,6 @@ type LoginQuery = {
 export default class LoginPage extends Page<LoginQuery> {
   phone = ''
   code = ''
-  /** Seconds before another code may be asked for; 0 when idle. */
-  time = 0
   title = ''
   houseId = ''
   userId: string | undefined = undefined
@@ -39,7 +39,12 @@ export default class LoginPage extends Page<LoginQuery> {
   sending = false
   /** A login is on its way. */
   loggingIn = false
-  private timer: ReturnType<typeof setInterval> | null = null
+  readonly codeWait = new CountDown((ms, fn) => this.later(ms, fn))
+
+  /** Seconds before another code may be asked for; 0 when idle. */
+  get time(): number {
+    return this.codeWait.remain
+  }
 
   onLoad(q: LoginQuery): void {
     this.title = q.title ? (decodeOrNull(q.title) ?? '') : ''
@@ -51,10 +56,6 @@ export default class LoginPage extends Page<LoginQuery> {
     this.redPacketId = q.redPacketId ?? ''
   }
 
-  onUnload(): void {
-    this.stopCountdown()
-  }
-
   setPhone(text: string): void {
     this.phone = text.trim()
   }
@@ -63,55 +64,42 @@ export default class LoginPage extends Page<LoginQuery> {
     this.code = text.trim()
   }
 
-  get themeColor(): string {
-    return accountStore().state.global.themeColor
-  }
-
   get codeLabel(): string {
     return this.time > 0 ? `重新获取(${this.time})` : '发送验证码'
   }
 
   async askCode(): Promise<void> {
     if (this.time > 0 || this.sending) return
-    if (!isPagePhone(this.phone)) {
+    // Full-width digits typed on a Chinese keyboard are digits too.
+    const tel = typedDigits(this.phone)
+    if (!isPagePhone(tel)) {
       $toast('请输入有效的手机号')
       return
     }
     this.sending = true
     try {
-      const body = await sendSmsCode(this.phone)
-      if (body.ok) this.startCountdown()
+      const body = await sendSmsCode(tel)
+      if (!this.isOpen) return
+      if (body.ok) this.codeWait.start(60)
       else $toast(body.msg ?? '')
     } catch (err) {
       // the control stays as it was, ready for another try
       const text = noReplyText(err)
-      if (text) $toast(text)
+      if (text && this.isOpen) $toast(text)
     } finally {
       this.sending = false
     }
   }
 
-  private startCountdown(): void {
-    this.stopCountdown()
-    this.time = 60
-    this.timer = setInterval(() => {
-      this.time -= 1
-      if (this.time <= 0) this.stopCountdown()
-    }, 1000)
-  }
-
-  private stopCountdown(): void {
-    if (this.timer) clearInterval(this.timer)
-    this.timer = null
-  }
-
   async login(): Promise<void> {
     if (this.loggingIn) return
-    if (!isPagePhone(this.phone)) {
+    const tel = typedDigits(this.phone)
+    const code = typedDigits(this.code)
+    if (!isPagePhone(tel)) {
       $toast('请输入有效的手机号')
       return
     }
-    if (!isSmsCode(this.code)) {
+    if (!isSmsCode(code)) {
       $toast('请输入有效的验证码')
       return
     }
@@ -125,21 +113,22 @@ export default class LoginPage extends Page<LoginQuery> {
         houseId: this.houseId,
         shareUserId: this.userId ? this.userId : getShareUserId(this.houseId),
         corpId: store.state.global.corp.corpId ?? '',
-        code: this.code,
-        tel: this.phone,
+        code,
+        tel,
       })
       if (!body.ok) {
-        $toast(body.msg ?? '', 2000)
+        if (this.isOpen) $toast(body.msg ?? '', 2000)
         return
       }
+      // A login that lands after the visitor left still holds; only the way on is this page's.
       setPhoneGetFlag('1')
       store.commit(SET_LOGIN_STATE, true)
       store.dispatch(INIT_CHAT_LIST).catch((err: unknown) => logger.warn(err, 'pages/login/login'))
-      await this.afterLogin()
+      if (this.isOpen) await this.afterLogin()
     } catch (err) {
       // the page stays as it was, ready for another try
       const text = noReplyText(err)
-      if (text) $toast(text)
+      if (text && this.isOpen) $toast(text)
     } finally {
       this.loggingIn = false
     }

@@ -82,6 +82,20 @@ describe('profile page', () => {
     })
   })
 
+  it.each<[string, (page: ProfilePage) => void]>([
+    ['a menu entry', (page) => page.open(page.menuList[0]![0]!)],
+    ['立即登录', (page) => page.loginAction()],
+    ['the co-listing row', (page) => page.openMlsRegister()],
+  ])('a fast double tap on %s opens one page', async (_n, tap) => {
+    const page = await openPage<ProfilePage>('/profile')
+    await memory().settle()
+    memory().recorded.navigations.length = 0
+    tap(page)
+    tap(page)
+    await memory().settle()
+    expect(memory().recorded.navigations.filter((n) => n.kind === 'navigateTo')).toHaveLength(1)
+  })
+
   it('shows the visitor after a login and forgets it at logout', async () => {
     const page = await openPage<ProfilePage>('/profile')
     await sendSmsCode('13900139000')

@@ -1,6 +1,6 @@
 // The "我的" tab: who is logged in, the co-listing standing, the menus and logout.
 import { Page, platform } from '@/platform'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { getMlsData, logoutVisitor, type MlsInfo } from '@/services/api/login'
 import {
   $toast,
@@ -29,6 +29,8 @@ export default class ProfilePage extends Page {
   /** A logout is on its way. */
   loggingOut = false
   private loginWatched = false
+  /** One tap, one page: a second tap before the first page opened does nothing. */
+  private readonly opening = tapGate()
 
   async onLoad(): Promise<void> {
     platform.ui.hideTabBar()
@@ -99,17 +101,17 @@ export default class ProfilePage extends Page {
   }
 
   open(entry: MenuEntry): void {
-    router.navigateTo(entry.handleClickData)
+    this.opening.run(() => navigated(entry.handleClickData))
   }
 
   openMlsRegister(): void {
     const status = this.mlsInfo?.status
-    router.navigateTo(buildUrl('/mlsRegister', { status: status ?? '' }))
+    this.opening.run(() => navigated(buildUrl('/mlsRegister', { status: status ?? '' })))
   }
 
   /** After "立即登录" passed its gate. */
   loginAction(): void {
-    if (!this.isLoginIn) router.navigateTo(buildUrl('/login', { title: '我的' }))
+    if (!this.isLoginIn) this.opening.run(() => navigated(buildUrl('/login', { title: '我的' })))
   }
 
   /**

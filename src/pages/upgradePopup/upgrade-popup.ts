@@ -228,14 +228,7 @@ export default class UpgradePopupPage extends Page<Query> {
 
   back(): void {
     this.is_mandatory = false
-    router.navigateBack({
-      success: () => logger.log('back success', HERE),
-      // Opened alone (a reload on its address): leave to the home page rather than stay.
-      fail: (e) => {
-        logger.log('back fail', HERE, e.errMsg)
-        router.reLaunch('/pages/index/index')
-      },
-    })
+    router.wayBack({ success: () => logger.log('back success', HERE) })
   }
 
   saveFile(path: string, version: string): void {

@@ -76,7 +76,13 @@ describe('related agents', () => {
 })
 
 describe('a message for the chat', () => {
-  const chatQuery = () => queryOf(memory().recorded.navigations.at(-1)!.url)
+  // The chat page may go on to the login page: the query is the one the chat was opened with.
+  const chatQuery = () =>
+    queryOf(
+      memory()
+        .recorded.navigations.filter((n) => /^\/(pages\/chat\/)?chatDetail\?/.test(n.url))
+        .at(-1)!.url,
+    )
 
   it('from an address goes into the chat input: the chat page is told not to send it', async () => {
     const page = await openPage<RelatedPeoplePage>('/relatedPeople', {

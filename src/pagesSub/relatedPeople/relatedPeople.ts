@@ -1,19 +1,19 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { dialOnce } from '@/services/dial'
 import {
   type AgentRecord,
   getHouseReferrers,
   getReferrers,
   getShareUserId,
-  gotoChat,
-  LOAD_FAILED,
+  chatTarget,
   referrerMapOf,
   shownAgents,
   takeInAppMessage,
 } from '@/services/chat'
-import { logger } from '@/utils/logger'
+import { readForPage, refusedText } from '@/services/pageRead'
+import { shownText } from '@/lib/values'
 import { buildUrl, doubleDecode } from '@/lib/url'
 
 type RelatedQuery = {
@@ -36,6 +36,8 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   failure = ''
 
   calling = false
+  /** One tap, one page: a second tap before the chat or licence opened does nothing. */
+  private readonly opening = tapGate()
 
   async onLoad(query: RelatedQuery): Promise<void> {
     this.chatMode = doubleDecode(query.from ?? '') === '在线提问'
@@ -49,19 +51,18 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   /** Reads the agents; a failure keeps the list shown and says so. */
   async load(): Promise<void> {
     const houseId = this.options.houseId ?? ''
-    this.failure = ''
-    try {
-      const reply = houseId ? await getHouseReferrers({ houseId }) : await getReferrers(getShareUserId())
-      if (!this.isOpen) return
-      const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
-      if (answer) this.list = shownAgents(answer)
-      else this.failure = reply?.msg || LOAD_FAILED
-    } catch (err) {
-      logger.warn('agents request failed', 'pagesSub/relatedPeople/relatedPeople.ts', err)
-      this.failure = LOAD_FAILED
-    } finally {
-      this.loaded = true
-    }
+    await readForPage(this, {
+      ask: () => (houseId ? getHouseReferrers({ houseId }) : getReferrers(getShareUserId())),
+      apply: (reply) => {
+        const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
+        if (!answer) return refusedText(shownText(reply?.msg))
+        this.list = shownAgents(answer)
+      },
+      left: () => !this.isOpen,
+      what: 'agents',
+      where: 'pagesSub/relatedPeople/relatedPeople.ts',
+    })
+    this.loaded = true
   }
 
   async contact(agent: AgentRecord): Promise<void> {
@@ -69,7 +70,7 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
       await dialOnce(this, agent.tel ?? '', 'pagesSub/relatedPeople/relatedPeople.ts')
       return
     }
-    gotoChat({
+    const target = {
       userId: agent.userId,
       houseId: this.options.houseId,
       isNew: this.options.isNew === '1',
@@ -77,12 +78,16 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
       // A message from an address the visitor opened waits in the chat's input for a tap.
       msgFromAddress: !this.msgInApp,
       stopSendHouseCar: this.options.stopSendHouseCar ?? '',
-    })
+    }
+    let opened: Promise<void> = Promise.resolve()
+    this.opening.run(() => (opened = navigated(chatTarget(target))))
+    await opened
   }
 
   openLicense(agent: AgentRecord): void {
     if (!agent.licenseUrl) return
-    router.navigateTo({ url: buildUrl('/license', { type: 2, url: agent.licenseUrl }) })
+    const url = buildUrl('/license', { type: 2, url: agent.licenseUrl })
+    this.opening.run(() => navigated(url))
   }
 
   onShareAppMessage(): ShareInfo {

@@ -156,6 +156,22 @@ describe('list mode', () => {
     expect(last).toMatchObject({ current: 1, sectionLike: '湖滨一里' })
   })
 
+  it.each<[string, (page: SearchPage) => void]>([
+    ['确定', (page) => page.searchTheItem('湖滨一里')],
+    ['a history row', (page) => page.searchItemClick({ val: '湖滨一里', isTitle: false })],
+  ])('a fast double tap on %s goes back to the list once and searches once', async (_n, tap) => {
+    const list = await openPage<HouseListPage>('/houseList', { bizType: 'secondHouse' })
+    list.clickSearch()
+    await settled(null)
+    const page = memory().stack?.top?.instance as SearchPage
+    const before = requestsTo('/list-house.json').length
+    tap(page)
+    tap(page)
+    await settled(null)
+    expect(stackRoutes()).toEqual(['pages/houseList/houseList'])
+    expect(requestsTo('/list-house.json')).toHaveLength(before + 1)
+  })
+
   it.each([
     ['a title search', '二手房', '海景', true, { bizType: 'secondHouse', title: '海景' }],
     ['a shop zone', '商铺', '莲前', false, { bizType: 'store', zone: '莲前' }],

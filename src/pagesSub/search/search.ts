@@ -58,6 +58,8 @@ export default class SearchPage extends Page<SearchQuery> {
 
   /** Only the last key's pause asks for suggestions. */
   private typing = latest()
+  /** A search was handed on and this page is leaving. */
+  private leaving = false
   private historyName = ''
 
   get pickerName(): string {
@@ -173,7 +175,9 @@ export default class SearchPage extends Page<SearchQuery> {
 
   /** "确定": an empty text opens the plain list of the type. */
   searchTheItem(text: string, isTitle = false): void {
+    if (this.leaving) return
     if (!text.trim()) {
+      this.leaving = true
       router.redirectTo({ url: buildUrl('/houseList', { bizType: resultListingType(this.kind), none: 1 }) })
       return
     }
@@ -187,6 +191,9 @@ export default class SearchPage extends Page<SearchQuery> {
   }
 
   searchSec(text: string, isTitle: boolean): void {
+    // This page is on its way out: a second 确定 or row tap would go back past the list.
+    if (this.leaving) return
+    this.leaving = true
     const bizType = resultListingType(this.kind)
     const field = isTitle ? 'title' : isCompoundSearch(this.searchText) ? 'section' : 'zone'
     const channel = this.isIndexEnter ? null : this.openerChannel()

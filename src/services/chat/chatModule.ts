@@ -19,7 +19,7 @@ import {
   SET_CHAT_LIST_ERROR,
 } from '@/services/models/types'
 import { dateFromText, formatDate } from '@/lib/date'
-import { numberOf } from '@/lib/values'
+import { numberOf, shownText } from '@/lib/values'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
 import { isRecord } from '@/utils/records'
 import { getChatList, getSessionDetails, sendChatMsg } from './chatApi'
@@ -167,7 +167,7 @@ export const chatModule: Module<ChatState, unknown> = {
       if (reply?.ok) {
         listApplied = seq
         commit('SET_CHAT_LIST', reply.data ?? [])
-      } else commit(SET_CHAT_LIST_ERROR, reply?.msg || LOAD_FAILED_TEXT)
+      } else commit(SET_CHAT_LIST_ERROR, shownText(reply?.msg) || LOAD_FAILED_TEXT)
     },
 
     /**

@@ -11,6 +11,7 @@ import { setChatHooks } from '@/services/chatSeam'
 import { logger } from '@/utils/logger'
 import { resetChatMemos } from './chatApi'
 import { closeMQTT, hasLiveSeries, initMQTT, resetNotice } from './initMqtt'
+import { shownText } from '@/lib/values'
 
 // What pages and components may use; everything else in this folder is its own business.
 export { initMQTT, closeMQTT } from './initMqtt'
@@ -76,7 +77,7 @@ export function installChat(): () => void {
     liveClose: () => (store.state.chat.isConnecting ? store.state.chat.closeMqttFn : null),
   })
   let lastLogin = store.state.login.isLoginIn
-  let lastCorp = String(store.state.global.corp.corpId ?? '')
+  let lastCorp = shownText(store.state.global.corp.corpId)
   // What the back end says of the session (at start, or after a login) is no change of
   // visitor: the chats already loaded belong to that same session.
   let reading = 0
@@ -93,7 +94,7 @@ export function installChat(): () => void {
       lastLogin = state.login.isLoginIn
       if (reading === 0) resetChat({ reconnect: lastLogin })
     } else if (m.type === SET_CORP_INFO) {
-      const corp = String(state.global.corp.corpId ?? '')
+      const corp = shownText(state.global.corp.corpId)
       if (corp && lastCorp && corp !== lastCorp) {
         resetChat()
         // The new corp gets its own connection, whether or not the old one was up.

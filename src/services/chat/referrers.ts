@@ -3,6 +3,7 @@
 import { isRecord, recordsOf } from '@/utils/records'
 import { getEnvPrefixUrl, request, type PortalResponse } from './deps'
 import { buildUrl } from '@/lib/url'
+import { shownText } from '@/lib/values'
 
 export interface AgentRecord {
   userId?: number | string
@@ -45,7 +46,7 @@ export function onScreenRefer(list: readonly (AgentRecord | null)[]): AgentRecor
   const seen = new Set<string>()
   const out: AgentRecord[] = []
   for (const entry of list) {
-    const name = String(entry?.userName ?? '')
+    const name = shownText(entry?.userName)
     if (seen.has(name)) continue
     seen.add(name)
     out.push(entry ?? {})

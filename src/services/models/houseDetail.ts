@@ -5,6 +5,7 @@ import type { RootState } from './index'
 import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import type { DetailHouse, LayoutRecord } from '@/services/houseDetail/types'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from './types'
+import { shownText } from '@/lib/values'
 
 export { HOUSE_OPENED_MAP, HOUSE_PRINCIPAL_MAP, SECTION_OPENED_MAP } from './houseMaps'
 
@@ -55,7 +56,7 @@ export interface HouseDetailState {
  * "abc" (compared as numbers, every non-numeric id would be a new one).
  */
 export function detailKey(id: unknown): string {
-  const text = String(id ?? '').trim()
+  const text = shownText(id).trim()
   const n = Number(text)
   return text !== '' && Number.isFinite(n) ? String(n) : text
 }
