@@ -20,6 +20,8 @@ async function backFrom(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]`).waitFor()
   await page.goBack()
   await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' })
+  // The page shown again takes touches once it has settled.
+  await page.locator('.qwj-page:not(.qwj-page--settling)[data-route="pages/index/index"]').waitFor()
 }
 
 const firstCardTitle = (page: Page) => page.locator('.house-adapter [class*="__title"]').first().innerText()
