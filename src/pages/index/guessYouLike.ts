@@ -83,11 +83,7 @@ export const NO_PICTURE_PATH = '/erp/Internet_shoot_s.png'
  * corp's default picture, else the file host's.
  */
 export function fallbackPicture(record: Record<string, unknown>, corpDefault: string | undefined): string {
-  return (
-    videoStill(record.videoUrl, 'thumb') ||
-    shownText(corpDefault) ||
-    config.fileHost + NO_PICTURE_PATH
-  )
+  return videoStill(record.videoUrl, 'thumb') || shownText(corpDefault) || config.fileHost + NO_PICTURE_PATH
 }
 
 /**
