@@ -75,8 +75,8 @@ export async function filterBarRows(base: string, newPage: Harness['newPage']): 
     const options = [
       `${LIST} .select-region__left button`,
       `${LIST} .pick-price .list-row`,
-      `${LIST} .user-checkbox__item`,
-      `${LIST} .user-checkbox__item`,
+      `${LIST} .chip-grid__chip`,
+      `${LIST} .chip-grid__chip`,
       `${LIST} .order-by .list-row`,
     ]
     for (let round = 0; round < REPEAT; round++) {

@@ -17,6 +17,7 @@ import { reportRows } from './report'
 import { houseRankRows } from './houseRank'
 import { sectionListRows } from './sectionList'
 import { webviewRows } from './webview'
+import { houseMapRows } from './houseMap'
 import { themeRows } from './themes'
 import { gzipOf, median } from './stats'
 import { benchReady, type Bench } from './measure'
@@ -225,6 +226,7 @@ try {
     ['houseRank', () => houseRankRows(h.base, h.newPage)],
     ['sectionList', () => sectionListRows(h.base, h.newPage)],
     ['webview', () => webviewRows(h.base, h.newPage)],
+    ['houseMap', () => houseMapRows(h.base, h.newPage)],
     ['themes', () => themeRows(h.base, h.newPage)],
   ]
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)

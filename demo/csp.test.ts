@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy } from './csp.ts'
+import { frameHosts, frameSettingsOf } from '../src/lib/frameHosts.ts'
 
 describe('content security policy', () => {
   it('lets update packages come from their hosts over https only', () => {
@@ -24,5 +25,25 @@ describe('content security policy', () => {
       ]),
     )
     expect(contentSecurityPolicy({ VITE_MOBILE_PORTAL_DOMAIN: 'a b; script-src *' })).not.toContain('a b')
+  })
+
+  it.each([
+    ['no settings', {}],
+    ['named web-view hosts', { VITE_WEBVIEW_HOSTS: 'm.qiwuju-fang.com, https://h5.example.cn/x' }],
+    ['other maker hosts', { VITE_MAKER_DOMAIN: 'maker.example', VITE_VR_HOST: 'https://vr.maker.example' }],
+  ])('frames every host the app agrees to frame, with %s', (_name, env: Record<string, string>) => {
+    const frames = /frame-src ([^;]*)/.exec(contentSecurityPolicy(env))?.[1]?.split(' ') ?? []
+    const hosts = frameHosts(frameSettingsOf(env))
+    expect(hosts.length).toBeGreaterThan(0)
+    for (const host of hosts)
+      expect(frames).toEqual(expect.arrayContaining([`https://${host}`, `https://*.${host}`]))
+  })
+
+  it('frames no corp web-app host that the settings do not name', () => {
+    expect(contentSecurityPolicy({})).not.toContain('m.qiwuju-fang.com')
+    expect(frameHosts(frameSettingsOf({}))).not.toContain('m.qiwuju-fang.com')
+    expect(frameHosts(frameSettingsOf({ VITE_WEBVIEW_HOSTS: 'x.cn; script-src *' }))).toEqual(
+      frameHosts(frameSettingsOf({})),
+    )
   })
 })

@@ -1,3 +1,5 @@
+import { frameSettingsOf, frameSources } from '../src/lib/frameHosts.ts'
+
 // The policy `npm start` serves the app under: no inline script, no eval, and only the
 // configured hosts for requests, frames and pictures.
 export function contentSecurityPolicy(env: Record<string, string | undefined> = process.env): string {
@@ -13,20 +15,13 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     .filter(Boolean)
     .map((h) => ` https://${h}`)
     .join('')
-  // The web views' own allow-list (the VR proxy and the filing site the footer opens), with
-  // the same defaults as the app's settings, so an address the app lets through is framed.
-  // Then the maker's ERP hosts (the compound VR tour) and the corps' mobile-portal sites.
+  // The app's own frame list (the same settings and defaults its frame check reads), then
+  // what the VR pages admit from the corp's record, which settings cannot name: the demo corp's
+  // VR host and the corps' mobile-portal sites.
   const portalDomain = (env.VITE_MOBILE_PORTAL_DOMAIN ?? '').trim().replace(/^\.+/, '')
   const frames = [
-    ...[
-      env.VITE_VR_HOST || 'https://vr.lantuo.example',
-      env.VITE_VR_HOST_TEST || 'https://vr-test.lantuo.example',
-      env.VITE_ICP_FILING_SITE || 'https://beian.miit.gov.cn/',
-      env.VITE_ERP_HOST ?? '',
-      env.VITE_ERP_HOST_BETA ?? '',
-      // The demo corp's VR host, where its houses' and compounds' tours lie.
-      'https://vr.qiwuju-fang.com',
-    ].map(originOf),
+    ...frameSources(frameSettingsOf(env)),
+    'https://vr.qiwuju-fang.com',
     /^[a-z0-9.-]+$/i.test(portalDomain) ? `https://*.${portalDomain}` : '',
     // The demo serves its stand-ins of those pages on its own port under a second name.
     `http://${demoPagesHost(env)}:*`,
@@ -41,21 +36,11 @@ export function contentSecurityPolicy(env: Record<string, string | undefined> = 
     // House videos play from the file host.
     `media-src 'self' blob:${extra}`,
     `connect-src 'self' ws: wss:${extra}${updates}`,
-    `frame-src 'self'${extra}${frames ? ` ${frames}` : ''}`,
+    `frame-src 'self' ${frames}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
-}
-
-/** The origin of an absolute address; anything else gives the empty text. */
-function originOf(address: string): string {
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' ? url.origin : ''
-  } catch {
-    return ''
-  }
 }
 
 /** The loopback name the demo's stand-in pages answer under (the app's own is 127.0.0.1). */

@@ -56,6 +56,7 @@ describe('mortgage calculator', () => {
     assert.equal(await calc.locator('[data-field="ratio"]').inputValue(), '65')
     assert.equal(await calc.locator('[data-field="loanAmount"]').inputValue(), '195')
     await calc.locator('[data-field="year"]').fill('45')
+    await calc.locator('[data-field="year"]').blur()
     assert.equal(await calc.locator('[data-field="year"]').inputValue(), '30')
     await shot(page, 'calculate')
 
@@ -115,5 +116,54 @@ describe('mortgage calculator', () => {
     } finally {
       await clearDemoFaults(h.base)
     }
+  })
+
+  it('keeps numbers as typed key by key and computes with what it reads from them', async () => {
+    const { page, errors } = await h.newPage()
+    await page.goto(`${h.base}/#/pagesSub/calculate/calculate?allow=1`)
+    const calc = page.locator(CALC)
+    await calc.getByRole('tab', { name: '商业贷款' }).click()
+    await calc.getByText('3.95% + 0% = 3.95%').waitFor()
+    const total = calc.locator('[data-field="loanAmount"]')
+    await total.pressSequentially('150.7')
+    assert.equal(await total.inputValue(), '150.7')
+    const term = calc.locator('[data-field="year"]')
+    await term.fill('')
+    await term.pressSequentially('2.5')
+    assert.equal(await term.inputValue(), '2.5')
+    assert.equal(await total.inputValue(), '150')
+    const points = calc.locator('[data-field="basePoint"]')
+    await points.fill('')
+    await points.pressSequentially('12.7')
+    assert.equal(await points.inputValue(), '12.7')
+    await calc.getByText('3.95% + 0.12% = 4.07%').waitFor()
+    await points.blur()
+    assert.equal(await term.inputValue(), '2')
+
+    // The fixed bar's button sits centred inside the screen.
+    const button = calc.getByRole('button', { name: '开始计算' })
+    const box = await button.boundingBox()
+    assert.ok(box && Math.abs(box.x + box.width / 2 - 375 / 2) < 1, JSON.stringify(box))
+    await shot(page, 'calculate-typed')
+
+    // Tapping the button twice still computes once.
+    await button.dblclick()
+    const result = page.locator(RESULT)
+    await result.getByText('150.00万').first().waitFor()
+    await result.getByText('2年').waitFor()
+    assert.deepEqual(errors, [])
+  })
+
+  it('names a total that is no number and computes nothing', async () => {
+    const { page, errors } = await h.newPage()
+    await page.goto(`${h.base}/#/pagesSub/calculate/calculate?allow=1`)
+    const calc = page.locator(CALC)
+    const total = calc.locator('[data-field="loanAmount"]')
+    await total.pressSequentially('1.2.3')
+    await calc.getByRole('button', { name: '开始计算' }).click()
+    await page.getByText('请输入正确的贷款总额').first().waitFor()
+    assert.equal(await total.inputValue(), '1.2.3')
+    assert.equal(await page.locator(RESULT).count(), 0)
+    assert.deepEqual(errors, [])
   })
 })

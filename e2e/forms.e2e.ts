@@ -45,4 +45,65 @@ describe('lead forms', () => {
     assert.deepEqual(errors, [])
     await context.close()
   })
+
+  it('a full-width mobile number typed key by key lights 获取验证码 on the ERP form and stays as typed', async () => {
+    const { page, context, errors } = await h.newPage()
+    await page.goto(`${h.base}/#/pagesSub/support/regist?isActive=0`)
+    const tel = page.getByPlaceholder('请输入手机号')
+    const askCode = page.getByRole('button', { name: '获取验证码' })
+    await tel.pressSequentially('１３９０６００１２３')
+    assert.equal(await askCode.isDisabled(), true)
+    await tel.pressSequentially('４')
+    await page.waitForFunction(() => !document.querySelector<HTMLButtonElement>('.regist__code')?.disabled)
+    assert.equal(await tel.inputValue(), '１３９０６００１２３４')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('the wanted-house price offers a numeric keyboard and its number is kept as typed', async () => {
+    const { page, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/wantHouse/wantHouse?bizType=wantBuy`)
+    const price = page.getByPlaceholder('您理想的价格')
+    assert.equal(await price.getAttribute('inputmode'), 'numeric')
+    await price.pressSequentially('１５０')
+    assert.equal(await price.inputValue(), '１５０')
+    await context.close()
+  })
+
+  for (const [name, address, text] of [
+    ['publish-complete', '/pagesSub/publishComplete/publishComplete?userId=20017', '没有提交任何发布信息'],
+    ['ERP success', '/pagesSub/support/complete?tel=13906001234', '没有提交任何注册信息'],
+  ] as const) {
+    it(`the ${name} page opened by its address claims no success and offers the way home`, async () => {
+      const { page, context, errors } = await h.newPage()
+      await page.goto(`${h.base}/#${address}`)
+      await page.getByText(text).waitFor()
+      assert.equal(await page.getByText(/成功/).count(), 0)
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}-alone.png` })
+      await page.getByRole('button', { name: '返回首页' }).click()
+      await page.waitForFunction(() => location.hash === '#/pages/index/index')
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  it('the main buttons of the lead forms sit centred on the screen', async () => {
+    const { page, context } = await h.newPage()
+    for (const [address, name] of [
+      ['/pages/editHouse/editHouse?bizType=wantSell', '立即发布'],
+      ['/pages/wantHouse/wantHouse?bizType=wantBuy', '立即发布'],
+      ['/pages/wantHouse/selection', '保存'],
+      ['/pages/evaluate/evaluate', '立即估值'],
+    ] as const) {
+      await page.goto(`${h.base}/#${address}`)
+      const route = address.slice(1).split('?')[0]!
+      const button = page.locator(`[data-route="${route}"]`).getByRole('button', { name, exact: true })
+      await button.waitFor()
+      const box = await button.boundingBox()
+      assert.ok(box, address)
+      const right = 375 - (box.x + box.width)
+      assert.ok(Math.abs(box.x - right) <= 1, `${address}: left ${box.x}, right ${right}`)
+    }
+    await context.close()
+  })
 })

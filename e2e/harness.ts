@@ -242,6 +242,7 @@ export async function swipe(
   target: Locator,
   direction: 'left' | 'right' = 'left',
 ): Promise<void> {
+  await pageSettled(page)
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to swipe')
@@ -261,6 +262,15 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await settleMotion(target)
+}
+
+/**
+ * Waits until the page just shown takes touches: for a moment after it opens it ignores them,
+ * so the second half of a double tap cannot act on it. A click waits for that by itself; a
+ * raw touch or mouse drag must wait here.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.qwj-page--settling'))
 }
 
 /** Waits until no transition or animation runs inside the element (one that loops is left out). */

@@ -4,7 +4,7 @@
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { startHarness, type Harness } from './harness'
+import { pageSettled, startHarness, type Harness } from './harness'
 
 let h: Harness
 
@@ -25,6 +25,7 @@ const DEMO_CODE = '246810'
 
 /** A finger drag across the element, right to left, as the platform's touch events. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await pageSettled(page)
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to swipe')
   const cdp = await page.context().newCDPSession(page)

@@ -6,6 +6,21 @@ import { fileHarness } from './harness'
 
 const h = fileHarness()
 const MAP = '.qwj-page:not([style*="display: none"])[data-route="pagesSub/houseMap/houseMap"]'
+const AERIAL = '.qwj-page:not([style*="display: none"])[data-route="pagesSub/sectionVr/index"]'
+
+/** For each drawn callout or card on the screen: whether a tap at its centre lands on it. */
+function tappable(selector: string): string {
+  return `[...document.querySelectorAll(${JSON.stringify(selector)})]
+    .filter((e) => !e.closest('.is-thinned'))
+    .map((e) => {
+      const r = e.getBoundingClientRect()
+      const x = r.left + r.width / 2, y = r.top + r.height / 2
+      if (y < 0 || y > innerHeight || x < 0 || x > innerWidth) return null
+      const hit = document.elementFromPoint(x, y)
+      return !!hit && (hit === e || e.contains(hit))
+    })
+    .filter((v) => v !== null)`
+}
 
 describe('map search', () => {
   it('shows labels on demo tiles, lists a label’s houses, sorts them and opens one', async () => {
@@ -22,6 +37,10 @@ describe('map search', () => {
         labels.every((t) => /套/.test(t)),
         labels.join('|'),
       )
+
+      // Labels that would cover one another are thinned out: every one drawn takes its tap.
+      const hits = (await page.evaluate(tappable(`${MAP} .qwj-map-callout`))) as boolean[]
+      assert.ok(hits.length > 1 && hits.every(Boolean), JSON.stringify(hits))
 
       const label = page.locator(`${MAP} .qwj-map-callout`).first()
       const name = ((await label.textContent()) ?? '').trim().split(' ')[0] ?? ''
@@ -52,6 +71,23 @@ describe('map search', () => {
         .waitFor()
       // The map may redraw its labels as it comes back into view: wait for them.
       await page.locator(`${MAP} .qwj-map-callout`).first().waitFor()
+      assert.deepEqual(errors, [])
+    } finally {
+      await page.close()
+    }
+  })
+
+  it('draws the aerial cards with pictures filling them, each shown card taking its tap', async () => {
+    const { page, errors } = await h.newPage()
+    try {
+      await page.goto(`${h.base}/#/pagesSub/sectionVr/index`)
+      await page.locator(`${AERIAL} .qwj-map-card img`).first().waitFor()
+      const widths = (await page.evaluate(
+        `[...document.querySelectorAll(${JSON.stringify(`${AERIAL} .qwj-map-card`)})].map((c) => [c.getBoundingClientRect().width, c.querySelector('img').getBoundingClientRect().width])`,
+      )) as [number, number][]
+      assert.ok(widths.length > 0 && widths.every(([card, img]) => card === img), JSON.stringify(widths))
+      const hits = (await page.evaluate(tappable(`${AERIAL} .qwj-map-card`))) as boolean[]
+      assert.ok(hits.length > 0 && hits.every(Boolean), JSON.stringify(hits))
       assert.deepEqual(errors, [])
     } finally {
       await page.close()

@@ -64,9 +64,9 @@ describe('news', () => {
     await page.goto(`${h.base}/#/pages/news/newsDetail?articleId=30004`)
     const detail = page.locator('[data-route="pages/news/newsDetail"]')
     await detail.getByText('以下内容来自网络转载').waitFor()
-    // The article's tap layer covers the body: a tap reaches the link and the paragraph only as events.
-    await detail.getByText('点击领取购房券').dispatchEvent('click')
-    await detail.getByText('楼市有风险').dispatchEvent('click')
+    // Taps on the stripped link, the text and the body run nothing of the body's own.
+    await detail.getByText('点击领取购房券').click()
+    await detail.getByText('楼市有风险').click()
     await detail.locator('.article').click()
     assert.equal(
       await detail.locator('iframe, script, [onerror], [onclick], a[href^="javascript"]').count(),
@@ -103,6 +103,58 @@ describe('news', () => {
     await drawer.getByText('手机号授权登录').click()
     await custom.locator('.xml').waitFor({ state: 'hidden' })
     assert.equal(await dialled, 'tel:0592-5201001')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('a tap on article text opens nothing, a tap on a picture opens the viewer at that picture', async () => {
+    const { page, errors, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/news/newsDetail?articleId=30003`)
+    const detail = page.locator('[data-route="pages/news/newsDetail"]')
+    const body = detail.locator('.article')
+    await body.locator('img').nth(2).waitFor()
+    const pictures = await body.locator('img').count()
+    await body.locator('p').filter({ hasNotText: /^$/ }).first().click()
+    const viewer = page.locator('.van-image-preview')
+    assert.equal(await viewer.isVisible(), false)
+    await body.locator('img').nth(2).scrollIntoViewIfNeeded()
+    await body.locator('img').nth(2).click()
+    await viewer.locator('.van-image-preview__index').getByText(`3 / ${pictures}`).waitFor()
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it('keeps the end of an article readable above the floating 首页', async () => {
+    const { page, errors, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/news/newsDetail?articleId=30001`)
+    const detail = page.locator('[data-route="pages/news/newsDetail"]')
+    await detail.getByRole('button', { name: '展开看看' }).click()
+    const last = detail.getByTestId('recommend-house').locator('.get-phone-wrap').last()
+    await last.waitFor()
+    await page.mouse.wheel(0, 100000)
+    await page.waitForFunction(
+      () => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2,
+    )
+    const home = await detail.locator('.news-detail__home').boundingBox()
+    const card = await last.boundingBox()
+    assert.ok(home && card)
+    assert.ok(
+      card.y + card.height <= home.y,
+      `last card ends at ${card.y + card.height}, 首页 starts at ${home.y}`,
+    )
+    const disclaimer = await detail.getByText(/^免责声明/).boundingBox()
+    assert.ok(disclaimer && disclaimer.y + disclaimer.height <= home.y)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  it("says the corp's own web app cannot be opened when the frame list does not name its host", async () => {
+    const { page, errors, context } = await h.newPage()
+    await page.goto(`${h.base}/#/pages/index/index?corpId=2001`)
+    await page.getByText('线上售楼处').first().click()
+    const app = page.locator('[data-route="pagesSub/customApp/customApp"]')
+    await app.getByRole('alert').getByText('暂不支持打开该链接').waitFor()
+    assert.equal(await app.locator('iframe').count(), 0)
     assert.deepEqual(errors, [])
     await context.close()
   })

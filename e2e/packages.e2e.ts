@@ -2,7 +2,7 @@
 // whose spreadsheet tile is reached through the watermark; and the co-listed houses.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { fileHarness } from './harness'
+import { fileHarness, pageSettled } from './harness'
 
 const h = fileHarness()
 const PACKAGE = '[data-route="pagesSub/portalData/portalData"]'
@@ -34,12 +34,34 @@ describe('data package and co-listed houses', () => {
       await tile.scrollIntoViewIfNeeded()
       const box = await tile.boundingBox()
       assert.ok(box)
+      await pageSettled(page)
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForURL(/#\/pagesSub\/houseVr\/houseVr\?vrUrl=.+&cancelTrans=1$/)
       const vrUrl = decodeURIComponent(/vrUrl=([^&]+)/.exec(page.url())![1]!)
       assert.match(
         vrUrl,
         /^https:\/\/vr-test\.lantuo\.example\/preview\/xlsPreview\.html\?url=%2Foss%2F.+school-houses\.xlsx&name=%E6%9E%97/,
+      )
+      assert.deepEqual(errors, [])
+    } finally {
+      await context.close()
+    }
+  })
+
+  it('a PDF attachment opens as a document, not as its source text', async () => {
+    const { page, errors, context } = await h.newPage()
+    try {
+      await page.goto(`${h.base}/#/pagesSub/portalData/portalDataDetail?articleId=5102&name=x`)
+      const tile = page.locator(DOC).getByRole('button', { name: '价格走势报告.pdf' })
+      await tile.scrollIntoViewIfNeeded()
+      const opened = context.waitForEvent('page')
+      await tile.click()
+      const viewer = await opened
+      await viewer.waitForLoadState()
+      assert.equal(await viewer.evaluate(() => document.contentType), 'application/pdf')
+      assert.doesNotMatch(
+        (await viewer.evaluate(() => document.body?.innerText ?? '')).slice(0, 200),
+        /%PDF-1\./,
       )
       assert.deepEqual(errors, [])
     } finally {

@@ -25,7 +25,7 @@ describe('sold-deal list', () => {
       const asked = page.waitForRequest((r) => r.url().includes('/deal-list.json'))
       await popup.getByText('确定', { exact: true }).click()
       assert.equal(JSON.parse((await asked).postData() ?? '{}').rooms, '2,3')
-      await rooms.locator('.deal-head__text', { hasText: '二室,三室' }).waitFor()
+      await rooms.locator('.condition-bar__text', { hasText: '二室,三室' }).waitFor()
       // Every row shown is a deal of two or three rooms.
       await page.waitForFunction((sel) => {
         const titles = [...document.querySelectorAll(sel)].map((e) => e.textContent ?? '')

@@ -12,7 +12,7 @@ const PAGE_ROOTS = ['pages', 'pagesSub', 'pagesSub2']
 const MAY_IMPORT = {
   lib: [],
   platform: ['lib'],
-  config: [],
+  config: ['lib'],
   utils: ['lib', 'platform', 'config'],
   services: ['lib', 'platform', 'config', 'utils'],
   components: ['lib', 'platform', 'config', 'utils', 'services'],

@@ -1,6 +1,8 @@
 // Build-time settings, read once. Every default points at the demo back end on the same
 // origin, so a build without settings runs against `npm start`.
 // Plain node (the benchmarks) has no `import.meta.env`: the defaults apply.
+import { FRAME_DEFAULTS } from './lib/frameHosts'
+
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function text(name: string, fallback: string): string {
@@ -55,7 +57,7 @@ export const config = {
     'https://lbs.amap.com/pages/privacy/',
   ]),
   /** The maker's registered domain, shared by its file, VR and ERP hosts. */
-  makerDomain: text('VITE_MAKER_DOMAIN', 'lantuo.example'),
+  makerDomain: text('VITE_MAKER_DOMAIN', FRAME_DEFAULTS.makerDomain),
   /** The maker's ERP host (`ERP_HOST_NAME`): the loading picture and the ERP pages. */
   erpHost: text('VITE_ERP_HOST', '/oss'),
   /** `ERP_HOST_NAME`'s beta value, used while `portalHost` names a beta back end. */
@@ -72,9 +74,9 @@ export const config = {
    */
   demoPagesHost: text('VITE_DEMO_PAGES_HOST', 'localhost'),
   /** The maker's VR proxy (`VR_HOST_NAME`), production value; rewritten tours begin with it. */
-  vrHost: text('VITE_VR_HOST', 'https://vr.lantuo.example'),
+  vrHost: text('VITE_VR_HOST', FRAME_DEFAULTS.vrHost),
   /** The VR proxy's test value; addresses on it open unchanged. */
-  vrHostTest: text('VITE_VR_HOST_TEST', 'https://vr-test.lantuo.example'),
+  vrHostTest: text('VITE_VR_HOST_TEST', FRAME_DEFAULTS.vrHostTest),
   /** The maker's web site; the ERP sign-up's success page names its download page as text. */
   makerSite: text('VITE_MAKER_SITE', 'www.lantuo.example'),
   /** The national ICP filing site, opened by the footer's licence icon when the corp names none. */
@@ -85,7 +87,7 @@ export const config = {
   mapSearchMode: (text('VITE_MAP_SEARCH_MODE', 'web') === 'native' ? 'native' : 'web') as 'web' | 'native',
   /** The map tiles' address pattern; the demo back end draws plain tiles on this origin. */
   mapTiles: text('VITE_MAP_TILES', '/demo-tiles/{z}/{x}/{y}.svg'),
-  icpFilingSite: text('VITE_ICP_FILING_SITE', 'https://beian.miit.gov.cn/'),
+  icpFilingSite: text('VITE_ICP_FILING_SITE', FRAME_DEFAULTS.icpFilingSite),
 }
 
 export type AppConfig = typeof config

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installPages, memory, openPage, requestsTo } from '@/test/kit'
+import { installPages, memory, openPage, requestsTo, runViewTimersInTests } from '@/test/kit'
 import { key, store } from '@/services/models'
-import { readableOn, startCorp } from '@/services/models/global'
+import { startCorp } from '@/services/models/global'
+import { readableOn } from '@/lib/contrast'
 import type { CorpInfo } from '@/services/api/corp'
 import {
   INIT_APPS,
@@ -29,9 +30,7 @@ import BottomPopup from './BottomPopup/BottomPopup.vue'
 import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { DEFAULT_DETAIL_IMG } from './TImage/watermark'
 
-// Vant measures bars with a safe-area placeholder up to 300 ms after they mount; let those
-// timers run while the DOM still exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 
@@ -395,18 +394,42 @@ describe('RedPacketPopup', () => {
 })
 
 describe('Article', () => {
-  it('opens every picture from the first on a tap, and nothing without pictures', async () => {
-    const w = mount(Article, {
-      props: { content: '<p>正文</p><img src="/oss/a.jpg"><img src="/oss/b.jpg">' },
-    })
-    await w.find('.article__layer').trigger('click')
-    expect(memory().recorded.calls).toContainEqual({
-      what: 'previewImage',
-      args: [{ urls: ['/oss/a.jpg', '/oss/b.jpg'], current: '/oss/a.jpg' }],
-    })
-    const bare = mount(Article, { props: { content: '<p>正文</p>' } })
+  const body =
+    '<p>正文<a href="https://beian.miit.gov.cn/x">原文</a></p>' +
+    '<img src="/oss/a.jpg"><a href="https://beian.miit.gov.cn/y"><img src="/oss/b.jpg"></a>' +
+    '<img src="/oss/a.jpg">'
+  const picture = (n: number) => (root: Element) => root.querySelectorAll('img')[n]
+  it.each([
+    ['the first picture', picture(0), 0],
+    ['a picture inside a link', picture(1), 1],
+    ['a picture that repeats an address', picture(2), 2],
+    ['the text', (root: Element) => root.querySelector('p'), null],
+    ['a link', (root: Element) => root.querySelector('p a'), null],
+  ])('a tap on %s opens the preview at %s', async (_what, pick, current) => {
+    const w = mount(Article, { props: { content: body }, attachTo: document.body })
     const before = memory().recorded.calls.length
-    await bare.find('.article__layer').trigger('click')
-    expect(memory().recorded.calls.length).toBe(before)
+    // What the article did with the tap, read before the test stops the browser following a link.
+    let followed = true
+    const stop = (e: Event) => {
+      followed = !e.defaultPrevented
+      e.preventDefault()
+    }
+    document.addEventListener('click', stop)
+    pick(w.element)?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    document.removeEventListener('click', stop)
+    await nextTick()
+    const calls = memory()
+      .recorded.calls.slice(before)
+      .filter((c) => c.what === 'previewImage')
+    if (current === null) {
+      expect(calls).toEqual([])
+      expect(followed).toBe(true)
+    } else {
+      expect(calls).toEqual([
+        { what: 'previewImage', args: [{ urls: ['/oss/a.jpg', '/oss/b.jpg', '/oss/a.jpg'], current }] },
+      ])
+      expect(followed).toBe(false)
+    }
+    w.unmount()
   })
 })

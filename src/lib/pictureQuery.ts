@@ -9,9 +9,11 @@ export const DETAIL_VIDEO_STILL_QUERY = `${VIDEO_STILL_QUERY},ar_auto`
 /** The still of a list thumbnail: 150 px wide, aspect ratio kept. */
 export const VIDEO_THUMB_QUERY = '?x-oss-process=video/snapshot,t_0,w_150,f_jpg,m_fast,ar_auto'
 
-export type VideoStillForm = 'detail' | 'thumb'
+/** `still`: the first frame as it is (gallery, floor plans); `detail`: the house detail's. */
+export type VideoStillForm = 'still' | 'detail' | 'thumb'
 
 const QUERIES: Readonly<Record<VideoStillForm, string>> = {
+  still: VIDEO_STILL_QUERY,
   detail: DETAIL_VIDEO_STILL_QUERY,
   thumb: VIDEO_THUMB_QUERY,
 }

@@ -324,6 +324,8 @@ export interface MapMarker extends MapPoint {
   height: number
   callout?: MapTextCallout
   card?: MapCardCallout
+  /** Where callouts would cover one another, the higher priority is drawn (default 0). */
+  priority?: number
 }
 
 /** What a map shows: its centre, its zoom (`scale`, 3 to 20) and its markers. */
@@ -373,6 +375,11 @@ export interface MapApi {
    * Answers the function that stops watching.
    */
   whenNear(element: unknown, near: () => void): () => void
+  /**
+   * Starts fetching what a map needs (its code, its styles) for a page that is about to draw
+   * one, so the fetch runs beside the page's own first requests rather than after them.
+   */
+  prepare(): void
 }
 
 /** A full-screen video player, for pausing it from outside (a swiper that moves on). */
@@ -482,7 +489,8 @@ export interface WebViewApi {
 }
 
 export interface ChannelsApi {
-  openChannelsActivity(opts: { finderUserName: string; feedId?: string }): Promise<void>
+  /** A value the link does not carry is passed on as missing, never as "". */
+  openChannelsActivity(opts: { finderUserName?: string; feedId?: string }): Promise<void>
 }
 
 /** A lock a scan found, as the vendor's plugin reports it. */

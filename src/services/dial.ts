@@ -8,13 +8,17 @@ export interface Dialling {
   calling: boolean
 }
 
+/** How a dial went: started, not started (cancelled or failed), or not tried (no number, or held). */
+export type DialOutcome = 'started' | 'notStarted' | 'skipped'
+
 /**
  * Dials `tel` unless it is blank or this page's dial is still open; a cancelled dial shows
- * nothing. A started call keeps the control shut a moment longer: the browser hands the
- * number to the system at once, so without the hold a triple tap would dial three times.
+ * nothing (a caller that says so reads the outcome). A started call keeps the control shut a
+ * moment longer: the browser hands the number to the system at once, so without the hold a
+ * triple tap would dial three times.
  */
-export async function dialOnce(page: Dialling, tel: string, at: string): Promise<void> {
-  if (!tel || page.calling) return
+export async function dialOnce(page: Dialling, tel: string, at: string): Promise<DialOutcome> {
+  if (!tel || page.calling) return 'skipped'
   page.calling = true
   let started = false
   try {
@@ -27,4 +31,8 @@ export async function dialOnce(page: Dialling, tel: string, at: string): Promise
     if (started) setTimeout(() => (page.calling = false), SHEET_HOLD_MS)
     else page.calling = false
   }
+  return started ? 'started' : 'notStarted'
 }
+
+/** The dial of controls that belong to no page (a contact card): still one call at a time. */
+export const sharedDial: Dialling = { calling: false }

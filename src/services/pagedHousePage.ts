@@ -5,6 +5,7 @@ import { Page } from '@/platform'
 import { PagedList, type PageResult } from '@/services/pagedList'
 import type { HouseRecord } from '@/services/houseCard/types'
 import { storedCorpId } from '@/utils/stored'
+import { navigated, tapGate } from '@/services/tapGate'
 
 /** One page per stop of the scroll: a fling past the bottom asks once. */
 export const REACH_BOTTOM_MS = 500
@@ -14,6 +15,8 @@ export type HousePagedList = PagedList<undefined, HouseRecord>
 export abstract class PagedHousePage extends Page {
   corpId = ''
   list: HousePagedList = this.newList()
+  /** One tap on a card opens one detail, however fast the taps come. */
+  private readonly opening = tapGate()
 
   get housePages(): HouseRecord[][] {
     return this.list.pages
@@ -30,9 +33,20 @@ export abstract class PagedHousePage extends Page {
 
   onLoad(): Promise<void> {
     this.corpId = storedCorpId()
+    return this.startList()
+  }
+
+  /** A fresh list from page 1; the one before it is let go. */
+  protected startList(): Promise<void> {
+    this.list.dispose()
     this.list = this.newList()
     this.own(() => this.list.dispose())
     return this.list.restart(undefined)
+  }
+
+  /** Opens a card's page, once for a burst of taps. */
+  protected openCard(url: string): void {
+    this.opening.run(() => navigated(url))
   }
 
   onReachBottom(): void {

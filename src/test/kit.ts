@@ -1,4 +1,5 @@
 // Test kit: open pages on the memory platform and read what they asked of it.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { usePlatform, type Page, type Query, type ShareRequest } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { formatQuery } from '@/lib/url'
@@ -75,4 +76,20 @@ export function shares(): ShareRequest[] {
   return memory()
     .recorded.calls.filter((c) => c.what === 'share')
     .map((c) => c.args[0] as ShareRequest)
+}
+
+/**
+ * For a file that mounts Vant views: Vant measures its bars on timers up to 300 ms after they
+ * mount. Each test runs on a fake clock that keeps pace with the real one (so waits on
+ * delayed answers still pass, and `vi.advanceTimersByTimeAsync` moves it on), and whatever is
+ * still pending when the test ends runs then, while the test's DOM still exists.
+ */
+export function runViewTimersInTests(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
+    vi.useRealTimers()
+  })
 }

@@ -1,6 +1,9 @@
 // Host checks on parsed addresses, and the hosts a web view may show. Hosts are compared
 // exactly or as a dot-suffix of a configured domain, never as text prefixes.
 import { config } from '@/config'
+import { domainHost, frameHosts } from '@/lib/frameHosts'
+
+export { domainHost }
 
 /** The address as a URL when it is an absolute http or https address. */
 export function parseWebAddress(address: unknown): URL | null {
@@ -13,20 +16,6 @@ export function parseWebAddress(address: unknown): URL | null {
   }
 }
 
-/** The host a configured domain names: "a.b", "https://a.b/x" and ".a.b" all give "a.b". */
-export function domainHost(domain: string): string {
-  const d = domain.trim().toLowerCase()
-  if (!d) return ''
-  if (d.includes('://')) {
-    try {
-      return new URL(d).hostname
-    } catch {
-      return ''
-    }
-  }
-  return d.replace(/^\.+/, '').split(/[/?#:]/)[0] ?? ''
-}
-
 /** True when `host` is `domain` or one of its sub-hosts. */
 export function hostOn(host: string, domain: string): boolean {
   const d = domainHost(domain)
@@ -35,19 +24,12 @@ export function hostOn(host: string, domain: string): boolean {
   return h === d || h.endsWith(`.${d}`)
 }
 
-/** The hosts a web view may show besides the corp's own: build settings and the maker's hosts. */
+/**
+ * The hosts a web view may show besides the corp's own: the build's frame list, the same one
+ * the served policy frames.
+ */
 export function allowedWebHosts(): string[] {
-  const absolute = [config.fileHost, config.erpHost].filter((h) => /^https?:\/\//.test(h))
-  return [
-    ...config.webViewHosts,
-    ...absolute,
-    config.vrHost,
-    config.vrHostTest,
-    config.makerDomain,
-    config.icpFilingSite,
-  ]
-    .map(domainHost)
-    .filter(Boolean)
+  return frameHosts(config)
 }
 
 /**

@@ -1,8 +1,10 @@
 // The contact bar's card and buttons, decided from what the mounting page passes.
-import { platform } from '@/platform'
 import { $toast, type AgentRecord, type CorpCard, FILE_HOST_NAME, chatTarget } from '@/services/chat'
 import { navigated } from '@/services/tapGate'
+import { dialOnce, sharedDial } from '@/services/dial'
 import { buildUrl } from '@/lib/url'
+
+const AT = 'components/Contact/contactCard.ts'
 
 export interface ContactHouse {
   mlsStatus?: number | string
@@ -135,12 +137,11 @@ export async function runContactAction(action: ContactAction, p: ContactProps): 
       await navigated(chatTarget({ userId: action.userId, houseId: p.houseId ?? '', isNew: p.isNew }))
       return
     case 'dial':
-      try {
-        if (!action.tel) throw new Error('no number')
-        await platform.device.makePhoneCall(action.tel)
-      } catch {
+      if (!action.tel) {
         $toast('取消拨打电话')
+        return
       }
+      if ((await dialOnce(sharedDial, action.tel, AT)) === 'notStarted') $toast('取消拨打电话')
       return
     case 'related':
       await navigated(

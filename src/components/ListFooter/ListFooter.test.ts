@@ -37,8 +37,19 @@ describe('the list footer', () => {
     const own = draw(empty, { emptyText: '暂无看房记录', wayOn: true })
     expect(own.text()).toContain('暂无看房记录')
     expect(own.find('.empty-state__way').exists()).toBe(true)
+    expect(own.find('img').exists()).toBe(false)
+    const pictured = draw(empty, { emptyText: '暂无看房记录', emptyPicture: '/p/no.png' })
+    expect(pictured.get('img').attributes('src')).toBe('/p/no.png')
     const slotted = draw(empty, {}, { empty: '<button class="clear">清空筛选</button>' })
     expect(slotted.text()).toBe('清空筛选')
+  })
+
+  it.each([
+    ['an empty list that has ended', { finished: true, empty: true }, '暂无资讯没有更多了'],
+    ['an empty list still loading', { finished: true, empty: true, loading: true }, '正在加载……'],
+  ])('with the end under the empty state, %s shows %j', (_t, over, text) => {
+    const w = draw(state(over), { endWhenEmpty: true }, { empty: '<p>暂无资讯</p>' })
+    expect(w.text()).toBe(text)
   })
 
   it('asks the same page again on a tap of the retry, once per tap', async () => {

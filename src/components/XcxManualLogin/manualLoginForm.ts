@@ -9,16 +9,24 @@ import {
   XCX_MANUAL_LOGIN_CANCEL,
   XCX_MANUAL_LOGIN_SUCCESS,
 } from '@/services/api/loginDeps'
+import { CountDown, timeoutSchedule } from '@/lib/countDown'
+
+/** Seconds before another code may be asked for. */
+const CODE_WAIT_S = 60
 
 export class ManualLoginForm {
   tel = ''
   code = ''
   errMsg = ''
-  /** Seconds before another code may be asked for. */
-  countDown = 0
   sending = false
   loggingIn = false
-  private tick: ReturnType<typeof setTimeout> | null = null
+  // The drawer belongs to no page: its count runs on plain timeouts until `dispose`.
+  readonly codeWait = new CountDown(timeoutSchedule)
+
+  /** Seconds before another code may be asked for. */
+  get countDown(): number {
+    return this.codeWait.remain
+  }
 
   /** Opening and closing both start from empty fields; a running countdown goes on. */
   reset(): void {
@@ -43,24 +51,13 @@ export class ManualLoginForm {
       if (body.ok) {
         // a line left by an earlier failed try no longer holds
         this.errMsg = ''
-        this.countDown = 60
-        this.runCountdown()
+        this.codeWait.start(CODE_WAIT_S)
       } else this.errMsg = body.msg || '验证码发送出错，请稍后重试'
     } catch (err) {
       this.errMsg = noReplyText(err)
     } finally {
       this.sending = false
     }
-  }
-
-  private runCountdown(): void {
-    if (this.tick) clearTimeout(this.tick)
-    this.tick = null
-    if (this.countDown <= 0) return
-    this.tick = setTimeout(() => {
-      this.countDown -= 1
-      this.runCountdown()
-    }, 1000)
   }
 
   async login(): Promise<void> {
@@ -105,7 +102,6 @@ export class ManualLoginForm {
   }
 
   dispose(): void {
-    if (this.tick) clearTimeout(this.tick)
-    this.tick = null
+    this.codeWait.stop()
   }
 }

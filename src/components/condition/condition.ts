@@ -1,6 +1,7 @@
 // The condition panels' records and rules, free of any view: what a bar shows for a
 // condition, how a panel's copy changes with each tap or keystroke, and how an owner opens,
 // closes and stores its conditions. The sold-deal list and the map search share them.
+import { isTypedNumber, typedDigits, typedNumberOf } from '@/lib/typedNumber'
 
 /** Drawn for a condition that has a value or whose panel is open. */
 export const ACTIVE_COLOR = '#007aff'
@@ -251,4 +252,37 @@ export function fieldTitle(field: ConditionField, condition: conditionItem): str
 
 export function isDistrictRow(row: ConditionOption | DistrictRow): row is DistrictRow {
   return isDistrict(row)
+}
+
+/** What a panel's typed ranges need before its copy is confirmed. */
+export type RangeCheck = { ok: true; swapped: boolean } | { ok: false; message: string }
+
+export const BAD_NUMBER_TEXT = '请输入正确的数字'
+export const SWAPPED_TEXT = '最低值大于最高值，已为您调换'
+
+/**
+ * Checks every typed range of a panel's copy on "确定": each bound is blank or a number (full-
+ * width digits and one decimal point read as typed), stored in ASCII; an inverted range is
+ * swapped. A bad bound leaves the copy as it was.
+ */
+export function checkTypedRanges(copy: conditionItem): RangeCheck {
+  const fields = copy.items.filter((f) => f.custom)
+  for (const f of fields) {
+    const { begin, end } = f.custom as CustomRange
+    for (const bound of [begin, end])
+      if (bound.trim() && !isTypedNumber(bound)) return { ok: false, message: BAD_NUMBER_TEXT }
+  }
+  let swapped = false
+  for (const f of fields) {
+    const custom = f.custom as CustomRange
+    const begin = custom.begin.trim() ? typedDigits(custom.begin) : ''
+    const end = custom.end.trim() ? typedDigits(custom.end) : ''
+    const low = typedNumberOf(begin)
+    const high = typedNumberOf(end)
+    if (low !== null && high !== null && low > high) {
+      f.custom = { begin: end, end: begin }
+      swapped = true
+    } else f.custom = { begin, end }
+  }
+  return { ok: true, swapped }
 }

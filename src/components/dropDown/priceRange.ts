@@ -1,6 +1,6 @@
 // Typed prices: how a typed bound is read and checked, and the new-house panel's typed ranges.
 import { decimalOf, subtract } from '@/lib/decimal'
-import { halfWidth } from '@/lib/typedNumber'
+import { halfWidth, isTypedNumber, type TypedNumberRule } from '@/lib/typedNumber'
 import type { FilterChange, PriceRange } from './filters'
 
 export type PriceTab = 'total' | 'unit'
@@ -29,10 +29,11 @@ export interface CheckedBounds {
  * Checks two typed bounds where they enter: a bound that is no price empties both; a lower
  * bound above the upper one is swapped with it. A trailing point is dropped ("5." is 5).
  */
-export function checkBounds(lower: string, upper: string): CheckedBounds {
+export function checkBounds(lower: string, upper: string, rule: TypedNumberRule = {}): CheckedBounds {
   const a = priceText(lower).replace(/\.$/, '')
   const b = priceText(upper).replace(/\.$/, '')
-  if ((a && !isNumeric(a)) || (b && !isNumeric(b))) return { lower: '', upper: '', fault: 'notNumber' }
+  const bad = (t: string) => t !== '' && !(isNumeric(t) && isTypedNumber(t, rule))
+  if (bad(a) || bad(b)) return { lower: '', upper: '', fault: 'notNumber' }
   const da = decimalOf(a)
   const db = decimalOf(b)
   if (da && db && subtract(da, db).units > 0n) return { lower: b, upper: a, fault: 'swapped' }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
-import { installPages, memory, toastTitles } from '@/test/kit'
+import { installPages, memory, toastTitles, runViewTimersInTests } from '@/test/kit'
 import { key, store } from '@/services/models'
 import { startCorp } from '@/services/models/global'
 import { INIT_THEME_COLOR, SET_CORP_INFO } from '@/services/models/types'
@@ -19,8 +19,7 @@ import GetPhoneWrap from '@/components/getPhoneWrap/getPhoneWrap.vue'
 import HouseCard from './houseCard.vue'
 import { spNewHouseCard1, spNewHouseCard2 } from './index'
 
-// Vant measures bars up to 300 ms after they mount; let those timers run while the DOM exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 
@@ -290,6 +289,40 @@ describe('SectionCard through the adapter', () => {
     })
     expect(w.findComponent(GetPhoneWrap).props('ext')).toBe('小区详情')
     expect(w.find('.section-card__price').exists()).toBe(shown)
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [null, false],
+    [{ on: 1 }, false],
+  ])('top %j draws 热门小区: %s', (top, tagged) => {
+    const w = mount(HouseAdapter, {
+      props: { houseList: [compound(4, { top } as Partial<SectionRecord>)], houseType: '小区' },
+    })
+    expect(w.find('.section-card__hot').exists()).toBe(tagged)
+  })
+
+  it('draws texts that come as records or lists as dashes, and a negative price as none', () => {
+    const odd = { sectionName: { text: '栖梧' }, district: ['思明区'], zone: 7, avgPrice: -58000, top: false }
+    const w = mount(HouseAdapter, {
+      props: { houseList: [compound(5, odd as unknown as Partial<SectionRecord>)], houseType: '小区' },
+    })
+    expect(w.find('.section-card').text()).toBe('-- | 7-元/㎡')
+  })
+
+  it('three fast taps open one compound', async () => {
+    installPages()
+    const w = mount(HouseAdapter, { props: { houseList: [compound(600001)], houseType: '小区' } })
+    for (let i = 0; i < 3; i++) await w.find('.section-cards__gate').trigger('click')
+    await memory().settle()
+    expect(memory().recorded.navigations.filter((n) => n.url.includes('sectionDetail'))).toHaveLength(1)
   })
 
   it('opens nothing for a compound id that is not a number', async () => {

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { key, store } from '@/services/models'
 import { findEntry } from '@/services/models/houseDetail'
 import { INIT_HOUSE_DETAIL } from '@/services/models/types'
-import { memory, navigations } from '@/test/kit'
+import { memory, navigations, runViewTimersInTests } from '@/test/kit'
 import type { HttpRequest } from '@/platform'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { areaTowardsLine, initTabs } from './layoutTabs'
 import SectionLayout from './SectionLayout.vue'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 config.global.plugins = [[store, key]]
 beforeEach(() => memory().storage.set('corpId', '1001'))
 
@@ -46,6 +46,7 @@ describe('floor-plan tabs', () => {
     [{ towards: '南' }, ' ', '建面朝南'],
     [{ area: 89 }, ' ', '建面89㎡'],
     [{}, ' ', ''],
+    [{ area: { v: 89 }, towards: { text: '东南' } } as never, ' ', ''],
   ])('area and orientation %o read "%s"', (layout, gap, line) => {
     expect(areaTowardsLine(layout, gap)).toBe(line)
   })

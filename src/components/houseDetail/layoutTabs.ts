@@ -1,7 +1,7 @@
 // A compound's floor plans grouped by room count: 全部 first, then one tab a count, ascending.
 import type { LayoutRecord } from '@/services/houseDetail/types'
 import { buildUrl } from '@/lib/url'
-import { isBlank } from '@/lib/values'
+import { isBlank, shownText } from '@/lib/values'
 import { roomTabName } from '@/services/houseText'
 
 export interface LayoutTab {
@@ -49,15 +49,20 @@ export function withPlanPicture(layout: LayoutRecord): LayoutRecord {
   return layout
 }
 
+export function layoutListTarget(houseId: string | number): string {
+  return buildUrl('/sectionLayoutList', { houseId })
+}
+
 export function layoutDetailTarget(index: number, houseId: string | number): string {
   return buildUrl('/sectionLayoutDetail', { index, houseId })
 }
 
 /** "建面89㎡ 朝南": the parts that are set, `gap` between them. */
 export function areaTowardsLine(layout: LayoutRecord, gap = ' '): string {
-  const area =
-    layout.area !== undefined && layout.area !== null && layout.area !== '' ? `${layout.area}㎡` : ''
-  const towards = layout.towards ? `朝${layout.towards}` : ''
+  const areaText = shownText(layout.area).trim()
+  const towardsText = shownText(layout.towards).trim()
+  const area = areaText ? `${areaText}㎡` : ''
+  const towards = towardsText ? `朝${towardsText}` : ''
   if (!area && !towards) return ''
   return `建面${area}${area && towards ? gap : ''}${towards}`
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
-import { memory, navigations, requestsTo } from '@/test/kit'
+import { memory, navigations, requestsTo, runViewTimersInTests } from '@/test/kit'
 import { safeDecode } from '@/lib/url'
 import { key, store } from '@/services/models'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
@@ -15,8 +15,7 @@ import {
   type AroundTabName,
 } from './portalMap'
 
-// Vant measures with timers after mounting; let them run while the DOM exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 

@@ -5,8 +5,7 @@ import { config } from '@/config'
 import { numberOf, shownText } from '@/lib/values'
 import type { MapMarker, MapPoint, MapState } from '@/platform/types'
 import type { MapBinding } from '@/components/MapView/bindMap'
-import { getEnvPrefixUrl } from '@/services/common'
-import { request } from '@/services/request'
+import { getAround } from '@/services/api/around'
 import { recordsOf } from '@/utils/records'
 import { logger } from '@/utils/logger'
 
@@ -31,11 +30,6 @@ export interface AroundPlace {
   type?: number | string
   category?: string
   [field: string]: unknown
-}
-
-interface AroundAnswer {
-  status?: number | string
-  pois?: unknown
 }
 
 export const CONSULT_TEXT = '你好，可以给我介绍一下这个小区的配套信息'
@@ -96,15 +90,7 @@ export function distanceText(place: AroundPlace): string {
 /** The places around a point for one keyword; null for a refusal or a failed request. */
 export async function searchAround(point: MapPoint, keywords: string): Promise<AroundPlace[] | null> {
   try {
-    const reply = await request<AroundAnswer>(`${getEnvPrefixUrl()}/map/searchAround`, {
-      data: {
-        radius: 5000,
-        location: `${point.longitude},${point.latitude}`,
-        keywords,
-        page: 1,
-        offset: 3,
-      },
-    })
+    const reply = await getAround(point.longitude, point.latitude, keywords)
     if (numberOf(reply?.status) !== 1) return null
     return recordsOf<AroundPlace>(reply?.pois ?? [], '/map/searchAround')
   } catch (err) {

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
-import { memory, navigations } from '@/test/kit'
+import { memory, navigations, runViewTimersInTests } from '@/test/kit'
 import { safeDecode } from '@/lib/url'
 import { key, store } from '@/services/models'
 import { INIT_THEME_COLOR, XCX_MANUAL_LOGIN_CANCEL } from '@/services/models/types'
-import { readableOn } from '@/services/models/global'
+import { readableOn } from '@/lib/contrast'
 import type { InfoRow } from '@/services/houseDetail/types'
 import BaseItem from './baseItem.vue'
 import LineItem from './lineItem.vue'
@@ -18,8 +18,7 @@ import RankItem from './rankItem.vue'
 import GuidePrice from './guidePrice.vue'
 import GuideUnitPrice from './guideUnitPrice.vue'
 
-// Vant measures with timers after mounting; let them run while the DOM exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 

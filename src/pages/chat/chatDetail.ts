@@ -10,6 +10,7 @@ import {
   SET_IS_LATEST_RECEIVE,
 } from '@/services/models/types'
 import { router } from '@/services/router'
+import { dialOnce } from '@/services/dial'
 import {
   $toast,
   type ChatDetail,
@@ -84,6 +85,8 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   loading = false
   /** A send is on its way: the send control is disabled and further taps are ignored. */
   sending = false
+  /** A dial to the agent or the corp is under way: its control is off meanwhile. */
+  calling = false
   /** Why the chat could not be opened or loaded; shown with a way to try again. */
   failure = ''
   /** Id of the first message drawn; null: all held messages are drawn. */
@@ -346,11 +349,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
   async call(): Promise<void> {
     const tel = this.sessionInfo.from?.tel
     if (!tel) return
-    try {
-      await platform.device.makePhoneCall(tel)
-    } catch {
-      // a cancelled call needs no message
-    }
+    await dialOnce(this, tel, AT)
   }
 
   openMore(): void {
@@ -406,13 +405,7 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       confirmText: '拨打电话',
       cancelText: '取消',
     })
-    if (answer.confirm) {
-      try {
-        await platform.device.makePhoneCall(tel)
-      } catch {
-        $toast('取消拨打电话')
-      }
-    }
+    if (answer.confirm && (await dialOnce(this, tel, AT)) === 'notStarted') $toast('取消拨打电话')
   }
 
   onUnload(): void {

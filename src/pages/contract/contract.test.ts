@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, navigations, openPage, requestsTo, toastTitles } from '@/test/kit'
+import { memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
 import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { logInAs } from '@/test/lookClient'
@@ -97,11 +97,22 @@ describe('deal pages', () => {
     expect(lease.progress.dutyUser).toBeUndefined()
   })
 
-  it('a refused detail toasts and keeps the empty records with a retry', async () => {
-    setFault('/get-contract.json', { notOk: '' })
-    const page = await openPage<ContractDetailPage>('/contractDetail', { contractId: '660001' })
-    expect(toastTitles()).toContain('请求出错')
+  it.each<[string, Record<string, unknown> | null, string, string, string]>([
+    ['refused without a word', { notOk: '' }, '660001', '请求出错', ''],
+    ['refused as not found', null, '1', '交易不存在', ''],
+    ['opened without an id', null, '', '交易不存在', ''],
+    ['opened with markup for an id', null, '<b>', '交易不存在', ''],
+    ['failed on the way', { status: 500 }, '660001', '', '加载失败，点击重试'],
+  ])('a detail %s says so, with a retry only where one can help', async (_n, fault, id, refused, failure) => {
+    if (fault) setFault('/get-contract.json', { ...fault, times: 1 })
+    const page = await openPage<ContractDetailPage>('/contractDetail', { contractId: id })
+    expect(page.refused).toBe(refused)
+    expect(page.failure).toBe(failure)
     expect(page.contract).toEqual({})
-    expect(page.failure).toBe('加载失败，点击重试')
+    if (refused && id && id !== '<b>') expect(toastTitles()).toContain(refused)
+    if (failure) {
+      await settled(page.load())
+      expect(page.contract.type).toBe('sell')
+    }
   })
 })

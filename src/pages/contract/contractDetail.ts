@@ -3,10 +3,12 @@ import { Page, type Query } from '@/platform'
 import { setNavigationBarTitle } from '@/services/common'
 import { $toast } from '@/services/globals'
 import { getContract, type ContractProgress, type ContractRecord } from '@/services/api/contract'
-import { LOAD_FAILED_TEXT } from '@/services/pagedList'
 import { readForPage } from '@/services/pageRead'
 import { isRecord } from '@/utils/records'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
+import { digitsOrEmpty } from '@/lib/url'
+
+export const NOT_FOUND_TEXT = '交易不存在'
 
 export default class ContractDetailPage extends Page {
   contractId = ''
@@ -15,39 +17,46 @@ export default class ContractDetailPage extends Page {
   loading = false
   /** The read failed: shown with a retry in place of the progress. */
   failure = ''
-  private left = false
+  /**
+   * The back end refused the deal (none by that id): its word is shown with a way back, as a
+   * retry could never bring it.
+   */
+  refused = ''
 
   async onLoad(query: Query): Promise<void> {
     setNavigationBarTitle({ title: '交易详情' })
-    this.contractId = textOf(query.contractId)
+    this.contractId = digitsOrEmpty(query.contractId)
+    if (!this.contractId) {
+      this.refused = NOT_FOUND_TEXT
+      return
+    }
     await this.load()
   }
 
   async load(): Promise<void> {
     if (this.loading) return
+    this.refused = ''
     this.loading = true
     try {
       await readForPage(this, {
         ask: () => getContract(this.contractId),
         apply: (answer) => {
           if (!answer.ok) {
-            $toast(answer.msg || '请求出错')
-            return LOAD_FAILED_TEXT
+            const msg = shownText(answer.msg)
+            $toast(msg || '请求出错')
+            this.refused = msg || '请求出错'
+            return
           }
           const data = isRecord(answer.data) ? answer.data : {}
           this.contract = isRecord(data.contract) ? data.contract : {}
           this.progress = isRecord(data.progress) ? data.progress : {}
         },
-        left: () => this.left,
+        left: () => !this.isOpen,
         what: 'deal',
         where: 'pages/contract',
       })
     } finally {
       this.loading = false
     }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -1,7 +1,7 @@
 // 我的交易: the visitor's sales and leases, twenty a page.
 import { Page } from '@/platform'
 import { setNavigationBarTitle } from '@/services/common'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { $toast } from '@/services/globals'
 import { listContracts, type ContractListRecord } from '@/services/api/contract'
 import { PagedList } from '@/services/pagedList'
@@ -26,7 +26,7 @@ export function isLastPage(count: number, page: number, total: unknown): boolean
 }
 
 export default class ContractListPage extends Page {
-  navigating = false
+  private readonly opening = tapGate()
   list = new PagedList<null, ContractListRecord>({
     debounceMs: NEXT_PAGE_DELAY_MS,
     load: async ({ page }) => {
@@ -58,11 +58,6 @@ export default class ContractListPage extends Page {
 
   open(c: ContractListRecord): void {
     const id = digitsOrEmpty(c.contractId)
-    if (!id || this.navigating) return
-    this.navigating = true
-    router.navigateTo({
-      url: buildUrl('/contractDetail', { contractId: id }),
-      complete: () => (this.navigating = false),
-    })
+    if (id) this.opening.run(() => navigated(buildUrl('/contractDetail', { contractId: id })))
   }
 }

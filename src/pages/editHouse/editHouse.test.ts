@@ -4,6 +4,7 @@ import { store } from '@/services/models'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { NO_USABLE_REPLY } from '../../../demo/portal/faults'
 import EditHousePage, { AREA_PATTERN, offerFault } from './editHouse'
+import type SelectSectionPage from './selectSection'
 
 const formOf = (at = 0) => Object.fromEntries(new URLSearchParams(requestsTo('/add-want.json')[at]?.body))
 
@@ -48,6 +49,8 @@ describe('free-listing checks', () => {
     [{ ...full, userName: '', phoneNumber: '' }, '请输入姓名'],
     [{ ...full, phoneNumber: '', area: '12a' }, '请输入电话'],
     [{ ...full, area: '1000' }, '请输入正确的产权面积'],
+    [{ ...full, area: '１２.５' }, ''],
+    [{ ...full, area: '１０００' }, '请输入正确的产权面积'],
     [full, ''],
   ])('%j fails with %j', (form, toast) => {
     expect(offerFault(form)).toBe(toast)
@@ -117,6 +120,37 @@ describe('free-listing form', () => {
     expect(page.isLoading).toBe(false)
     await settled(page.publish())
     expect(navigations().at(-1)).toContain('publishComplete?bizType=wantRent')
+  })
+
+  it('sends full-width digits as ASCII and keeps the fields as typed', async () => {
+    const page = await openPage<EditHousePage>('/editHouse', { bizType: 'wantSell' })
+    fill(page, { price: '３００', phoneNumber: '１３９０６００１２３４', area: '８８.５' })
+    await settled(page.publish())
+    expect(formOf()).toMatchObject({ price: '300', tel: '13906001234', area: '88.5' })
+    expect(navigations().at(-1)).toContain('&price=300')
+  })
+
+  it.each([
+    ['12a', ['请输入正确的产权面积']],
+    ['88.5', []],
+    ['', []],
+  ])('area %j checked as it leaves its field: %j', async (area, toasts) => {
+    const page = await openPage<EditHousePage>('/editHouse', { bizType: 'wantSell' })
+    page.area = area
+    page.checkArea()
+    expect(toastTitles()).toEqual(toasts)
+    expect(page.area).toBe(area)
+  })
+
+  it.each([
+    ['湖滨一里', '湖滨一里'],
+    ['<b>一二三四五六七八九十</b>长名', '<b>一二三四五六七八九'],
+  ])("the compound picker writes %j as %j, within the first row's cap", async (picked, written) => {
+    const form = await openPage<EditHousePage>('/editHouse', { bizType: 'wantSell' })
+    const picker = await openPage<SelectSectionPage>('/pages/editHouse/selectSection')
+    picker.confirm(picked)
+    await settled(null)
+    expect(form.address).toBe(written)
   })
 
   it('shares its kind with the sharer of this run', async () => {

@@ -11,10 +11,14 @@ import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { storedText } from '@/utils/stored'
 import { buildUrl, safeDecode } from '@/lib/url'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
+import { typedDigits } from '@/lib/typedNumber'
 
 const AT = 'pages/editHouse/editHouse'
 const FIELDS = ['bizType', 'houseType', 'address', 'price', 'phoneNumber', 'userName', 'area'] as const
+
+/** The longest compound name or address the first row takes. */
+export const ADDRESS_MAX = 12
 
 /** 0 or 1–999 without a leading zero, with at most two decimals. */
 export const AREA_PATTERN = /^(0|[1-9]\d{0,2})(\.\d{1,2})?$/
@@ -27,7 +31,15 @@ export interface OfferForm {
   area: unknown
 }
 
-const filled = (v: unknown) => textOf(v) !== ''
+const filled = (v: unknown) => shownText(v) !== ''
+
+/** A typed number as the back end reads it: full-width digits as ASCII, blanks dropped. */
+const sentNumber = (v: unknown): string => typedDigits(shownText(v))
+
+/** "请输入正确的产权面积" for a typed area outside the pattern; "" when empty or right. */
+export function areaFault(area: unknown): string {
+  return filled(area) && !AREA_PATTERN.test(sentNumber(area)) ? '请输入正确的产权面积' : ''
+}
 
 /** The first check the form fails, in the order of its rows; "" when it may be sent. */
 export function offerFault(f: OfferForm): string {
@@ -35,8 +47,7 @@ export function offerFault(f: OfferForm): string {
   if (!filled(f.price)) return '请输入价格'
   if (!filled(f.userName)) return '请输入姓名'
   if (!filled(f.phoneNumber)) return '请输入电话'
-  if (filled(f.area) && !AREA_PATTERN.test(textOf(f.area))) return '请输入正确的产权面积'
-  return ''
+  return areaFault(f.area)
 }
 
 type EditQuery = { bizType?: string; houseType?: string }
@@ -49,8 +60,7 @@ export default class EditHousePage extends Page<EditQuery> {
   declare phoneNumber: string
   declare userName: string
   declare area: string
-  isLoading = false
-  private left = false;
+  isLoading = false;
 
   [SET_EDIT_HOUSE](fields: Record<string, unknown>): void {
     store.commit(SET_EDIT_HOUSE, fields)
@@ -71,6 +81,12 @@ export default class EditHousePage extends Page<EditQuery> {
     return this.houseType === '住宅' ? '小区名称' : `${this.houseType}地址`
   }
 
+  /** The area is checked as it leaves its field, as well as on publish. */
+  checkArea(): void {
+    const fault = areaFault(this.area)
+    if (fault) $toast(fault)
+  }
+
   async publish(): Promise<void> {
     const fault = offerFault(this)
     if (fault) return $toast(fault)
@@ -81,12 +97,12 @@ export default class EditHousePage extends Page<EditQuery> {
     }
     this.isLoading = true
     const sent = {
-      section: textOf(this.address),
-      price: textOf(this.price),
-      name: textOf(this.userName),
-      tel: textOf(this.phoneNumber),
-      bizType: textOf(this.bizType),
-      area: textOf(this.area),
+      section: shownText(this.address),
+      price: sentNumber(this.price),
+      name: shownText(this.userName),
+      tel: sentNumber(this.phoneNumber),
+      bizType: shownText(this.bizType),
+      area: sentNumber(this.area),
     }
     try {
       const reply = await addOffer(sent)
@@ -98,9 +114,9 @@ export default class EditHousePage extends Page<EditQuery> {
           price: sent.price,
         })
         store.commit(INIT_EDIT_HOUSE)
-        if (!this.left) router.redirectTo({ url })
+        if (this.isOpen) router.redirectTo({ url })
       } else {
-        $toast(textOf(reply?.msg) || '提交出错')
+        $toast(shownText(reply?.msg) || '提交出错')
       }
     } catch (err) {
       logger.warn('offer request failed', AT, err)
@@ -108,10 +124,6 @@ export default class EditHousePage extends Page<EditQuery> {
       $toast('未知错误', 3000, 'none')
     }
     this.isLoading = false
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 
   onShareAppMessage(): ShareInfo {

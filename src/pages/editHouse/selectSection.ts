@@ -4,6 +4,7 @@ import { store } from '@/services/models'
 import { SET_EDIT_HOUSE } from '@/services/models/types'
 import { bindFields, curdAttribute } from '@/services/models/storeHelper'
 import { router } from '@/services/router'
+import { ADDRESS_MAX } from './editHouse'
 
 export default class SelectSectionPage extends Page {
   declare address: string
@@ -19,7 +20,8 @@ export default class SelectSectionPage extends Page {
   }
 
   confirm(name: string): void {
-    this.address = name
+    // The form's first row takes no more than its cap, whatever was picked or typed here.
+    this.address = [...name].slice(0, ADDRESS_MAX).join('')
     // Opened alone (a pasted address) there is no form beneath: home is the way on.
     router.navigateBack({ fail: () => router.reLaunch('/pages/index/index') })
   }

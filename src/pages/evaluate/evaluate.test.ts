@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { memory, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
+import { memory, openPage, requestsTo, settled, toastTitles, runViewTimersInTests } from '@/test/kit'
 import { key, store } from '@/services/models'
 import { setPhoneGetFlag } from '@/services/common'
 import { clearFaults, setFault } from '../../../demo/portal'
@@ -11,8 +11,7 @@ import { NO_CONSULTANT_CORP } from '../../../demo/portal/leads'
 import EvaluatePage from './evaluate'
 import EvaluateView from './evaluate.vue'
 
-// Vant measures with timers after mounting; let them run while the DOM exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 const PATH = '/add-house-valuation.json'
 
@@ -67,6 +66,8 @@ describe('valuation form', () => {
     expect(body).toMatchObject({ serviceUserId: '20017', userFrom: 11, room: 3, floor: 30, decoration: '' })
     expect([page.submit, page.tel]).toEqual([false, expect.stringMatching(/^1\d{10}$/)])
     expect(page.roomIndex).toEqual([2, 1, 0])
+    await Promise.all([page.call(), page.call(), page.call()])
+    expect(memory().recorded.calls.filter((c) => c.what === 'makePhoneCall')).toHaveLength(1)
   })
 
   it.each(NO_USABLE_REPLY)('after %s says "未知错误", then a retry succeeds', async (_kind, fault) => {

@@ -1,15 +1,16 @@
 // The valuation request: compound, area, layout, orientation and floor, optionally the
 // decoration and extra area. The phone gate comes before the checks; the back end answers
 // with a number the visitor may call.
-import { Page, platform, type ShareInfo } from '@/platform'
+import { Page, type ShareInfo } from '@/platform'
 import { addHouseValuation, type ValuationFields } from '@/services/api/leads'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl } from '@/lib/url'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
 import { $toast } from '@/services/globals'
+import { dialOnce } from '@/services/dial'
 
 const AT = 'pages/evaluate/evaluate'
 export const TITLE = '房屋估价'
@@ -38,8 +39,8 @@ export type PickerName = 'room' | 'towards' | 'floor'
 
 /** The first check the request fails, in the order of the form; "" when it may be sent. */
 export function valuationFault(f: ValuationFields): string {
-  if (!textOf(f.section)) return '请输入小区！'
-  if (!textOf(f.area)) return '请输入面积！'
+  if (!shownText(f.section)) return '请输入小区！'
+  if (!shownText(f.area)) return '请输入面积！'
   if (f.room === undefined) return '请选择户型！'
   if (f.towards === undefined) return '请选择朝向！'
   if (f.floor === undefined) return '请选择楼层！'
@@ -72,7 +73,8 @@ export default class EvaluatePage extends Page {
   roomIndex = [0, 0, 0]
   towardsIndex = [0]
   floorIndex = [0, 0]
-  private left = false
+  /** A call to `tel` is starting: 立即联系 takes no tap meanwhile. */
+  calling = false
 
   onLoad(): void {
     setNavigationBarTitle({ title: TITLE })
@@ -127,36 +129,28 @@ export default class EvaluatePage extends Page {
     this.submiting = true
     try {
       const reply = await addHouseValuation({ ...this.form })
-      if (this.left) return
+      if (!this.isOpen) return
       if (reply?.ok === true) {
         this.submit = false
         this.tel = reply.tel
       } else {
-        $toast(textOf(reply?.msg) || '提交出错', 2500, 'error')
+        $toast(shownText(reply?.msg) || '提交出错', 2500, 'error')
       }
     } catch (err) {
       // Without a reply the visitor may send again.
       logger.warn('valuation request failed', AT, err)
-      if (!this.left) $toast('未知错误', 3000, 'none')
+      if (this.isOpen) $toast('未知错误', 3000, 'none')
     }
     this.submiting = false
   }
 
-  call(): void {
-    if (!this.tel) return
-    platform.device.makePhoneCall(this.tel).catch(() => {
-      // a dial the visitor cancels needs no message
-    })
+  async call(): Promise<void> {
+    await dialOnce(this, this.tel, AT)
   }
 
   /** Back, or home when the page was opened alone. */
   back(): void {
-    if (platform.pages.getCurrentPages().length > 1) router.navigateBack()
-    else router.reLaunch('/pages/index/index')
-  }
-
-  onUnload(): void {
-    this.left = true
+    router.wayBack()
   }
 
   onShareAppMessage(): ShareInfo {

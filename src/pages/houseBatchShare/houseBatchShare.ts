@@ -1,7 +1,6 @@
 // A batch of houses an agent shared from a link or QR code: the batch, its entries as houses
 // and the agent to call; it shares itself on.
 import { Page, platform, type ShareInfo } from '@/platform'
-import { router } from '@/services/router'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { listenInitOnce } from '@/services/initEvent'
 import { config } from '@/config'
@@ -15,6 +14,8 @@ import {
 import { getBatchShareDetail, type HouseBatchShare, type HouseShareDetail } from '@/services/api/sharedLists'
 import { ListRefused } from '@/services/api/houseList'
 import { houseDetailTarget } from '@/services/links'
+import { tapGate, navigated } from '@/services/tapGate'
+import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { VIDEO_STILL_QUERY } from '@/lib/pictureQuery'
 import type { HouseRecord } from '@/services/houseCard/types'
 import { logger } from '@/utils/logger'
@@ -67,6 +68,18 @@ export default class HouseBatchSharePage extends Page<BatchShareQuery> {
   loaded = false
   failed = false
   loading = false
+  private readonly opening = tapGate()
+
+  /** The list's foot: loading, then the retry of a failed read. */
+  get footer(): FooterList {
+    return {
+      loading: this.loading,
+      failed: this.failed,
+      finished: false,
+      empty: false,
+      next: () => this.getBatchShareDetail(),
+    }
+  }
 
   onLoad(q: BatchShareQuery): void {
     listenInitOnce(() => void this.start(q))
@@ -133,7 +146,7 @@ export default class HouseBatchSharePage extends Page<BatchShareQuery> {
       bizType: house?.bizType,
       isNew: isNewBizType(house?.bizType),
     })
-    if (url) router.navigateTo({ url })
+    if (url) this.opening.run(() => navigated(url))
   }
 
   getShareData(): { title: string; imageUrl: string; query: string } {

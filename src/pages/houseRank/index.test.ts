@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { key, store } from '@/services/models'
-import { memory, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
+import { memory, openPage, requestsTo, settled, toastTitles, runViewTimersInTests } from '@/test/kit'
 import { rankTarget } from '@/services/links'
 import { queryOf } from '@/lib/url'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
@@ -12,7 +12,7 @@ import type HouseRankPage from './index'
 import { updateTimeText } from './ranking'
 import { listRankingHouse } from '@/services/api/houseRank'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 config.global.plugins = [[store, key]]
 beforeEach(() => memory().storage.set('corpId', '1001'))
 afterEach(() => clearFaults())
@@ -122,7 +122,7 @@ describe('ranking answers and tabs', () => {
     page.changeType(3)
     await nextTick()
     await settled(undefined)
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await flushPromises()
     expect(bodies().slice(1)).toEqual([
       expect.objectContaining({ type: 2, district: null, zone: null }),

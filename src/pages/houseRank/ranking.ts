@@ -3,7 +3,7 @@
 import { buildUrl, safeDecode } from '@/lib/url'
 import { formatDate } from '@/lib/date'
 import { hasValue, isBlank, shownText } from '@/lib/values'
-import { readableOn } from '@/services/models/global'
+import { readableOn } from '@/lib/contrast'
 import type { RankInject } from './rankQuery'
 
 /** What the page reads of its address (as written, nothing decoded). */

@@ -22,3 +22,8 @@ export function openOnce(url: string): boolean {
 export function runOnce(action: () => unknown): boolean {
   return gate().run(action)
 }
+
+/** The home heads' 地图找房: every entry opens /houseMap, whose mode decides the map. */
+export function gotoHouseMap(): boolean {
+  return openOnce('/houseMap')
+}

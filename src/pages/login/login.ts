@@ -1,5 +1,5 @@
 // The full-screen SMS login: a code, a registration, then the opener's follow-up.
-import { Page, platform } from '@/platform'
+import { Page } from '@/platform'
 import { isAppRoute, router } from '@/services/router'
 import { isPagePhone, isSmsCode, noReplyText, registerUserTel, sendSmsCode } from '@/services/api/login'
 import {
@@ -16,8 +16,6 @@ import {
 } from '@/services/api/loginDeps'
 import { logger } from '@/utils/logger'
 import { decodeOrNull } from '@/lib/url'
-
-const HOME = '/pages/index/index'
 
 type LoginQuery = {
   title?: string
@@ -166,8 +164,7 @@ export default class LoginPage extends Page<LoginQuery> {
 
   /** Back to the opener; a login page opened alone has none, so it opens the home page. */
   private leave(): void {
-    if (platform.pages.getCurrentPages().length > 1) router.navigateBack()
-    else router.reLaunch(HOME)
+    router.wayBack()
   }
 
   private async claimRedPacket(): Promise<void> {

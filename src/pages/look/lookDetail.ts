@@ -3,7 +3,7 @@ import { platform, type Query, type ShareInfo } from '@/platform'
 import { getShareUserId, setNavigationBarTitle } from '@/services/common'
 import { storedCorpId } from '@/utils/stored'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
-import { isGiven, textOf } from '@/lib/values'
+import { isGiven, shownText } from '@/lib/values'
 import type { LookInfo } from '@/services/api/look'
 import { LookPage } from './component/look'
 
@@ -45,12 +45,12 @@ export function shareOf(
   corpId: string,
   userId: string,
 ): ShareInfo {
-  const name = textOf(look.lookInfo?.userName)
+  const name = shownText(look.lookInfo?.userName)
   const base = { corpId, type: look.type, bizId: digitsOrEmpty(look.bizId), userId }
   if (!m.portalShare) return { title: '看房日程详情', path: buildUrl('/pages/look/lookDetail', base) }
   if (m.type === 2 && !m.isRating && !m.showConfirm)
     return {
-      title: `${name}为您安排了${textOf(look.lookInfo?.lookDate)}的看房日程，点击查收`,
+      title: `${name}为您安排了${shownText(look.lookInfo?.lookDate)}的看房日程，点击查收`,
       path: buildUrl('/pages/look/lookDetail', { ...base, showContactAgent: '1' }),
     }
   if ((!m.confirm && !m.isRating) || m.showConfirm)
@@ -80,9 +80,10 @@ export default class LookDetailPage extends LookPage<LookDetailQuery> {
     this.showConfirm = query.from === '3'
     this.isRating = query.rating === '1'
     this.showContactAgent = query.showContactAgent === '1'
-    this.bizId = textOf(query.bizId)
-    this.type = textOf(query.type)
+    this.bizId = shownText(query.bizId)
+    this.type = shownText(query.type)
     await this.initDetail()
+    this.loading = false
     this.loaded = true
   }
 

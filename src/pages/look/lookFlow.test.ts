@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
-import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import type { Query } from '@/platform'
+import { accountStore, INIT_USER_STATE, SET_LOGIN_STATE } from '@/services/api/loginDeps'
 import { clearFaults, setFault } from '../../../demo/portal'
 import { OTHER_CLIENT_TEL } from '../../../demo/data/looks'
 import { logInAs } from '@/test/lookClient'
 import { entryAction, typeOf } from './lookList'
 import { starsAt } from './rating'
+import { reloadLookList, type LookPage } from './component/look'
 import type LookListPage from './lookList'
 import type ConfirmPage from './confirm'
 import type RatingPage from './rating'
@@ -151,5 +153,78 @@ describe('viewing rating', () => {
     expect(page.rated).toBe(true)
     page.touchStart(4, 0)
     expect(page.currentRating).toBe(2)
+  })
+})
+
+describe('the viewing pages on one base', () => {
+  const pages: [string, string, Query][] = [
+    ['confirmation', '/confirm', { bizId: '880001', type: '1' }],
+    ['rating', '/rating', { bizId: '880001' }],
+  ]
+
+  it.each(pages)(
+    '%s: the account check goes once per load, also when login is read late',
+    async (_n, path, query) => {
+      // Pages of earlier tests stay open and check on a login too: count this viewing's only.
+      const id = path === '/confirm' ? '880011' : '880013'
+      const checks = () => requestsTo('/check-look-cust-tel.json').filter((r) => String(r.body).includes(id))
+      await logInAs()
+      Object.assign(accountStore().state.login, { isLoginIn: false, loginKnown: false })
+      // Start-up's read of the visitor is still on its way when the shared link opens.
+      const startUp = accountStore().dispatch(INIT_USER_STATE)
+      const opening = openPage<LookPage>(path, { ...query, bizId: id })
+      await startUp
+      await opening
+      await settled(null)
+      expect(checks()).toHaveLength(1)
+    },
+  )
+
+  it.each(pages)(
+    '%s: a check that answers after the page closed changes nothing',
+    async (_n, path, query) => {
+      await logInAs(OTHER_CLIENT_TEL.replace('6621', '0000'))
+      await openPage<LookListPage>('/lookList')
+      vi.useFakeTimers()
+      setFault('/check-look-cust-tel.json', { delay: 100, times: 1 })
+      const opening = openPage<LookPage>(path, query)
+      await vi.advanceTimersByTimeAsync(10)
+      const page = memory().stack?.top?.instance as LookPage
+      memory().pages.navigateBack({ delta: 1 })
+      await vi.advanceTimersByTimeAsync(200)
+      await opening.catch(() => undefined)
+      expect(page.isOpen).toBe(false)
+      expect(page.phoneNumberMatchFail).toBe(false)
+    },
+  )
+
+  it.each(pages)(
+    '%s: a session that ends shows the login path; logging in checks once',
+    async (_n, path, query) => {
+      await logInAs()
+      const page = await openPage<LookPage>(path, query)
+      expect(page.view).toBe('look')
+      accountStore().commit(SET_LOGIN_STATE, false)
+      await settled(null)
+      expect(page.view).toBe('login')
+      const check = vi.spyOn(page, 'checkPhoneNumberMatch')
+      accountStore().commit(SET_LOGIN_STATE, true)
+      await settled(null)
+      expect(page.view).toBe('look')
+      expect(check).toHaveBeenCalledOnce()
+    },
+  )
+
+  it.each(pages)('%s: a reload of the list below leaves this page its title', async (_n, path, query) => {
+    await logInAs()
+    await openPage<LookListPage>('/lookList')
+    const page = await openPage<LookPage>(path, query)
+    setFault('/list-look.json', { notOk: '系统繁忙', times: 1 })
+    reloadLookList()
+    await settled(null)
+    expect(memory().recorded.titles.at(-1)).not.toBe('看房管理')
+    expect(requestsTo('/list-look.json')).toHaveLength(2)
+    expect(toastTitles()).not.toContain('系统繁忙')
+    expect(page.isOpen).toBe(true)
   })
 })

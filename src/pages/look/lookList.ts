@@ -5,9 +5,9 @@ import { $toast } from '@/services/globals'
 import { listLooks, type LookListRecord } from '@/services/api/look'
 import { PagedList } from '@/services/pagedList'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
-import { isGiven } from '@/lib/values'
+import { isGiven, shownText } from '@/lib/values'
 import { recordsOf } from '@/utils/records'
-import { openOnce } from './component/look'
+import { navigated, tapGate } from '@/services/tapGate'
 
 export const LOOK_PAGE_SIZE = 10
 
@@ -15,7 +15,7 @@ export const LOOK_PAGE_SIZE = 10
 class LookListRefused extends Error {}
 
 /** An entry without a type is a look. */
-export const typeOf = (r: LookListRecord): string => (isGiven(r.type) ? String(r.type) : '1')
+export const typeOf = (r: LookListRecord): string => shownText(r.type) || '1'
 
 /** The entry's button: confirm first, then rate; a confirmed and rated viewing has none. */
 export function entryAction(r: LookListRecord): 'confirm' | 'rating' | null {
@@ -27,12 +27,13 @@ export function entryAction(r: LookListRecord): 'confirm' | 'rating' | null {
 export default class LookListPage extends Page {
   /** The mark the other viewing pages find this page by on the stack. */
   readonly lookList = true
-  navigating = false
+  private readonly opening = tapGate()
   list = new PagedList<null, LookListRecord>({
     load: async ({ page }) => {
       const answer = await listLooks(page, LOOK_PAGE_SIZE)
       if (!answer.ok) {
-        $toast(answer.msg || '初始化出错')
+        // A reload run from the page on top must not toast over it.
+        if (this.onTop) $toast(shownText(answer.msg) || '初始化出错')
         throw new LookListRefused()
       }
       const records = recordsOf<LookListRecord>(answer.data?.records, '/list-look.json')
@@ -40,13 +41,28 @@ export default class LookListPage extends Page {
     },
   })
 
-  /** Also what the confirmation and rating pages run after a change: page 1 again, end mark cleared. */
+  /** False while another page is on top of this one. */
+  onTop = true
+
   onLoad(): Promise<void> {
     setNavigationBarTitle({ title: '看房管理' })
-    if (!this.owned) {
-      this.owned = true
-      this.own(() => this.list.dispose())
-    }
+    this.own(() => this.list.dispose())
+    return this.reload()
+  }
+
+  onShow(): void {
+    this.onTop = true
+  }
+
+  onHide(): void {
+    this.onTop = false
+  }
+
+  /**
+   * What the confirmation and rating pages run after a change: page 1 again, end mark
+   * cleared. It leaves the title alone: the page on top keeps its own.
+   */
+  reload(): Promise<void> {
     return this.list.restart(null)
   }
 
@@ -55,16 +71,22 @@ export default class LookListPage extends Page {
   }
 
   gotoDetail(type: string, lookId: unknown): void {
-    openOnce(this, buildUrl('/lookDetail', { bizId: digitsOrEmpty(lookId), type }))
+    this.open(buildUrl('/lookDetail', { bizId: digitsOrEmpty(lookId), type }))
   }
 
   gotoConfirm(type: string, lookId: unknown): void {
-    openOnce(this, buildUrl('/confirm', { bizId: digitsOrEmpty(lookId), type }))
+    this.open(buildUrl('/confirm', { bizId: digitsOrEmpty(lookId), type }))
   }
 
   gotoRating(lookId: unknown): void {
-    openOnce(this, buildUrl('/rating', { bizId: digitsOrEmpty(lookId) }))
+    this.open(buildUrl('/rating', { bizId: digitsOrEmpty(lookId) }))
   }
 
-  private owned = false
+  get navigating(): boolean {
+    return this.opening.busy
+  }
+
+  private open(url: string): void {
+    this.opening.run(() => navigated(url))
+  }
 }

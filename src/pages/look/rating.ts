@@ -1,22 +1,13 @@
 // 看房评价: the client rates a look with one to five stars and a comment, or reads the rating given.
-import { Page, type Query } from '@/platform'
+import type { Query } from '@/platform'
 import { setNavigationBarTitle } from '@/services/common'
 import { $toast } from '@/services/globals'
-import {
-  checkLookCustTel,
-  getLookRating,
-  getLookRatingInitData,
-  lookRating,
-  type LookAnswer,
-  type LookInfo,
-} from '@/services/api/look'
-import { loginStateKnown } from '@/services/api/loginDeps'
-import { store } from '@/services/models'
+import { getLookRating, getLookRatingInitData, lookRating, type LookAnswer } from '@/services/api/look'
 import { latest } from '@/lib/latest'
-import { isGiven, numberOf, textOf } from '@/lib/values'
+import { isGiven, numberOf, shownText } from '@/lib/values'
 import { isRecord } from '@/utils/records'
 import { logger } from '@/utils/logger'
-import { reloadLookList } from './component/look'
+import { LookPage, reloadLookList } from './component/look'
 
 /** Horizontal finger travel that counts one star. */
 export const STAR_PX = 25
@@ -29,44 +20,29 @@ export function starsAt(x: number, startX: number, touchNumber: number): number 
   return Math.max(1, Math.min(Math.floor(s / STAR_PX) + 1, 5))
 }
 
-export default class RatingPage extends Page {
-  lookId = ''
-  lookInfo: LookInfo | null = {}
-  loading = true
-  phoneNumberMatchFail = false
+export default class RatingPage extends LookPage {
+  /** The rating draws its form while the look is still on its way. */
+  protected drawsWhileLoading = true
   readonly stars = [0, 1, 2, 3, 4]
   currentRating = 5
   touchStartX = 0
   touchNumber = 0
   isTouching = false
   comment = ''
-  submiting = false
 
   private loads = latest()
 
+  /** The look rated; the rating reads only `bizId`, and checks the account as for a look. */
+  get lookId(): string {
+    return this.bizId
+  }
+
   async onLoad(query: Query): Promise<void> {
-    this.lookId = textOf(query.bizId)
+    this.bizId = shownText(query.bizId)
+    this.type = '1'
     setNavigationBarTitle({ title: '看房评价' })
     this.own(() => this.loads.drop())
-    this.own(
-      store.watch(
-        (s) => s.login.isLoginIn,
-        (on) => {
-          if (on) void this.checkPhoneNumberMatch()
-        },
-      ),
-    )
-    const loading = this.initLookInfo()
-    if ((await loginStateKnown()) && store.state.login.isLoginIn) void this.checkPhoneNumberMatch()
-    await loading
-  }
-
-  get isLoginIn(): boolean {
-    return store.state.login.isLoginIn
-  }
-
-  get loginKnown(): boolean {
-    return store.state.login.loginKnown
+    await Promise.all([this.initLookInfo(), this.watchLogin()])
   }
 
   /** The rating is in: stars fixed, comment shown, no footer. */
@@ -86,7 +62,7 @@ export default class RatingPage extends Page {
         this.loading = false
         if (answer.ok) {
           if (!this.rated) this.lookInfo = isRecord(answer.data) ? answer.data : null
-        } else $toast(answer.msg || '初始化出错')
+        } else $toast(shownText(answer.msg) || '初始化出错')
       },
       (err: unknown) => {
         if (!this.loads.isCurrent(ticket)) return
@@ -101,7 +77,7 @@ export default class RatingPage extends Page {
           this.lookInfo = isRecord(answer.data) ? answer.data : null
           const stars = numberOf(this.lookInfo?.rating)
           if (stars !== null) this.currentRating = stars
-        } else if (Number(answer.code) !== RATING_NOT_GIVEN) $toast(answer.msg || '初始化出错')
+        } else if (Number(answer.code) !== RATING_NOT_GIVEN) $toast(shownText(answer.msg) || '初始化出错')
       },
       (err: unknown) => logger.warn('rating request failed', 'pages/look/rating', err),
     )
@@ -125,37 +101,13 @@ export default class RatingPage extends Page {
     this.isTouching = false
   }
 
-  async checkPhoneNumberMatch(): Promise<void> {
-    try {
-      const answer = await checkLookCustTel(1, this.lookId)
-      if (!answer.ok) $toast(answer.msg || '出错了..')
-      else if (answer.data === false) this.phoneNumberMatchFail = true
-      else if (answer.data === true) this.phoneNumberMatchFail = false
-    } catch (err) {
-      logger.warn('client phone check failed', 'pages/look/rating', err)
-    }
-  }
-
   async submitRating(): Promise<void> {
     if (this.submiting || this.rated) return
     const content = this.comment.slice(0, COMMENT_MAX).trim()
     // The comment is the client's own words: its length goes to the log, never its text.
     logger.log(`评分：${this.currentRating}，评价内容：${content.length}字`, 'pages/look/rating')
-    this.submiting = true
-    let answer
-    try {
-      answer = await lookRating(this.lookId, this.currentRating, content)
-    } catch (err) {
-      logger.warn('rating failed', 'pages/look/rating', err)
-      this.submiting = false
-      $toast('提交失败，请稍后重试')
-      return
-    }
-    if (!answer.ok) {
-      this.submiting = false
-      $toast(answer.msg || '出错了')
-      return
-    }
+    const sent = () => lookRating(this.lookId, this.currentRating, content)
+    if (!(await this.submitOnce(sent, '出错了', 'rating'))) return
     $toast('提交成功')
     await this.initLookInfo()
     reloadLookList()

@@ -6,6 +6,7 @@ import type MultiHousePage from './multiHouse'
 import { batchShareArgs, entryHouse, isNewBizType } from '../houseBatchShare/houseBatchShare'
 import type HouseBatchSharePage from '../houseBatchShare/houseBatchShare'
 import { INIT_FINISHED_KEY } from '@/services/initEvent'
+import { clearFaults, setFault } from '../../../demo/portal/faults'
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
@@ -76,6 +77,26 @@ describe('scenes of the shared lists', () => {
 })
 
 describe('multi-house page', () => {
+  it.each([
+    ['a bad link', '12%26x%3D1_34', undefined, { gone: true, failed: false }],
+    ['code 101', '12_20000', { notOk: '房源已下架', code: 101 }, { gone: true, failed: false }],
+    ['交易不存在', '12_20000', { notOk: '交易不存在' }, { gone: true, failed: false }],
+    [
+      'an impossible id',
+      '99999999999999999999_1',
+      { notOk: '房源清单不存在' },
+      { gone: true, failed: false },
+    ],
+    ['a busy back end', '12_20000', { notOk: '系统繁忙' }, { gone: false, failed: true }],
+    ['HTTP 500', '12_20000', { status: 500 }, { gone: false, failed: true }],
+  ])('%s: says not found rather than offering a retry that cannot work', async (_k, scene, fault, state) => {
+    if (fault) setFault('/list-batch-share-house.json', fault)
+    const page = await openPage<MultiHousePage>('/multiHouse', { scene })
+    await settled(undefined)
+    clearFaults()
+    expect({ gone: page.gone, failed: page.footer.failed }).toEqual(state)
+  })
+
   it('a scene with an id that is not digits asks for no batch', async () => {
     const page = await openPage<MultiHousePage>('/multiHouse', { scene: '12%26x%3D1_34' })
     expect(requestsTo('/list-batch-share-house')).toHaveLength(0)

@@ -4,7 +4,9 @@ import { router } from '@/services/router'
 import { setNavigationBarTitle } from '@/services/common'
 import { sendEnterMessage } from '@/services/globals'
 import { getHouseReferrers, referrerMapOf, waitMpLoginSuccess, type AgentRecord } from '@/services/chat'
-import { listBatchShareHouse } from '@/services/api/sharedLists'
+import { BatchGone, listBatchShareHouse } from '@/services/api/sharedLists'
+import { tapGate, navigated } from '@/services/tapGate'
+import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { ListRefused } from '@/services/api/houseList'
 import { houseDetailTarget } from '@/services/links'
 import type { HouseRecord } from '@/services/houseCard/types'
@@ -49,16 +51,30 @@ export default class MultiHousePage extends Page<{ scene?: string }> {
   houseTitle = ''
   /** The batch could not be had; the page offers to ask again. */
   failed = false
+  /** The batch is not there (a bad link, a removed batch): the page says so, with a way back. */
+  gone = false
   loading = false
+  private readonly opening = tapGate()
+
+  /** The list's foot: loading, then the retry of a failed read. */
+  get footer(): FooterList {
+    return {
+      loading: this.loading,
+      failed: this.failed,
+      finished: false,
+      empty: false,
+      next: () => this.initMultiHouse(),
+    }
+  }
 
   async onLoad(q: { scene?: string }): Promise<void> {
     await waitMpLoginSuccess(storedCorpId())
     const scene = parseMultiScene(q.scene)
     if (!scene) return
+    setNavigationBarTitle({ title: '房源清单' })
     this.multiId = scene.batchId
     this.agentId = scene.agentId
     this.isNew = scene.isNew
-    setNavigationBarTitle({ title: '房源清单' })
     void this.initMultiHouse()
     void this.initReferrer()
   }
@@ -66,6 +82,7 @@ export default class MultiHousePage extends Page<{ scene?: string }> {
   async initMultiHouse(): Promise<void> {
     this.loading = true
     this.failed = false
+    this.gone = false
     try {
       const batch = await listBatchShareHouse(this.multiId, this.isNew)
       this.title = batch.title
@@ -73,7 +90,8 @@ export default class MultiHousePage extends Page<{ scene?: string }> {
       this.houseList = this.isNew ? batch.list.map(adjustNewHouse) : batch.list
       this.houseTitle = typeof this.houseList[0]?.title === 'string' ? this.houseList[0].title : ''
     } catch (err) {
-      this.failed = true
+      if (err instanceof BatchGone) this.gone = true
+      else this.failed = true
       logger.warn('house batch failed', AT, err instanceof ListRefused ? err.msg : err)
     } finally {
       this.loading = false
@@ -94,7 +112,7 @@ export default class MultiHousePage extends Page<{ scene?: string }> {
 
   toHouseDetail(house: HouseRecord): void {
     const url = houseDetailTarget({ houseId: house?.houseId, bizType: house?.bizType, isNew: this.isNew })
-    if (url) router.navigateTo({ url })
+    if (url) this.opening.run(() => navigated(url))
   }
 
   backIndex(): void {

@@ -1,7 +1,9 @@
 // A custom application of the corp: its title, HTML body and one contact button that asks
 // for the visitor's phone number before it calls.
-import { Page, platform, type ShareInfo } from '@/platform'
+import { Page, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
+import { dialOnce } from '@/services/dial'
+import { navigated, tapGate } from '@/services/tapGate'
 import { $toast } from '@/services/globals'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
@@ -19,7 +21,7 @@ import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
 import { articleShares, type ArticleShares, type TimelineShare } from './articleShare'
 import { customBarAction, isPhoneText, type CustomBarAction } from './customBar'
 
@@ -41,9 +43,10 @@ export default class CustomDetailPage extends Page<CustomQuery> {
   user: AgentRecord = {}
   corp: CorpCard = {}
   licenseUrl = ''
-  /** A call or navigation of the button is on its way. */
-  acting = false
-  private left = false
+  /** A call of the button is open (held a moment after it started). */
+  calling = false
+  /** One tap, one action: the related-people page opens once until it has opened. */
+  private readonly gate = tapGate()
 
   onLoad(query: CustomQuery): void {
     this.appId = safeDecode(query.appId ?? '')
@@ -53,35 +56,31 @@ export default class CustomDetailPage extends Page<CustomQuery> {
     void this.checkTel()
   }
 
-  onUnload(): void {
-    this.left = true
-  }
-
   async loadApplication(): Promise<void> {
     try {
       const app = await getCustomApplication(this.appId)
-      if (this.left) return
+      if (!this.isOpen) return
       if (!app) {
         this.later(SOLD_OUT_DELAY_MS, () =>
           router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: 1, from: 'article' })),
         )
         return
       }
-      this.article = { ...app, content: handleHtmlCode(textOf(app.content)) }
-      this.contactNum = textOf(app.contactNum)
-      if (app.title) setNavigationBarTitle({ title: textOf(app.title) })
+      this.article = { ...app, content: shownText(handleHtmlCode(app.content)) }
+      this.contactNum = app.contactNum ?? ''
+      if (app.title) setNavigationBarTitle({ title: app.title })
       void addPortalLog({
         type: PortalLogType.CUSTOM_PAGE,
         action: 'visit',
         data: {
-          preview: textOf(app.shareUrl),
-          title: textOf(app.name),
-          content: textOf(app.title),
+          preview: app.shareUrl ?? '',
+          title: app.name ?? '',
+          content: app.title ?? '',
           shareUserId: this.shareUserId,
         },
       })
     } catch (err) {
-      if (this.left) return
+      if (!this.isOpen) return
       logger.warn('custom application request failed', HERE, err)
       $toast(NO_REPLY_TEXT, NO_REPLY_TOAST_MS)
     }
@@ -90,7 +89,7 @@ export default class CustomDetailPage extends Page<CustomQuery> {
   async loadContacts(): Promise<void> {
     try {
       const answer = referrerMapOf(await getReferrers(this.shareUserId, { showGetReceiver: 'true' }), 'data')
-      if (this.left || !answer) return
+      if (!this.isOpen || !answer) return
       applyPickedContacts(this, answer)
     } catch (err) {
       logger.warn('agents request failed', HERE, err)
@@ -109,23 +108,18 @@ export default class CustomDetailPage extends Page<CustomQuery> {
   /** The button passed its gate: one call or one navigation at a time. */
   async contact(): Promise<void> {
     const action = this.action
-    if (!action || this.acting) return
-    this.acting = true
+    if (!action || this.calling || this.gate.busy) return
     if (action.kind === 'related') {
-      router.navigateTo({
-        url: relatedPeopleTarget({ houseId: '', isNew: '', from: '免费咨询' }),
-        complete: () => (this.acting = false),
-      })
+      this.gate.run(() => navigated(relatedPeopleTarget({ houseId: '', isNew: '', from: '免费咨询' })))
       return
     }
-    try {
-      if (!isPhoneText(action.tel)) throw new Error('not a phone number')
-      await platform.device.makePhoneCall(action.tel)
-    } catch {
-      $toast(CALL_CANCELLED)
-    } finally {
-      this.acting = false
-    }
+    const outcome = isPhoneText(action.tel) ? await dialOnce(this, action.tel, HERE) : 'notStarted'
+    if (outcome === 'notStarted') $toast(CALL_CANCELLED)
+  }
+
+  /** The button is off while its call or its page is on the way. */
+  get acting(): boolean {
+    return this.calling || this.gate.busy
   }
 
   private shareQuery(): string {

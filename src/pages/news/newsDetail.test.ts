@@ -152,6 +152,7 @@ describe('the channel-video page', () => {
       { finderUserName: 'sph123', feedId: 'f9' },
     ],
     [{ finderUserName: 'sph123' }, { finderUserName: 'sph123', feedId: undefined }],
+    [{ feedId: 'f9' }, { finderUserName: undefined, feedId: 'f9' }],
   ])('hands %j to the service once per load', async (query, args) => {
     await openPage('/wxSph', query)
     await openPage('/wxSph', query)

@@ -21,7 +21,8 @@ import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery } from '@/lib/url'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
+import { navigated, tapGate } from '@/services/tapGate'
 import { articleShares, type ArticleShares, type TimelineShare } from './articleShare'
 import { articleIdOf, logDescription, recommendTarget, shouldFold, type ArticleQuery } from './articleRules'
 
@@ -46,12 +47,12 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
   failed = false
   loading = false
   private folded = false
-  private left = false
-  private opening = false
+  /** One tap, one page: a recommended house opens once until its page has opened. */
+  private readonly gate = tapGate()
 
   onLoad(query: ArticleQuery): void {
     listenInitOnce(() => {
-      if (this.left) return
+      if (!this.isOpen) return
       this.articleId = articleIdOf(query)
       this.shareUserId = storedText(CURRENT_USER_KEY)
       void this.loadArticle()
@@ -59,10 +60,6 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
       void this.loadContacts()
       void this.checkTel()
     })
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 
   get hasHead(): boolean {
@@ -79,17 +76,17 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
         openid: getCurrentOpenid(),
         shareUserId: this.shareUserId,
       })
-      if (this.left) return
+      if (!this.isOpen) return
       if (!detail.article) {
         this.later(SOLD_OUT_DELAY_MS, () =>
           router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: 1, from: 'article' })),
         )
         return
       }
-      const article = { ...detail.article, content: handleHtmlCode(textOf(detail.article.content)) }
+      const article = { ...detail.article, content: shownText(handleHtmlCode(detail.article.content)) }
       this.article = article
       if (detail.houseList.length) this.houseList = detail.houseList
-      if (article.title) setNavigationBarTitle({ title: textOf(article.title) })
+      if (article.title) setNavigationBarTitle({ title: article.title })
       void addPortalLog({
         type: PortalLogType.ARTICLE,
         action: 'visit',
@@ -102,7 +99,7 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
         },
       })
     } catch (err) {
-      if (this.left) return
+      if (!this.isOpen) return
       logger.warn('article request failed', HERE, err)
       this.failed = true
     } finally {
@@ -113,7 +110,7 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
   async loadContacts(): Promise<void> {
     try {
       const answer = referrerMapOf(await getReferrers(this.shareUserId), 'data')
-      if (this.left || !answer) return
+      if (!this.isOpen || !answer) return
       applyPickedContacts(this, answer)
     } catch (err) {
       logger.warn('agents request failed', HERE, err)
@@ -122,7 +119,7 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
 
   async checkTel(): Promise<void> {
     const state = await initTel()
-    if (this.left || !state) return
+    if (!this.isOpen || !state) return
     this.showAuth = state.showAuth
   }
 
@@ -151,9 +148,7 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
 
   openHouse(house: HouseRecord): void {
     const url = recommendTarget(house)
-    if (!url || this.opening) return
-    this.opening = true
-    router.navigateTo({ url, complete: () => (this.opening = false) })
+    if (url) this.gate.run(() => navigated(url))
   }
 
   private shareQuery(): string {

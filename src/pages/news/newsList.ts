@@ -8,7 +8,8 @@ import { listArticles, type PortalArticle } from '@/services/api/news'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl } from '@/lib/url'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
+import { navigated, tapGate } from '@/services/tapGate'
 
 const HOME = '/pages/index/index'
 const HERE = 'pages/news/newsList.ts'
@@ -17,8 +18,8 @@ export default class NewsListPage extends Page {
   list: PagedList<null, PortalArticle> | null = null
   /** Articles whose cover failed once: they keep the default cover from then on. */
   failedCovers: Record<string, true> = {}
-  /** A row's navigation is on its way; further taps wait for it. */
-  opening = false
+  /** One tap, one page: a row opens once until its article has opened. */
+  private readonly gate = tapGate()
   private watching = false
 
   onLoad(): void {
@@ -52,20 +53,16 @@ export default class NewsListPage extends Page {
   }
 
   coverFailed(article: PortalArticle): void {
-    this.failedCovers[textOf(article.articleId)] = true
+    this.failedCovers[shownText(article.articleId)] = true
   }
 
   hasCover(article: PortalArticle): boolean {
-    return !!article.preview && !this.failedCovers[textOf(article.articleId)]
+    return !!article.preview && !this.failedCovers[shownText(article.articleId)]
   }
 
   open(article: PortalArticle): void {
-    if (this.opening) return
-    this.opening = true
-    router.navigateTo({
-      url: buildUrl('/newsDetail', { articleId: textOf(article.articleId) }),
-      complete: () => (this.opening = false),
-    })
+    const url = buildUrl('/newsDetail', { articleId: shownText(article.articleId) })
+    this.gate.run(() => navigated(url))
   }
 
   onShareAppMessage(): ShareInfo {

@@ -106,6 +106,17 @@ describe('query and tab titles', () => {
 })
 
 describe('compound list page', () => {
+  it.each([
+    [69, ''],
+    [70, 'top:68px'],
+    [400, 'top:68px'],
+  ])('scrolled to %i, the search and filter bars pin right under the own bar: %s', async (scrollTop, top) => {
+    const page = await openPage<SectionListPage>('/sectionList')
+    page.onPageScroll({ scrollTop })
+    if (top) expect(page.stickyStyle).toContain(top)
+    else expect(page.stickyStyle).toBe('')
+  })
+
   it('posts the whole query as JSON, nulls included, and titles the page', async () => {
     const page = await open()
     const req = requestsTo(LIST)[0]

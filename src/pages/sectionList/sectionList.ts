@@ -27,7 +27,10 @@ class SectionsRefused extends Error {
   }
 }
 
-type SectionListQuery = { zone?: string; district?: string }
+/** The row height of the page's own navigation bar, as `FNavbar` draws it by default. */
+const OWN_BAR_ROW_PX = 44
+
+type SectionListQuery = { zone?: string; district?: string; sectionName?: string }
 type SectionPaging = PagedList<SectionQuery, SectionRecord>
 
 export default class SectionListPage extends Page<SectionListQuery> {
@@ -89,6 +92,9 @@ export default class SectionListPage extends Page<SectionListQuery> {
     const district = safeDecode(q.district ?? '')
     if (zone) this.query.zone = zone
     if (district) this.query.district = district
+    // The compound search opened on its own hands its chosen name on through the address.
+    const name = safeDecode(q.sectionName ?? '').trim()
+    if (name) this.query.sectionName = name
     setNavigationBarTitle({ title: TITLE })
     this.titles()
     void this.reload()
@@ -191,8 +197,8 @@ export default class SectionListPage extends Page<SectionListQuery> {
     return this.list.restart({ ...(this.list.query ?? this.query), sectionName })
   }
 
+  /** The page's own bar (`FNavbar` at its default row height) under the status bar: the pinned bars sit right below it. */
   private navbarHeight(): number {
-    const info = platform.system.info()
-    return info.statusBarHeight + (info.platform.toLowerCase() === 'ios' ? 44 : 60)
+    return (platform.system.info().statusBarHeight || 0) + OWN_BAR_ROW_PX
   }
 }

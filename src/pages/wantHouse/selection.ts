@@ -7,7 +7,7 @@ import { SET_CHECKED_INFO } from '@/services/models/types'
 import { getDistrictList, getZoneList } from '@/components/selectRegion/regionApi'
 import { router } from '@/services/router'
 import { logger } from '@/utils/logger'
-import { textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
 import type { GridOption } from './components/grid'
 
 const AT = 'pages/wantHouse/selection'
@@ -42,7 +42,6 @@ export default class SelectionPage extends Page {
   draft: RegionChoice = {}
   loading = false
   failed = false
-  private left = false
 
   async onLoad(): Promise<void> {
     this.draft = copyChoice(store.state.wantHouse.regionCheckInfo)
@@ -58,14 +57,14 @@ export default class SelectionPage extends Page {
     } catch (err) {
       logger.warn('district list failed', AT, err)
     }
-    if (this.left) return
+    if (!this.isOpen) return
     this.loading = false
     if (!rows) {
       this.failed = true
       return
     }
     this.dstrictList = rows.map((r) => {
-      const districtName = textOf(r.districtName)
+      const districtName = shownText(r.districtName)
       const kept = this.draft[districtName]
       const row: DistrictRow = { districtName, zoneList: [] }
       if (kept) row.num = kept.length
@@ -83,7 +82,7 @@ export default class SelectionPage extends Page {
     } catch (err) {
       logger.warn('zone list failed', AT, err)
     }
-    if (this.left || !zones) return
+    if (!this.isOpen || !zones) return
     const kept = this.draft[districtName] ?? []
     row.zoneList = zones.map((z) => ({ id: z.id, name: z.name, checked: kept.includes(z.name) }))
   }
@@ -95,12 +94,12 @@ export default class SelectionPage extends Page {
   }
 
   save(): void {
-    store.commit(SET_CHECKED_INFO, { regionCheckInfo: copyChoice(this.draft) })
-    // Opened alone there is no form beneath: the form of a wish to buy is the way on.
-    router.navigateBack({ fail: () => router.redirectTo('/wantHouse?bizType=wantBuy') })
-  }
-
-  onUnload(): void {
-    this.left = true
+    const saved = (): void => store.commit(SET_CHECKED_INFO, { regionCheckInfo: copyChoice(this.draft) })
+    saved()
+    // Opened alone there is no form beneath: the form of a wish to buy is the way on. That
+    // form starts empty when it loads, so the choice is handed to it once it has.
+    router.navigateBack({
+      fail: () => router.redirectTo({ url: '/wantHouse?bizType=wantBuy', success: saved }),
+    })
   }
 }

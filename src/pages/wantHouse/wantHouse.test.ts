@@ -46,6 +46,10 @@ describe('wish checks', () => {
     [{ ...ok, phone: '139060012345' }, '手机号码有误'],
     [{ ...ok, phone: '1390600123a' }, '手机号码有误'],
     [{ ...ok, phone: '19906001234', price: '10001' }, '价格过大'],
+    [{ ...ok, phone: '１３９０６００１２３４', price: '３００' }, ''],
+    [{ ...ok, phone: '139 0600 1234' }, '手机号码有误'],
+    [{ ...ok, price: '3OO' }, '请输入正确的价格'],
+    [{ ...ok, price: '１００００１' }, '价格过大'],
     ...['13', '14', '15', '16', '17', '18', '19'].map((p): [WishForm, string] => [
       { ...ok, phone: `${p}906001234` },
       '',
@@ -105,6 +109,17 @@ describe('district and zone selection', () => {
     )
   })
 
+  it('opened alone, 保存 lands on a form that keeps the saved choice', async () => {
+    const sel = await openPage<SelectionPage>('/wantSelection', {}, 'reLaunch')
+    await settled(sel.openDistrict('思明区'))
+    sel.changeDistrict({ field: '思明区', checkedList: [{ name: '莲前', checked: true }] })
+    sel.save()
+    await settled(null)
+    const form = memory().stack!.top!.instance as WantHousePage
+    expect(form.route).toBe('pages/wantHouse/wantHouse')
+    expect([form.regionStr, form.isBuy]).toEqual(['莲前', true])
+  })
+
   it('asks again for a district whose zones came back empty', async () => {
     await openPage('/wantHouse', { bizType: 'wantFindRent' })
     const sel = await openPage<SelectionPage>('/wantSelection')
@@ -130,7 +145,7 @@ describe('wish form', () => {
     page.confirmLayouts()
     setFault('/add-want.json', { notOk: '系统繁忙', times: 1 })
     await settled(page.publish())
-    expect(toastTitles().at(-1)).toBe('未知错误')
+    expect(toastTitles().at(-1)).toBe('系统繁忙')
     await settled(page.publish())
     expect(requestsTo('/add-want.json')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(REST_MS - 1)
@@ -139,6 +154,48 @@ describe('wish form', () => {
     await settled(page.publish())
     expect(requestsTo('/add-want.json')).toHaveLength(2)
     expect(navigations().at(-1)).toContain('publishComplete?bizType=wantFindRent')
+  })
+
+  it.each([
+    ['a reason', { notOk: '联系方式格式不正确' }, '联系方式格式不正确'],
+    ['no reason', { notOk: '' }, '未知错误'],
+    ['no reply', { status: 500 }, '未知错误'],
+  ])('a refusal with %s toasts %j; full-width digits go out as ASCII', async (_n, fault, toast) => {
+    const page = await openPage<WantHousePage>('/wantHouse', { bizType: 'wantBuy' })
+    store.commit('SET_CHECKED_INFO', { regionCheckInfo: { 湖里区: ['五缘湾'] } })
+    Object.assign(page, { price: '３００', userName: '陈', phone: '１３９０６００１２３４' })
+    page.changeLayouts(layout('2室'))
+    page.confirmLayouts()
+    setFault('/add-want.json', { ...fault, times: 1 })
+    await settled(page.publish())
+    expect(formOf()).toMatchObject({ price: '300', tel: '13906001234' })
+    expect(toastTitles().at(-1)).toBe(toast)
+  })
+
+  it.each([
+    ['price', '3OO', '请输入正确的价格'],
+    ['price', '10001', '价格过大'],
+    ['price', '300', null],
+    ['phone', '1290600123', '手机号码有误'],
+    ['phone', '１３９０６００１２３４', null],
+    ['phone', '', null],
+  ] as const)('%s %j left: %j, the field kept as typed', async (field, text, toast) => {
+    const page = await openPage<WantHousePage>('/wantHouse', { bizType: 'wantBuy' })
+    if (field === 'price') page.setPrice(text)
+    else page.phone = text
+    const before = toastTitles().length
+    if (field === 'price') page.checkPrice()
+    else page.checkPhone()
+    expect(toastTitles().slice(before).at(-1) ?? null).toBe(toast)
+    expect(page[field]).toBe(text)
+  })
+
+  it('a double tap on the region row opens one selection page', async () => {
+    const page = await openPage<WantHousePage>('/wantHouse', { bizType: 'wantBuy' })
+    page.openRegion()
+    page.openRegion()
+    await settled(null)
+    expect(navigations().filter((n) => n.includes('wantHouse/selection'))).toHaveLength(1)
   })
 
   it('warns of a price over the limit while typing', async () => {

@@ -5,13 +5,16 @@ import { Page, platform, type ShareInfo } from '@/platform'
 import { store } from '@/services/models'
 import { SET_CHECKED_INFO } from '@/services/models/types'
 import { addWish } from '@/services/api/leads'
-import { isPagePhone } from '@/services/api/login'
+import { isMobileTyped } from '@/services/typedPhone'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { $toast } from '@/services/globals'
 import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { logger } from '@/utils/logger'
 import { storedText } from '@/utils/stored'
 import { buildUrl, safeDecode } from '@/lib/url'
+import { halfWidth, isTypedNumber, typedDigits } from '@/lib/typedNumber'
+import { shownText } from '@/lib/values'
 import type { GridOption } from './components/grid'
 import { copyChoice, type RegionChoice } from './selection'
 
@@ -33,9 +36,14 @@ export const LAYOUTS: readonly LayoutOption[] = Object.freeze([
   { name: '5室以上', value: '5' },
 ])
 
-/** The whole-number part of a typed price: its leading digits (10000.9 reads 10000). */
+/** The whole-number part of a typed price: its leading digits (10000.9 reads 10000), full-width ones too. */
 export function wholePart(price: string): number {
-  return Number(/^\d*/.exec(price)?.[0] || 0)
+  return Number(/^\d*/.exec(halfWidth(price))?.[0] || 0)
+}
+
+/** "请输入正确的价格" for a typed price that is no number; "" when empty or a number. */
+export function priceFault(price: string): string {
+  return price && !isTypedNumber(price) ? '请输入正确的价格' : ''
 }
 
 /** The toast a price over the kind's limit earns; "" when within it or for another kind. */
@@ -60,8 +68,8 @@ export function wishFault(f: WishForm): string {
   if (!f.layouts.length) return '请选择户型'
   if (!f.price) return '请输入价格'
   if (!f.userName) return '请输入称呼'
-  if (!isPagePhone(f.phone)) return '手机号码有误'
-  return priceLimitFault(f.bizType, f.price)
+  if (!isMobileTyped(f.phone)) return '手机号码有误'
+  return priceLimitFault(f.bizType, f.price) || priceFault(f.price)
 }
 
 type WishQuery = { bizType?: string }
@@ -77,7 +85,7 @@ export default class WantHousePage extends Page<WishQuery> {
   tempLayoutCheckedList: GridOption[] = []
   layoutCheckedList: GridOption[] = []
   submitting = false
-  private left = false
+  private readonly opening = tapGate()
 
   onLoad(query: WishQuery): void {
     this.bizType = safeDecode(query.bizType ?? '')
@@ -109,8 +117,19 @@ export default class WantHousePage extends Page<WishQuery> {
     if (fault) $toast(fault, 3000, 'none')
   }
 
+  /** As the price leaves its field: the limit, and whether it is a number at all. */
+  checkPrice(): void {
+    const fault = priceLimitFault(this.bizType, this.price) || priceFault(this.price)
+    if (fault) $toast(fault, 3000, 'none')
+  }
+
+  /** As the number leaves its field: a number typed but not a mobile number is said at once. */
+  checkPhone(): void {
+    if (this.phone && !isMobileTyped(this.phone)) $toast('手机号码有误', 3000, 'none')
+  }
+
   openRegion(): void {
-    router.navigateTo('/wantSelection')
+    this.opening.run(() => navigated('/wantSelection'))
   }
 
   changeLayouts(payload: GridOption[] | { checkedList: GridOption[] }): void {
@@ -139,7 +158,7 @@ export default class WantHousePage extends Page<WishQuery> {
     this.submitting = true
     const picked = new Set(this.layoutCheckedList.map((l) => l.name))
     const name = districts.join(',')
-    const price = this.price
+    const price = typedDigits(this.price)
     try {
       const reply = await addWish({
         district: name,
@@ -149,15 +168,16 @@ export default class WantHousePage extends Page<WishQuery> {
           .join(','),
         price,
         name: this.userName,
-        tel: this.phone,
+        tel: typedDigits(this.phone),
         bizType: this.bizType,
       })
       platform.ui.hideLoading()
       if (reply?.ok === true) {
-        if (!this.left)
+        if (this.isOpen)
           router.redirectTo({ url: buildUrl('/publishComplete', { bizType: this.bizType, name, price }) })
       } else {
-        $toast('未知错误', 3000, 'none')
+        // The back end's reason tells the visitor what to mend.
+        $toast(shownText(reply?.msg) || '未知错误', 3000, 'none')
       }
     } catch (err) {
       logger.warn('wish request failed', AT, err)
@@ -165,10 +185,6 @@ export default class WantHousePage extends Page<WishQuery> {
       $toast('未知错误', 3000, 'none')
     }
     this.later(REST_MS, () => (this.submitting = false))
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 
   onShareAppMessage(): ShareInfo {

@@ -16,7 +16,7 @@ export default class WxSphPage extends Page<ChannelQuery> {
     logger.log('视频号分享参数', HERE, query.finderUserName, query.feedId)
     try {
       await platform.channels.openChannelsActivity({
-        finderUserName: query.finderUserName ?? '',
+        finderUserName: query.finderUserName,
         feedId: query.feedId,
       })
       logger.log('分享成功', HERE)

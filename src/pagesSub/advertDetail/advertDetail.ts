@@ -15,8 +15,6 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
   failure = ''
   calling = false
 
-  private left = false
-
   async onLoad(query: DetailQuery): Promise<void> {
     this.title = bizKindOf(query.type)?.title ?? ''
     setNavigationBarTitle({ title: this.title })
@@ -30,7 +28,7 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
         if (!answer.ok) return refusedText(answer.msg)
         this.record = answer.record
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'partner service',
       where: 'pagesSub/advertDetail',
     })
@@ -41,11 +39,7 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
     return shownText(store.state.global.corp.adminTel).trim()
   }
 
-  call(): Promise<void> {
-    return dialOnce(this, this.adminTel, 'pagesSub/advertDetail')
-  }
-
-  onUnload(): void {
-    this.left = true
+  async call(): Promise<void> {
+    await dialOnce(this, this.adminTel, 'pagesSub/advertDetail')
   }
 }

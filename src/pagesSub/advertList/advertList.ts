@@ -1,6 +1,6 @@
 // The list of one kind of partner service (finance, decoration, housekeeping) under its banner.
 import { Page } from '@/platform'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { setNavigationBarTitle } from '@/services/common'
 import { readForPage, refusedText } from '@/services/pageRead'
 import { bizKindOf, listPortalBiz, type PortalBizRecord } from '@/services/api/agency'
@@ -15,8 +15,8 @@ export default class AdvertListPage extends Page<{ type?: string }> {
   loaded = false
   /** Why the list could not be read; drawn in its place with a retry. */
   failure = ''
-
-  private left = false
+  /** One tap, one page: a card opens once until its page has opened. */
+  private readonly gate = tapGate()
 
   async onLoad(query: { type?: string }): Promise<void> {
     this.type = shownText(query.type)
@@ -35,7 +35,7 @@ export default class AdvertListPage extends Page<{ type?: string }> {
           if (!answer.ok) return refusedText(answer.msg)
           this.list = answer.list
         },
-        left: () => this.left,
+        left: () => !this.isOpen,
         what: 'partner services',
         where: 'pagesSub/advertList',
       })
@@ -45,10 +45,7 @@ export default class AdvertListPage extends Page<{ type?: string }> {
   }
 
   open(record: PortalBizRecord): void {
-    router.navigateTo({ url: buildUrl('/advertDetail', { id: shownText(record.id), type: this.type }) })
-  }
-
-  onUnload(): void {
-    this.left = true
+    const url = buildUrl('/advertDetail', { id: shownText(record.id), type: this.type })
+    this.gate.run(() => navigated(url))
   }
 }

@@ -5,6 +5,7 @@ import { store } from '@/services/models'
 import { SET_CALCULATE_RESULT } from '@/services/models/types'
 import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 import type CalculatePage from './calculate'
+import type { LoanKind, TypedField } from './loanForm'
 import type CalculateResultPage from './calculateResult/calculateResult'
 
 beforeEach(() => {
@@ -83,6 +84,26 @@ describe('mortgage calculator', () => {
       expect(requestsTo('/cal-compute.json')).toHaveLength(0)
       expect(requestsTo('/get-calculator-data.json')).toHaveLength(2)
       expect(page.business.baseRate).toBe('3.95')
+    },
+  )
+
+  it.each<[LoanKind, string]>([
+    ['fund', '3.1'],
+    ['combination', '3.1'],
+  ])(
+    'without the rates the %s tab says so instead of asking for a custom rate, and asks again',
+    async (kind, rate) => {
+      setFault('/get-calculator-data.json', { status: 500, times: 1 })
+      const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+      page.changeTab(kind)
+      page.onAmountInput('loanAmount', '100')
+      if (kind === 'combination') page.onPartInput('reservedAmount', '100')
+      await settled(page.toCalResult())
+      expect(toastTitles().at(-1)).toBe('利率获取失败，请稍后重试')
+      expect(requestsTo('/cal-compute.json')).toHaveLength(0)
+      expect(page[kind === 'fund' ? 'fund' : 'combination']).toMatchObject(
+        kind === 'fund' ? { rate } : { reservedRate: rate },
+      )
     },
   )
 
@@ -173,5 +194,65 @@ describe('mortgage result', () => {
     expect(page.months).toEqual([{ total: '1' }])
     page.onChangeType('principle')
     expect(page.months).toEqual([])
+  })
+})
+
+describe('typed rows keep what was typed', () => {
+  /** Types `text` one key at a time, as a visitor does, then leaves the row. */
+  const typeKeys = (page: CalculatePage, field: TypedField, text: string, onKey: (t: string) => void) => {
+    for (let i = 1; i <= text.length; i++) {
+      onKey(text.slice(0, i))
+      expect(page.shownOf(field)).toBe(text.slice(0, i))
+    }
+    page.leaveRow(field)
+  }
+
+  it.each<[string, LoanKind, TypedField, string, string, Record<string, string>]>([
+    ['a decimal total', 'fund', 'loanAmount', '150.7', '150', { reservedAmount: '150', months: '360' }],
+    ['a full-width total', 'fund', 'loanAmount', '１５０', '150', { reservedAmount: '150' }],
+    ['a decimal term', 'fund', 'year', '2.5', '2', { months: '24' }],
+    ['a term above 30', 'fund', 'year', '45', '30', { months: '360' }],
+    ['points with a decimal', 'business', 'basePoint', '12.7', '12', { commercialRate: '4.07' }],
+    ['negative points', 'business', 'basePoint', '-20', '-20', { commercialRate: '3.75' }],
+  ])('%s: shown as typed, read on leaving, sent as read', async (_n, kind, field, text, left, sent) => {
+    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    page.changeTab(kind)
+    if (field !== 'loanAmount') page.onAmountInput('loanAmount', '100')
+    const onKey = {
+      loanAmount: (t: string) => page.onAmountInput('loanAmount', t),
+      year: (t: string) => page.onYearInput(t),
+      basePoint: (t: string) => page.onBusinessPointInput(t),
+    }[field as 'loanAmount' | 'year' | 'basePoint']
+    typeKeys(page, field, text, onKey)
+    expect(page.shownOf(field)).toBe(left)
+    await settled(page.toCalResult())
+    expect(bodyOf('/cal-compute.json')).toMatchObject(sent)
+  })
+
+  it.each([
+    ['1.2.3', '请输入正确的贷款总额'],
+    ['1e5', '请输入正确的贷款总额'],
+  ])(
+    'a total typed as %j is named on leaving and on 开始计算, and nothing is computed',
+    async (text, message) => {
+      const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+      typeKeys(page, 'loanAmount', text, (t) => page.onAmountInput('loanAmount', t))
+      expect(toastTitles().at(-1)).toBe(message)
+      expect(page.shownOf('loanAmount')).toBe(text)
+      await settled(page.toCalResult())
+      expect(toastTitles().at(-1)).toBe(message)
+      expect(requestsTo('/cal-compute.json')).toHaveLength(0)
+    },
+  )
+
+  it('points left blank read as none: the rate is the plain LPR again', async () => {
+    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    page.changeTab('business')
+    page.onBusinessPointInput('35')
+    page.onBusinessPointInput('')
+    expect(page.business.baseRate).toBe('4.30')
+    page.leaveRow('basePoint')
+    expect(page.business).toMatchObject({ basePoint: 0, baseRate: '3.95' })
+    expect(page.shownOf('basePoint')).toBe('0')
   })
 })

@@ -14,7 +14,12 @@ import { shortestText } from '@/lib/decimal'
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import {
+  BY_PRICE,
   LOAN_TYPES,
+  TYPED_LABELS,
+  isTypedRow,
+  typedRowsFault,
+  type TypedField,
   computeFields,
   loanTotal,
   newBusinessForm,
@@ -32,6 +37,8 @@ import {
 } from './loanForm'
 
 const AT = 'pagesSub/calculate/calculate.ts'
+/** The checks that fail only because the base rate has not arrived. */
+const RATE_ERRORS: readonly string[] = ['请填写自定义利率', '请填写自定义公积金利率']
 const TOAST_MS = 1500
 
 type CalculateQuery = { allow?: string }
@@ -53,6 +60,11 @@ export default class CalculatePage extends Page<CalculateQuery> {
   pickerRow: RateRow = 'fund'
   /** A computation is on its way: further taps send nothing. */
   computing = false
+  /**
+   * What the visitor typed in each tab's rows, as typed, until the row is left: the field
+   * shows it while the form holds the value read from it.
+   */
+  typed: Record<LoanKind, Partial<Record<TypedField, string>>> = { fund: {}, business: {}, combination: {} }
 
   private ratesAsked = false
   private left = false
@@ -136,12 +148,66 @@ export default class CalculatePage extends Page<CalculateQuery> {
     if (index !== null && LOAN_TYPES[index]) form.loanType = LOAN_TYPES[index]
   }
 
+  /** What a row of the open tab shows: the text typed, else the value the form holds. */
+  shownOf(field: TypedField): string {
+    const typed = this.typed[this.bizType][field]
+    if (typed !== undefined) return typed
+    const value =
+      field === 'basePoint'
+        ? this.business.basePoint
+        : field === 'commercialBasePoint'
+          ? this.combination.commercialBasePoint
+          : this.form[field as keyof LoanForm]
+    return String(value ?? '')
+  }
+
+  private keep(field: TypedField, text: string): void {
+    this.typed[this.bizType][field] = text
+  }
+
+  /** The page set the row itself: it shows the form's value again. */
+  private drop(field: TypedField, kind: LoanKind = this.bizType): void {
+    delete this.typed[kind][field]
+  }
+
+  /**
+   * Leaving a row: a text that is no number is named in a toast and stays for mending;
+   * otherwise the row shows the value read from it, and the row's own rule runs.
+   */
+  leaveRow(field: TypedField): void {
+    const text = this.typed[this.bizType][field]
+    if (text !== undefined) {
+      if (!isTypedRow(field, text)) {
+        $toast(`请输入正确的${TYPED_LABELS[field]}`, TOAST_MS)
+        return
+      }
+      this.drop(field)
+      if (field === 'basePoint' || field === 'commercialBasePoint') this.settlePoints(field, text)
+    }
+    if (field === 'housePrice' || field === 'ratio') this.onPriceBlur()
+    if (field === 'reservedAmount' || field === 'businessAmount') this.onPartBlur(field)
+  }
+
+  /** Points left blank or as a bare sign read as none: the rate is the plain LPR again. */
+  private settlePoints(field: 'basePoint' | 'commercialBasePoint', text: string): void {
+    if (wholeAmount(text.replace(/^[+-]/, '')) !== '') return
+    if (field === 'basePoint') {
+      this.business.basePoint = 0
+      this.business.baseRate = shortestText(this.business.baseLPR) ?? '0'
+    } else {
+      this.combination.commercialBasePoint = 0
+      this.combination.commercialBaseRate = shortestText(this.combination.commercialBaseLPR) ?? '0'
+    }
+  }
+
   /** "房价总额", "贷款总额", "公积金贷款" and "商业贷款" keep the whole number typed. */
   onAmountInput(field: 'housePrice' | 'loanAmount', text: string): void {
+    this.keep(field, text)
     this.form[field] = wholeAmount(text)
   }
 
   onRatioInput(text: string): void {
+    this.keep('ratio', text)
     this.form.ratio = text
   }
 
@@ -149,14 +215,18 @@ export default class CalculatePage extends Page<CalculateQuery> {
   onPriceBlur(): void {
     const form = this.form
     const total = loanTotal(form.housePrice, form.ratio)
-    if (total !== null) form.loanAmount = total
+    if (total === null) return
+    form.loanAmount = total
+    this.drop('loanAmount')
   }
 
   onYearInput(text: string): void {
+    this.keep('year', text)
     this.form.year = termOf(text)
   }
 
   onBusinessPointInput(text: string): void {
+    this.keep('basePoint', text)
     const b = this.business
     const next = pointInput(text, b.basePoint, b.baseLPR)
     b.basePoint = next.points
@@ -164,6 +234,7 @@ export default class CalculatePage extends Page<CalculateQuery> {
   }
 
   onCombinationPointInput(text: string): void {
+    this.keep('commercialBasePoint', text)
     const c = this.combination
     const next = pointInput(text, c.commercialBasePoint, c.commercialBaseLPR)
     c.commercialBasePoint = next.points
@@ -177,9 +248,11 @@ export default class CalculatePage extends Page<CalculateQuery> {
     const total = Number(c.loanAmount || 0)
     if (value !== '' && Number(value) > total) {
       c[field] = ''
+      this.drop(field, 'combination')
       $toast('超出贷款总额', TOAST_MS)
       return
     }
+    this.keep(field, text)
     c[field] = value
   }
 
@@ -189,8 +262,9 @@ export default class CalculatePage extends Page<CalculateQuery> {
     const part = c[field]
     if (part === '') return
     const rest = String(Number(c.loanAmount || 0) - Number(part))
-    if (field === 'reservedAmount') c.businessAmount = rest
-    else c.reservedAmount = rest
+    const other = field === 'reservedAmount' ? 'businessAmount' : 'reservedAmount'
+    c[other] = rest
+    this.drop(other, 'combination')
   }
 
   openRatePicker(row: RateRow): void {
@@ -228,18 +302,27 @@ export default class CalculatePage extends Page<CalculateQuery> {
   async toCalResult(): Promise<void> {
     if (this.computing) return
     const kind = this.bizType
+    const fault = typedRowsFault(kind, this.form.loanType === BY_PRICE, this.typed[kind])
+    if (fault) {
+      $toast(fault, TOAST_MS)
+      return
+    }
     const checked = computeFields(kind, {
       fund: this.fund,
       business: this.business,
       combination: this.combination,
     })
-    if ('error' in checked) {
-      $toast(checked.error, TOAST_MS)
-      return
-    }
-    if (kind === 'business' && !this.lprKnown) {
+    // Without the rates the fund tabs would ask for a custom rate the page offers no field for,
+    // and a commercial part would go at 0 %: say the rates are missing and ask for them again.
+    const ratesMissing =
+      (kind !== 'fund' && !this.lprKnown) || (kind !== 'business' && this.baseReservedRate === '')
+    if (ratesMissing && ('fields' in checked || RATE_ERRORS.includes(checked.error))) {
       $toast('利率获取失败，请稍后重试', TOAST_MS)
       void this.setBaseRate()
+      return
+    }
+    if ('error' in checked) {
+      $toast(checked.error, TOAST_MS)
       return
     }
     this.computing = true

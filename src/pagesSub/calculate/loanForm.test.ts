@@ -25,16 +25,23 @@ describe('loan form rules', () => {
 
   it.each([
     ['150.7', '150'],
+    ['150.', '150'],
+    ['１５０．７', '150'],
     ['', ''],
     ['.5', ''],
     ['007', '7'],
+    ['1.2.3', ''],
+    ['1e5', ''],
+    ['-5', ''],
   ])('the amount %j keeps %j', (typed, want) => expect(wholeAmount(typed)).toBe(want))
 
   it.each([
     ['45', '30'],
     ['-3', '1'],
     ['2.5', '2'],
+    ['２５', '25'],
     ['0', ''],
+    ['1e2', ''],
     ['', ''],
     ['abc', ''],
   ])('the term %j reads %j', (typed, want) => expect(termOf(typed)).toBe(want))
@@ -53,11 +60,15 @@ describe('loan form rules', () => {
   it.each([
     ['35', 0, { points: 35, rate: '4.30' }, '3.95% + 0.35% = 4.30%'],
     ['-20', 0, { points: -20, rate: '3.75' }, '3.95% + -0.2% = 3.75%'],
-    ['-', 0, { points: '-' }, null],
-    ['  ', 5, { points: '  ' }, null],
-    ['abc', 5, { points: '' }, null],
-    ['abc', '', { points: 0 }, null],
+    ['-', 7, { points: 7 }, null],
+    ['  ', 5, { points: 5 }, null],
+    ['abc', 5, { points: 5 }, null],
+    ['1e5', 5, { points: 5 }, null],
+    ['12.', 0, { points: 12, rate: '4.07' }, null],
     ['12.9', 0, { points: 12, rate: '4.07' }, null],
+    ['-12.7', 0, { points: -12, rate: '3.83' }, null],
+    ['－２０', 0, { points: -20, rate: '3.75' }, null],
+    ['-0.5', 9, { points: 0, rate: '3.95' }, null],
   ])('basis points %j (before %j) with the LPR 3.95 give %j', (typed, before, want, row) => {
     const next = pointInput(typed, before, 3.95)
     expect(next).toEqual(want)

@@ -1,6 +1,8 @@
 // The calculator's forms and the rules that turn what is typed into what is sent. Every figure
 // goes through exact decimals, so 1.1 × 2.85 is 3.135 and 201 × 65 / 100 rounds to 131.
 import { decimalOf, decimalText, divide, fixedText, multiply, add, shortestText } from '@/lib/decimal'
+import { halfWidth, isTypedNumber } from '@/lib/typedNumber'
+import { isBlank } from '@/lib/values'
 
 export type LoanKind = 'fund' | 'business' | 'combination'
 
@@ -33,7 +35,7 @@ export interface FundForm extends LoanForm {
 
 export interface BusinessForm extends LoanForm {
   baseLPR: number
-  /** A whole number, or the text typed while it reads as none yet ("-", blanks). */
+  /** A whole number, negative allowed. */
   basePoint: number | string
   baseRate: string
 }
@@ -78,10 +80,26 @@ export const newCombinationForm = (): CombinationForm => ({
   commercialBaseRate: '0',
 })
 
-/** The whole number a typed amount begins with ("150.7" → "150"); empty when it begins with none. */
+/** A typed number with an optional sign in front, read as `[sign, digits with their point]`. */
+function signedTyped(text: string): [string, string] | null {
+  const t = halfWidth(text)
+  const sign = /^[+-]/.test(t) ? t[0]! : ''
+  const rest = sign ? t.slice(1) : t
+  return isTypedNumber(rest) ? [sign === '-' ? '-' : '', rest] : null
+}
+
+/** The whole-number part of checked digits, leading zeros dropped; empty when it has none. */
+function wholePart(digits: string): string {
+  const whole = digits.split('.')[0] ?? ''
+  return whole === '' ? '' : whole.replace(/^0+(?=\d)/, '')
+}
+
+/**
+ * The whole number of a typed amount ("150.7" → "150", full-width digits read as digits);
+ * empty when the text is no number.
+ */
 export function wholeAmount(text: string): string {
-  const m = /^\d+/.exec(text.trim())
-  return m ? String(Number(m[0])) : ''
+  return isTypedNumber(text) ? wholePart(halfWidth(text)) : ''
 }
 
 /**
@@ -90,7 +108,7 @@ export function wholeAmount(text: string): string {
  */
 export function loanTotal(housePrice: string, ratio: string): string | null {
   const price = decimalOf(housePrice === '' ? '0' : housePrice)
-  const share = decimalOf(ratio)
+  const share = isTypedNumber(ratio) ? decimalOf(halfWidth(ratio).replace(/\.$/, '')) : null
   if (!price || !share) return null
   const total = divide(multiply(price, share), { units: 100n, scale: 0 }, 0, 'halfUp')
   return total ? decimalText(total) : null
@@ -98,10 +116,10 @@ export function loanTotal(housePrice: string, ratio: string): string | null {
 
 /** The term as typed: its leading whole number (sign kept) held to 1–30; empty for none or 0. */
 export function termOf(text: string): string {
-  const m = /^\s*([+-]?\d+)/.exec(text)
-  if (!m) return ''
-  const n = Number(m[1])
-  if (n === 0) return ''
+  const typed = signedTyped(text)
+  const whole = typed ? wholePart(typed[1]) : ''
+  if (!typed || whole === '' || Number(whole) === 0) return ''
+  const n = typed[0] === '-' ? -Number(whole) : Number(whole)
   return String(Math.min(30, Math.max(1, n)))
 }
 
@@ -129,20 +147,71 @@ export function pointRate(lpr: number, points: number): string {
 }
 
 /**
- * What a keystroke in "基点" makes of the points and the rate: `null` leaves everything as it
- * is ("-" alone, blanks); a text that reads as no number is thrown away with the rate kept.
+ * What a keystroke in "基点" makes of the points and the rate: the whole part of the typed
+ * number, sign kept ("12." and "12.7" read 12). A text on its way to a number ("-", blank) or
+ * no number at all leaves the points and the rate as they are; the field is checked on leaving.
  */
 export function pointInput(
   text: string,
   previous: number | string,
   lpr: number,
 ): { points: number | string; rate?: string } {
-  const t = text.trim()
-  if (t === '' || t === '-') return { points: text }
-  const d = decimalOf(t)
-  if (!d) return { points: previous === '' || previous === null ? 0 : '' }
-  const whole = Number(decimalText({ units: d.units / 10n ** BigInt(d.scale), scale: 0 }))
-  return { points: whole, rate: pointRate(lpr, whole) }
+  const typed = signedTyped(text)
+  const whole = typed ? wholePart(typed[1]) : ''
+  if (!typed || whole === '') return { points: previous }
+  const points = typed[0] === '-' ? -Number(whole) || 0 : Number(whole)
+  return { points, rate: pointRate(lpr, points) }
+}
+
+/** The typed rows of a form and how each is read. */
+export type TypedField =
+  | 'housePrice'
+  | 'ratio'
+  | 'loanAmount'
+  | 'year'
+  | 'reservedAmount'
+  | 'businessAmount'
+  | 'basePoint'
+  | 'commercialBasePoint'
+
+export const TYPED_LABELS: Record<TypedField, string> = {
+  housePrice: '房价总额',
+  ratio: '贷款比例',
+  loanAmount: '贷款总额',
+  year: '贷款年限',
+  reservedAmount: '公积金贷款',
+  businessAmount: '商业贷款',
+  basePoint: '基点',
+  commercialBasePoint: '基点',
+}
+
+/** Whether a row's text reads as a number by its rule: the term and the points may carry a sign. */
+export function isTypedRow(field: TypedField, text: string): boolean {
+  if (halfWidth(text) === '') return true
+  const signed = field === 'year' || field === 'basePoint' || field === 'commercialBasePoint'
+  return signed ? signedTyped(text) !== null : isTypedNumber(text)
+}
+
+/** The rows of the open tab that the visitor can see and that are sent or read. */
+export function rowsOf(kind: LoanKind, byPrice: boolean): TypedField[] {
+  const rows: TypedField[] = byPrice ? ['housePrice', 'ratio', 'loanAmount'] : ['loanAmount']
+  if (kind === 'business') rows.push('basePoint')
+  if (kind === 'combination') rows.push('reservedAmount', 'businessAmount', 'commercialBasePoint')
+  rows.push('year')
+  return rows
+}
+
+/** The message for the first row whose text is no number, or null when all read. */
+export function typedRowsFault(
+  kind: LoanKind,
+  byPrice: boolean,
+  texts: Partial<Record<TypedField, string>>,
+): string | null {
+  for (const field of rowsOf(kind, byPrice)) {
+    const text = texts[field]
+    if (text !== undefined && !isTypedRow(field, text)) return `请输入正确的${TYPED_LABELS[field]}`
+  }
+  return null
 }
 
 /** The "贷款利率" row of a commercial loan. */
@@ -159,7 +228,7 @@ export function typedPoints(points: number | string): number | null {
 
 /** Empty or zero counts as missing. */
 export function isMissing(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true
+  if (isBlank(value)) return true
   const d = decimalOf(value)
   return d !== null && d.units === 0n
 }

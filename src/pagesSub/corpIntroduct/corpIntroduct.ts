@@ -16,8 +16,6 @@ export default class CorpIntroductPage extends Page {
   corp: AboutUsRecord = { ...UNKNOWN_CORP }
   failure = ''
 
-  private left = false
-
   async onLoad(): Promise<void> {
     await this.load()
   }
@@ -29,7 +27,7 @@ export default class CorpIntroductPage extends Page {
         if (!answer.corp) return refusedText(answer.msg)
         this.corp = answer.corp
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'introduction',
       where: 'pagesSub/corpIntroduct',
     })
@@ -37,9 +35,5 @@ export default class CorpIntroductPage extends Page {
 
   get description(): string {
     return this.corp.description || '暂无'
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { memory, openPage } from '@/test/kit'
+import { config } from '@/config'
 import { store } from '@/services/models'
 import { INIT_CUSTOM_APP } from '@/services/models/types'
 import type CustomAppPage from './customApp'
@@ -36,23 +37,26 @@ describe('custom web-app page', () => {
   })
 
   describe("the corp's own web apps", () => {
-    afterEach(() => store.commit(INIT_CUSTOM_APP, []))
+    const saved = [...config.webViewHosts]
+    afterEach(() => {
+      store.commit(INIT_CUSTOM_APP, [])
+      config.webViewHosts = saved
+    })
+    const app = 'https://m.qiwuju-fang.com/activity/online-sales'
 
+    // The served policy frames only the build's hosts: a corp app elsewhere would be blocked
+    // by the browser, so the app refuses it first.
     it.each([
-      [
-        'its host',
-        'https://m.qiwuju-fang.com/activity/online-sales',
-        'https://m.qiwuju-fang.com/activity/online-sales',
-      ],
-      ['a look-alike of its host', 'https://m.qiwuju-fang.com.evil.example/', ''],
-      ['its host over http', 'http://m.qiwuju-fang.com/', ''],
-    ])('allows %s only', async (_name, href, shown) => {
-      store.commit(INIT_CUSTOM_APP, [
-        { name: '线上售楼处', icon: '', href: 'https://m.qiwuju-fang.com/activity/online-sales' },
-        { name: '坏地址', icon: '', href: 'not an address' },
-      ])
+      ['its host, not in the settings', [], app, ''],
+      ['its host, named in the settings', ['m.qiwuju-fang.com'], app, app],
+      ['a look-alike of a named host', ['m.qiwuju-fang.com'], 'https://m.qiwuju-fang.com.evil.example/', ''],
+      ['a named host over http', ['m.qiwuju-fang.com'], 'http://m.qiwuju-fang.com/', ''],
+    ])('shows %s only when the frame list has it', async (_name, hosts, href, shown) => {
+      config.webViewHosts = hosts
+      store.commit(INIT_CUSTOM_APP, [{ name: '线上售楼处', icon: '', href: app }])
       const page = await openPage<CustomAppPage>('/customApp', { href: enc(href) })
       expect(page.address).toBe(shown)
+      if (!shown) expect(memory().recorded.toasts.at(-1)?.title).toBe('暂不支持打开该链接')
     })
   })
 

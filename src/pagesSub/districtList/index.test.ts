@@ -63,7 +63,9 @@ describe('city picker', () => {
   it('opens the corp list for a city with several corps', async () => {
     const page = await open()
     page.selectCity(page.cityMap.X![0]!)
+    page.selectCity(page.cityMap.X![0]!)
     await memory().settle()
+    expect(memory().recorded.navigations.filter((n) => n.url.includes('deptList'))).toHaveLength(1)
     const nav = memory().recorded.navigations.at(-1)!
     expect(nav.kind).toBe('navigateTo')
     expect(nav.url.startsWith('/pagesSub/deptList/deptList?corpList=')).toBe(true)

@@ -1,7 +1,7 @@
 // The city picker of a group build: the group's cities by letter, a search, and the switch
 // to the corp that serves the chosen city.
 import { Page } from '@/platform'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { switchCorp, type CityRecord } from '@/components/corpSwitch'
 import { $toast } from '@/services/globals'
 import { transport, type PortalResponse } from '@/services/transport'
@@ -41,6 +41,8 @@ export default class DistrictListPage extends Page<{ groupId?: string }> {
   private holdTimer: ReturnType<typeof setTimeout> | null = null
   private startY: number | null = null
   private startIndex = 0
+  /** One tap on a city, one list of its stores. */
+  private readonly opening = tapGate()
 
   async onLoad(query: { groupId?: string }): Promise<void> {
     this.groupId = query.groupId || storedText('groupId')
@@ -114,7 +116,8 @@ export default class DistrictListPage extends Page<{ groupId?: string }> {
   selectCity(city: CityRecord | null): void {
     const list = Array.isArray(city?.corpList) ? city.corpList : []
     if (list.length > 1) {
-      router.navigateTo(buildUrl('/deptList', { corpList: JSON.stringify(list), groupId: this.groupId }))
+      const url = buildUrl('/deptList', { corpList: JSON.stringify(list), groupId: this.groupId })
+      this.opening.run(() => navigated(url))
       return
     }
     const only = list[0]

@@ -5,6 +5,7 @@ import { deleteCache } from '@/utils/cache'
 import { router } from '@/services/router'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
 import { demoHouses, demoNewHouses } from '../../../demo/data/houses'
+import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
 import type FollowHousePage from './index'
 
 const LIST = '/list-collect-house.json'
@@ -28,6 +29,7 @@ beforeEach(() => {
   // Each case is a visitor of its own: the demo keeps follows per session.
   deleteCache('JSESSIONID')
   memory().storage.set('corpId', '1001')
+  accountStore().commit(SET_LOGIN_STATE, true)
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -91,8 +93,35 @@ describe('followed houses', () => {
     expect(navigations().at(-1)).toContain(`houseDetail?bizType=new&houseId=${dev.houseId}&isNew=1`)
     const spy = vi.spyOn(router, 'navigateTo').mockImplementation(() => undefined)
     page.toHouseDetail(p!)
-    expect(spy).toHaveBeenCalledWith({
-      url: `/houseDetail?bizType=sell&houseId=${partner.houseId}&houseCorpId=1002`,
-    })
+    expect(spy).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: `/houseDetail?bizType=sell&houseId=${partner.houseId}&houseCorpId=1002`,
+      }),
+    )
+  })
+})
+
+describe('followed houses need a login', () => {
+  const shown = (page: FollowHousePage) => ({ askLogin: page.askLogin, cards: page.houseList.length })
+
+  it('a visitor known to be logged out is asked to log in, and the list comes once they do', async () => {
+    await follow(3)
+    accountStore().commit(SET_LOGIN_STATE, false)
+    const page = await openPage<FollowHousePage>('/followHouse')
+    expect(shown(page)).toEqual({ askLogin: true, cards: 0 })
+    expect(pagesAsked()).toEqual([])
+    page.toLogin()
+    expect(navigations().at(-1)).toContain('/login')
+    accountStore().commit(SET_LOGIN_STATE, true)
+    await settled(undefined)
+    expect(shown(page)).toEqual({ askLogin: false, cards: 3 })
+  })
+
+  it('a session that expired under the list turns the page into the login ask, not "暂无关注"', async () => {
+    await follow(3)
+    setFault(LIST, { notOk: '登录已失效，请重新登录', times: 1 })
+    const page = await openPage<FollowHousePage>('/followHouse')
+    await settled(undefined)
+    expect(page.askLogin).toBe(true)
   })
 })

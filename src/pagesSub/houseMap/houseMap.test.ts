@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { goBack, memory, openPage, requestsTo, settled, stackRoutes, toastTitles } from '@/test/kit'
+import {
+  goBack,
+  memory,
+  navigations,
+  openPage,
+  requestsTo,
+  settled,
+  stackRoutes,
+  toastTitles,
+} from '@/test/kit'
+import { gotoHouseMap } from '@/pages/index/homeOpen'
 import { config } from '@/config'
 import { bindMap } from '@/components/MapView/bindMap'
 import { copyCondition, selectedItem } from '@/components/condition/condition'
@@ -64,6 +74,20 @@ describe('/houseMap in the web mode', () => {
     expect(stackRoutes()).toEqual(['pages/index/index', 'pagesSub/houseMap4App/index'])
     await goBack()
     expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('every map-search entry', () => {
+  it.each([
+    ['web', 'pagesSub/houseMap4App/index'],
+    ['native', 'pagesSub/houseMap/houseMap'],
+  ] as const)('of the home heads opens /houseMap, which in the %s mode shows %s', async (mode, route) => {
+    config.mapSearchMode = mode
+    await openPage('/pages/index/index', {}, 'reLaunch')
+    gotoHouseMap()
+    await settled(null)
+    expect(navigations()).toContain('navigateTo /pagesSub/houseMap/houseMap')
+    expect(stackRoutes().at(-1)).toBe(route)
   })
 })
 
@@ -211,10 +235,12 @@ describe('/houseMap in the native mode', () => {
     await drawn()
     const label = page.markers[1]!
     map.tapMarker(label.id)
+    map.tapMarker(label.id)
     expect(page.showHouseList).toBe(true)
     expect(page.sectionSelected.sectionName).toBe('小区1')
     expect(page.conditionObjCopy).toBe(page.conditionList)
     await vi.advanceTimersByTimeAsync(210)
+    // The double tap moved the map once.
     expect(map.moves).toEqual([{ longitude: 118.09, latitude: 24.48 - 0.08 / 4 }])
     const red = page.markers.find((m) => m.callout?.bgColor === '#CD4444')!
     expect(red.sectionId).toBe(600002)
@@ -284,6 +310,29 @@ describe('/houseMap without a centre', () => {
     await settled(page.init())
     expect(page.centreFailed).toBe(false)
     expect(page.mapShown).toBe(true)
+  })
+
+  it('after the retry asks only for the drawn region and zooms as on a first load', async () => {
+    vi.useFakeTimers()
+    // A city-wide list (no bounds) would hold 31 compounds; the region holds 2.
+    answerSections((req) => {
+      const body = JSON.parse(req.body ?? '{}') as Record<string, unknown>
+      return { ok: true, data: 'minLongitude' in body ? sections(2) : sections(31) }
+    })
+    setFault('/get-center-coordinate.json', { status: 500, times: 1 })
+    memory().location = new Error('denied')
+    const page = reactive(await openPage<HouseMapPage>('/houseMap')) as HouseMapPage
+    await settled(null)
+    page.changeBizType('sell')
+    await drawn()
+    expect(bodies()).toEqual([])
+    await settled(page.init())
+    bindMap(page.mapBinding(), null)
+    memory().maps.get('houseMap')!.updated()
+    await drawn()
+    expect(bodies().map((b) => 'minLongitude' in b)).toEqual([true])
+    expect(page.scale).toBe(14)
+    expect(page.markers).toHaveLength(2)
   })
 
   it('toasts a compound search that got no answer', async () => {

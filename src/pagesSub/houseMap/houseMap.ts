@@ -3,7 +3,7 @@
 // for one kind of listing under a condition bar, and a tapped label's houses in a popup.
 import { markRaw } from 'vue'
 import { Page, platform, type ShareInfo } from '@/platform'
-import type { MapHandlers, MapPoint, MapState } from '@/platform/types'
+import type { MapHandlers, MapPoint, MapRegion, MapState } from '@/platform/types'
 import { config } from '@/config'
 import { router } from '@/services/router'
 import { $toast } from '@/services/globals'
@@ -30,7 +30,8 @@ const HERE = 'pagesSub/houseMap'
 export const MAP_ID = 'houseMap'
 
 export default class HouseMapPage extends Page {
-  native = config.mapSearchMode === 'native'
+  /** The build's one decision: the web map page, or the app's own map. */
+  readonly native = config.mapSearchMode === 'native'
   scale = 14
   longitude: number | null = null
   latitude: number | null = null
@@ -64,11 +65,12 @@ export default class HouseMapPage extends Page {
   }
 
   onLoad(): void {
-    if (!config.mapSearchMode || config.mapSearchMode !== 'native') {
+    if (!this.native) {
       router.redirectTo({ url: '/houseMap4App' })
       return
     }
-    this.native = true
+    // The map's code loads beside the centre request, not after its answer.
+    platform.maps.prepare()
     this.throttled = markRaw(leadingThrottle(100, () => void this.getSectionList()))
     this.own(() => this.tickets.drop())
     void this.init()
@@ -88,8 +90,13 @@ export default class HouseMapPage extends Page {
   /** Neither the back end nor the device gave a centre: the map offers a retry, not a blank. */
   centreFailed = false
 
+  /** Also the retry after a failed centre: the map starts as on a first load. */
   async init(): Promise<void> {
     this.centreFailed = false
+    this.firstLoad = false
+    this.scale = 14
+    this.load = false
+    this.lastText = null
     let known = false
     try {
       const centre = await getCenterCoordinate()
@@ -166,28 +173,33 @@ export default class HouseMapPage extends Page {
     this.throttled?.()
   }
 
+  /**
+   * Asks for the compounds of the visible region. Without a map there is no region, and a list
+   * asked without bounds would cover the whole city (and zoom in on a first answer over 30):
+   * nothing is asked then, and the map's first update asks once it is drawn.
+   */
   async getSectionList(): Promise<void> {
     const ctx = platform.maps.context(MAP_ID)
+    if (!ctx) return
     const kind = this.bizType
-    const query: Record<string, unknown> = {}
-    if (ctx) {
-      try {
-        const region = await ctx.getRegion()
-        Object.assign(query, {
-          minLongitude: region.southwest.longitude,
-          minLatitude: region.southwest.latitude,
-          maxLongitude: region.northeast.longitude,
-          maxLatitude: region.northeast.latitude,
-        })
-        this.regionHeight = region.northeast.latitude - region.southwest.latitude
-      } catch (err) {
-        logger.warn('get region fail', HERE, err)
-      }
-    }
-    Object.assign(query, getAllConditionValue(this.conditions[kind], kind), {
-      tagIntersection: this.tagIntersection,
-    })
     const ticket = this.tickets.take()
+    let region: MapRegion
+    try {
+      region = await ctx.getRegion()
+    } catch (err) {
+      logger.warn('get region fail', HERE, err)
+      return
+    }
+    if (!this.tickets.isCurrent(ticket)) return
+    this.regionHeight = region.northeast.latitude - region.southwest.latitude
+    const query: Record<string, unknown> = {
+      minLongitude: region.southwest.longitude,
+      minLatitude: region.southwest.latitude,
+      maxLongitude: region.northeast.longitude,
+      maxLatitude: region.northeast.latitude,
+      ...getAllConditionValue(this.conditions[kind], kind),
+      tagIntersection: this.tagIntersection,
+    }
     let answer: MapAnswer
     try {
       answer = await listMapSections(kind, query)
@@ -219,13 +231,14 @@ export default class HouseMapPage extends Page {
       this.lastText = text
       if (list.length > 30 && !this.firstLoad) this.scale = 17
       this.firstLoad = true
-      this.markers = list.map((record) =>
-        buildLabel(this.nextId(), record, kind, this.showHouseList && this.isSelected(record)),
-      )
+      this.markers = list.flatMap((record) => {
+        const label = buildLabel(this.nextId(), record, kind, this.showHouseList && this.isSelected(record))
+        return label ? [label] : []
+      })
     })
   }
 
-  private isSelected(record: MapSection): boolean {
+  private isSelected(record: Pick<MapSection, 'sectionId' | 'houseId'>): boolean {
     const s = this.sectionSelected
     return (
       (s.sectionId !== undefined && sameId(record.sectionId, s.sectionId)) ||
@@ -239,7 +252,9 @@ export default class HouseMapPage extends Page {
   }
 
   private recolour(label: MapLabel, colour: string): MapLabel {
-    return { ...label, id: this.nextId(), callout: { ...label.callout!, bgColor: colour } }
+    // The chosen label is drawn over its neighbours where they would cover one another.
+    const priority = colour === SELECTED_COLOR ? 1 : 0
+    return { ...label, id: this.nextId(), priority, callout: { ...label.callout!, bgColor: colour } }
   }
 
   changeBizType(kind: MapBizType): void {
@@ -257,6 +272,8 @@ export default class HouseMapPage extends Page {
     const id = e.markerId ?? e.detail?.markerId
     const label = this.markers.find((m) => m.id === id)
     if (!label) return
+    // A second tap on the open compound's label (a double tap) opens nothing more.
+    if (this.showHouseList && this.isSelected(label)) return
     this.markers = this.markers.map((m) =>
       m !== label && m.callout?.bgColor === SELECTED_COLOR ? this.recolour(m, LABEL_COLOR) : m,
     )
@@ -309,7 +326,6 @@ export default class HouseMapPage extends Page {
   }
 
   goBack(): void {
-    if (platform.pages.getCurrentPages().length <= 1) router.reLaunch({ url: '/pages/index/index' })
-    else router.navigateBack({ delta: 1 })
+    router.wayBack()
   }
 }

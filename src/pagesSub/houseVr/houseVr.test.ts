@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/services/models'
+import { SET_CORP_INFO } from '@/services/models/types'
+import { INIT_FINISHED_KEY, sendInitSuccess } from '@/services/initEvent'
 import { memory, openPage, toastTitles } from '@/test/kit'
 import type HouseVrPage from './houseVr'
+
+beforeEach(() => {
+  memory().storage.set(INIT_FINISHED_KEY, '1')
+  store.state.global.corp.corpId = '1001'
+})
 
 const enc = encodeURIComponent
 const CORP_VR = 'vr.qiwuju-fang.com'
@@ -41,5 +48,45 @@ describe('VR tour page', () => {
     expect(page.address).toBe('')
     expect(page.refused).toBe(true)
     expect(memory().recorded.toasts.at(-1)?.title).toBe('不是一个有效的VR地址')
+  })
+})
+
+describe('VR tour before the corp record', () => {
+  const tour = `https://${CORP_VR}/tour/section/600002`
+  const corpWithVr = () => ({ ...store.state.global.corp, corpId: '1001', vrDomains: [CORP_VR] })
+
+  it.each([
+    ['start-up still running', '', ''],
+    ['start-up marked done, the record not yet in', '1', ''],
+  ])('%s: waits, then frames the corp tour when the record arrives', async (_name, done) => {
+    memory().storage.set(INIT_FINISHED_KEY, done)
+    store.state.global.corp.corpId = ''
+    store.state.global.corp.vrDomains = []
+    const page = await openPage<HouseVrPage>('/houseVr', {
+      vrUrl: encodeURIComponent(tour),
+      cancelTrans: '1',
+    })
+    expect([page.address, page.refused]).toEqual(['', false])
+    store.commit(SET_CORP_INFO, corpWithVr())
+    memory().storage.set(INIT_FINISHED_KEY, '1')
+    sendInitSuccess()
+    await memory().settle()
+    expect([page.address, page.refused]).toEqual([tour, false])
+    expect(toastTitles()).toEqual([])
+  })
+
+  it('refuses an outside host once the record is in, with one toast', async () => {
+    memory().storage.set(INIT_FINISHED_KEY, '')
+    store.state.global.corp.corpId = ''
+    const page = await openPage<HouseVrPage>('/houseVr', {
+      vrUrl: 'https%3A%2F%2Fevil.example%2Fvr',
+      cancelTrans: '1',
+    })
+    store.commit(SET_CORP_INFO, corpWithVr())
+    memory().storage.set(INIT_FINISHED_KEY, '1')
+    sendInitSuccess()
+    await memory().settle()
+    expect(page.refused).toBe(true)
+    expect(toastTitles()).toEqual(['不是一个有效的VR地址'])
   })
 })

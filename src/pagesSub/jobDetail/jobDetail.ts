@@ -30,8 +30,6 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
   failure = ''
   calling = false
 
-  private left = false
-
   async onLoad(query: { jobId?: string }): Promise<void> {
     this.jobId = shownText(query.jobId)
     await this.load()
@@ -44,7 +42,7 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
         if (!answer.job) return refusedText(answer.msg)
         this.job = answer.job
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'job',
       where: AT,
     })
@@ -58,8 +56,8 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
     return shownText(this.job.tel).trim()
   }
 
-  call(): Promise<void> {
-    return dialOnce(this, this.tel, AT)
+  async call(): Promise<void> {
+    await dialOnce(this, this.tel, AT)
   }
 
   onShareAppMessage(): ShareInfo {
@@ -67,9 +65,5 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
       title: shownText(this.job.roleName),
       path: buildUrl('/pagesSub/jobDetail/jobDetail', { userId: getShareUserId(), jobId: this.jobId }),
     }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

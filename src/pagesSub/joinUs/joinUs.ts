@@ -1,6 +1,6 @@
 // The corp's open positions under the recruiting banner.
 import { Page, type ShareInfo } from '@/platform'
-import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { getShareUserId, setNavigationBarTitle } from '@/services/common'
 import { readForPage, refusedText } from '@/services/pageRead'
 import { disposeWelfare, listJobs, type JobRecord } from '@/services/api/agency'
@@ -36,8 +36,8 @@ export default class JoinUsPage extends Page {
   cards: JobCard[] = []
   loaded = false
   failure = ''
-
-  private left = false
+  /** One tap, one page: a card opens once until its page has opened. */
+  private readonly gate = tapGate()
 
   async onLoad(): Promise<void> {
     setNavigationBarTitle({ title: '加入我们' })
@@ -52,7 +52,7 @@ export default class JoinUsPage extends Page {
           if (!answer.ok) return refusedText(answer.msg)
           this.cards = answer.list.map(jobCardOf)
         },
-        left: () => this.left,
+        left: () => !this.isOpen,
         what: 'jobs',
         where: 'pagesSub/joinUs',
       })
@@ -62,7 +62,8 @@ export default class JoinUsPage extends Page {
   }
 
   open(card: JobCard): void {
-    router.navigateTo({ url: buildUrl('/jobDetail', { jobId: card.id }) })
+    const url = buildUrl('/jobDetail', { jobId: card.id })
+    this.gate.run(() => navigated(url))
   }
 
   onShareAppMessage(): ShareInfo {
@@ -70,9 +71,5 @@ export default class JoinUsPage extends Page {
       title: '高薪诚聘-欢迎加入',
       path: buildUrl('/pagesSub/joinUs/joinUs', { userId: getShareUserId() }),
     }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -52,9 +52,12 @@ describe('licence', () => {
   it.each([
     [
       'escapes decoded once',
-      'https%3A%2F%2Fimg.example.com%2Fa%2520b.png',
-      'https://img.example.com/a%20b.png',
+      'https%3A%2F%2Ffile.lantuo.example%2Fa%2520b.png',
+      'https://file.lantuo.example/a%20b.png',
     ],
+    ['an outside https host', 'https%3A%2F%2Fevil.example%2Fx.svg', ''],
+    ['a look-alike of the file host', 'https%3A%2F%2Ffile.lantuo.example.evil.example%2Fa.png', ''],
+    ['a path beside the file host', '%2Fossx%2Fa.png', ''],
     ['a file-host path', '%2Foss%2Fagent%2Flicense-3.png', '/oss/agent/license-3.png'],
     ['a script address', 'javascript%3Aalert(1)', ''],
     ['a data address', 'data%3Aimage%2Fpng%3Bbase64%2CAAAA', ''],

@@ -4,7 +4,6 @@ import { getShareUserId, setNavigationBarTitle } from '@/services/common'
 import { readForPage, refusedText } from '@/services/pageRead'
 import { getLicense } from '@/services/api/agency'
 import { onFileHost } from '@/components/TImage/watermark'
-import { parseWebAddress } from '@/utils/webAddress'
 import { logger } from '@/utils/logger'
 import { buildUrl, safeDecode } from '@/lib/url'
 import { shownText } from '@/lib/values'
@@ -12,12 +11,13 @@ import { shownText } from '@/lib/values'
 const AT = 'pagesSub/license'
 type LicenseQuery = { type?: string; url?: string; from?: string }
 
-/** A picture address fit to show: an http(s) address or a file-host path; anything else "". */
+/**
+ * A picture address fit to show as a licence: only one on the maker's file host, where licences
+ * and practitioner cards are kept; a picture from anywhere else could pose as one. Else "".
+ */
 export function shownPicture(address: string): string {
   const a = address.trim()
-  if (parseWebAddress(a)) return a
-  // Only a path is judged by the file host here: "javascript:" has no host to compare.
-  return a.startsWith('/') && !a.startsWith('//') && onFileHost(a) ? a : ''
+  return onFileHost(a) ? a : ''
 }
 
 export default class LicensePage extends Page<LicenseQuery> {
@@ -30,8 +30,6 @@ export default class LicensePage extends Page<LicenseQuery> {
   /** Whether the licence answer came (or failed): until then the page is loading. */
   licenseSettled = false
   failure = ''
-
-  private left = false
 
   async onLoad(query: LicenseQuery): Promise<void> {
     // Never the address itself: an agent's picture address may carry a token.
@@ -58,7 +56,7 @@ export default class LicensePage extends Page<LicenseQuery> {
           if (!answer.ok) return refusedText(answer.msg)
           this.imgUrl = shownPicture(answer.licenseUrl)
         },
-        left: () => this.left,
+        left: () => !this.isOpen,
         what: 'licence',
         where: AT,
       })
@@ -73,9 +71,5 @@ export default class LicensePage extends Page<LicenseQuery> {
 
   onShareAppMessage(): ShareInfo {
     return { path: buildUrl('/pagesSub/license/license', { userId: getShareUserId() }) }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -5,6 +5,7 @@ import { markRaw } from 'vue'
 import { Page, platform, type LockDevice, type LockPlugin, type LockResult } from '@/platform'
 import { $toast } from '@/services/globals'
 import { router } from '@/services/router'
+import { navigated, tapGate } from '@/services/tapGate'
 import { houseDetailTarget } from '@/services/links'
 import {
   addMlsLockLog,
@@ -17,6 +18,7 @@ import type { HouseRecord } from '@/services/houseCard/types'
 import { config } from '@/config'
 import { logger } from '@/utils/logger'
 import { shownText } from '@/lib/values'
+import { CountDown } from '@/lib/countDown'
 
 const AT = 'pagesSub/mls/doorLockSetting.ts'
 
@@ -64,18 +66,21 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
   deviceName = ''
   houseList: HouseRecord[] = []
   lockData: string | undefined = undefined
-  isCount = false
-  secondRemain = 0
   /** False on a device without a lock plugin: the page says so in place of its actions. */
   lockAvailable = true
   /** A binding or a release is on its way: one tap, one action. */
   working = false
+  /** The wait of a scan or an opening: "0S" shows for a second, then the wait has failed. */
+  readonly wait = new CountDown((ms, fn) => this.later(ms, fn), {
+    holdZero: true,
+    onEnd: () => $toast(this.type === 'init' ? '扫描失败' : '开锁失败', 2000, 'error'),
+  })
 
-  private countSeries = 0
   /** The plugin of a scan still running, stopped when a lock is taken or the page leaves. */
   private scanning: LockPlugin | null = null
   private scanSeries = 0
-  private open = true
+  private loadingShown = false
+  private readonly opening = tapGate()
 
   get title(): string {
     return LOCK_TITLES[this.type] ?? ''
@@ -85,8 +90,13 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
     return `${config.fileHost}/erp/app/1032/${this.type === 'init' ? 'lockInit' : 'unlock'}.png`
   }
 
+  /** A scan or an opening is waiting for the lock. */
+  get isCount(): boolean {
+    return this.wait.running
+  }
+
   get buttonText(): string {
-    if (this.isCount) return `${this.type === 'init' ? '扫描中' : '开锁中'}...${this.secondRemain}S`
+    if (this.isCount) return `${this.type === 'init' ? '扫描中' : '开锁中'}...${this.wait.remain}S`
     return this.type === 'init' ? '扫描门锁' : '立即开锁'
   }
 
@@ -96,10 +106,7 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
 
   onLoad(query: DoorLockQuery): void {
     this.lockAvailable = platform.lock.available()
-    this.own(() => {
-      this.open = false
-      this.stopScan()
-    })
+    this.own(() => this.stopScan())
     const type = shownText(query.type)
     if (type && !OPENED_MODES.includes(type)) $toast(`type错误：${type}`)
     if (!type) return void $toast('未携带type，页面初始化失败')
@@ -115,74 +122,60 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
     if ((type === 'unbind' || type === 'unlock') && this.lockAvailable) void this.loadLockData()
   }
 
-  // ------------------------------------------------------------ count-down
-
-  startCountDown(seconds: number): void {
-    const series = ++this.countSeries
-    this.isCount = true
-    this.secondRemain = seconds
-    this.tick(series)
-  }
-
-  private tick(series: number): void {
-    this.later(1000, () => {
-      if (series !== this.countSeries) return
-      if (this.secondRemain <= 0) {
-        $toast(this.type === 'init' ? '扫描失败' : '开锁失败', 2000, 'error')
-        this.isCount = false
-        return
-      }
-      if (!this.isCount) return
-      this.secondRemain -= 1
-      this.tick(series)
-    })
-  }
-
-  stopCountDown(): void {
-    this.countSeries++
-    this.isCount = false
-  }
-
   // ------------------------------------------------------------ back end
 
   async loadHouse(): Promise<void> {
     try {
       const answer = await getLockHouseData(this.token)
-      if (!this.open) return
+      if (!this.isOpen) return
       if (!answer.ok) return void $toast(answer.msg || '请求房源信息出错')
       this.houseList = answer.house ? [answer.house] : []
       if (answer.deviceName) this.deviceName = answer.deviceName
     } catch {
-      if (this.open) $toast('请求房源信息出错')
+      if (this.isOpen) $toast('请求房源信息出错')
     }
   }
 
   async loadLockData(): Promise<void> {
     try {
       const answer = await getMlsLockData(this.houseId)
-      if (!this.open) return
+      if (!this.isOpen) return
       if (answer.ok && answer.lockData) this.lockData = answer.lockData
       else $toast(answer.msg || '获取门锁数据出错')
     } catch {
-      if (this.open) $toast('获取门锁数据出错')
+      if (this.isOpen) $toast('获取门锁数据出错')
     }
   }
 
   toHouseDetail(house: HouseRecord): void {
     const url = houseDetailTarget({ houseId: house?.houseId, bizType: house?.bizType })
-    if (url) router.navigateTo({ url })
+    if (url) this.opening.run(() => navigated(url))
   }
 
   private leaveForHouse(): void {
     const url = houseDetailTarget({ houseId: this.houseId })
     if (url) router.redirectTo({ url })
-    else router.navigateBack()
+    else router.wayBack()
   }
 
   // ------------------------------------------------------------ the lock
 
+  private showLoad(): void {
+    this.loadingShown = true
+    platform.ui.showLoading({ mask: true })
+  }
+
+  private hideLoad(): void {
+    if (!this.loadingShown) return
+    this.loadingShown = false
+    platform.ui.hideLoading()
+  }
+
   private alert(content: string): void {
-    if (this.open) void platform.ui.modal({ content, showCancel: false })
+    if (!this.isOpen) return
+    // The mask would sit over the message.
+    this.hideLoad()
+    void platform.ui.modal({ content, showCancel: false })
   }
 
   private async plugin(): Promise<LockPlugin | null> {
@@ -195,6 +188,32 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
     }
   }
 
+  /**
+   * One operation on the lock: its result when the lock answered `errorCode` 0; null when the
+   * call threw (logged only), when the page has gone, or when the lock refused (alerted with
+   * `refused`). `answered` runs on any answer, before the outcome is shown.
+   */
+  private async lockStep<R extends LockResult>(
+    op: string,
+    call: () => Promise<R>,
+    refused: (why: string) => string,
+    answered?: () => void,
+  ): Promise<R | null> {
+    let result: R
+    try {
+      result = await call()
+    } catch (err) {
+      logger.log(`${op} failed`, AT, reason(err))
+      return null
+    }
+    if (!this.isOpen) return null
+    answered?.()
+    logger.log(op, AT, result?.errorCode)
+    if (result?.errorCode === 0) return result
+    this.alert(refused(shownText(result?.errorMsg)))
+    return null
+  }
+
   private stopScan(): void {
     if (!this.scanning) return
     this.scanning.stopScanBleDevice()
@@ -205,9 +224,9 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
   async scan(): Promise<void> {
     if (this.isCount) return
     const plugin = await this.plugin()
-    if (!plugin || !this.open) return
+    if (!plugin || !this.isOpen) return
     this.stopScan()
-    this.startCountDown(COUNT_DOWN_S)
+    this.wait.start(COUNT_DOWN_S)
     this.isInitLock = false
     const series = ++this.scanSeries
     this.scanning = markRaw(plugin)
@@ -218,109 +237,117 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
       (err) => {
         if (series !== this.scanSeries) return
         this.scanning = null
-        this.stopCountDown()
+        this.wait.stop()
         this.alert(`蓝牙扫描开启失败：${shownText(err?.errorMsg)}`)
       },
     )
   }
 
   private async onLockFound(plugin: LockPlugin, device: LockDevice): Promise<void> {
-    if (this.isInitLock || !this.open) return
+    if (this.isInitLock || !this.isOpen) return
     this.stopScan()
     this.isInitLock = true
     if (!device?.isSettingMode) {
-      this.stopCountDown()
+      this.wait.stop()
       this.alert(`智能锁${shownText(device?.deviceName) || shownText(device?.MAC)}已被初始化，当前不可添加`)
       return
     }
-    let result: LockResult
-    try {
-      result = await plugin.getLockVersion({ deviceFromScan: device })
-    } catch (err) {
-      // No result: the count-down runs out with its failure toast.
-      logger.log('getLockVersion failed', AT, reason(err))
-      return
-    }
-    if (!this.open) return
-    this.stopCountDown()
-    logger.log('getLockVersion', AT, result?.errorCode)
-    if (result?.errorCode === 0) {
-      this.device = device
-      this.type = 'bind'
-      await this.loadHouse()
-    } else this.alert(`更新智能锁版本信息失败：${shownText(result?.errorMsg)}`)
+    // Without an answer the count-down runs out with its failure toast.
+    const version = await this.lockStep(
+      'getLockVersion',
+      () => plugin.getLockVersion({ deviceFromScan: device }),
+      (why) => `更新智能锁版本信息失败：${why}`,
+      () => this.wait.stop(),
+    )
+    if (!version) return
+    this.device = device
+    this.type = 'bind'
+    await this.loadHouse()
   }
 
   /** "确认绑定": the plugin sets the lock up, then the back end binds its data to the house. */
   async bind(): Promise<void> {
     if (this.working) return
     this.working = true
-    platform.ui.showLoading({ mask: true })
+    await this.lockThenPost(
+      'initLock',
+      (plugin) => plugin.initLock({ deviceFromScan: this.device }),
+      (why) => `初始化智能锁失败：${why}`,
+      (result) =>
+        mlsLockInit({
+          token: this.token,
+          lockData: shownText(result.lockData),
+          deviceName: shownText(this.device.deviceName) || shownText(this.device.MAC),
+        }),
+      // A refusal leaves the lock set up but not bound: the visitor must know it did not take.
+      {
+        op: 'mls-lock-init',
+        failed: '绑定失败，请稍后重试',
+        accepted: () => $toast('绑定成功', 2000, 'success'),
+        leaveMs: 1500,
+      },
+    )
+  }
+
+  /**
+   * Binding and release alike: with the loading mask, one operation on the lock, then the
+   * back end; once it accepts, a toast and the house detail `leaveMs` later. Until then the
+   * page stays working, so a second tap does nothing.
+   */
+  private async lockThenPost<R extends LockResult>(
+    lockOp: string,
+    onLock: (plugin: LockPlugin) => Promise<R>,
+    refused: (why: string) => string,
+    post: (result: R) => Promise<{ ok: boolean; msg: string }>,
+    end: { op: string; failed: string; accepted: () => void; leaveMs: number },
+  ): Promise<void> {
+    this.showLoad()
     const done = (): void => {
-      platform.ui.hideLoading()
+      this.hideLoad()
       this.working = false
     }
     const plugin = await this.plugin()
     if (!plugin) return done()
-    let result: LockResult & { lockData?: string }
+    const result = await this.lockStep(lockOp, () => onLock(plugin), refused)
+    if (!result) return done()
     try {
-      result = await plugin.initLock({ deviceFromScan: this.device })
-    } catch (err) {
-      logger.log('initLock failed', AT, reason(err))
-      return done()
-    }
-    logger.log('initLock', AT, result?.errorCode)
-    if (result?.errorCode !== 0) {
-      this.alert(`初始化智能锁失败：${shownText(result?.errorMsg)}`)
-      return done()
-    }
-    try {
-      const reply = await mlsLockInit({
-        token: this.token,
-        lockData: shownText(result.lockData),
-        deviceName: shownText(this.device.deviceName) || shownText(this.device.MAC),
-      })
-      logger.log('mls-lock-init', AT, reply.ok, reply.msg)
-      platform.ui.hideLoading()
+      const reply = await post(result)
+      logger.log(end.op, AT, reply.ok, reply.msg)
       if (!reply.ok) {
-        // The lock is set up but not bound: the visitor must know it did not take.
-        $toast(reply.msg || '绑定失败，请稍后重试', 3000, 'error')
-        this.working = false
+        done()
+        $toast(reply.msg || end.failed, 3000, 'error')
         return
       }
-      $toast('绑定成功', 2000, 'success')
-      this.later(1500, () => this.leaveForHouse())
+      this.hideLoad()
+      end.accepted()
+      this.later(end.leaveMs, () => this.leaveForHouse())
     } catch {
       done()
-      $toast('绑定失败，请稍后重试', 3000, 'error')
+      $toast(end.failed, 3000, 'error')
     }
   }
 
   /** "立即开锁": one opening per tap; the count-down calls it failed if the lock stays silent. */
   async unlock(): Promise<void> {
     if (this.isCount) return
-    this.startCountDown(COUNT_DOWN_S)
+    this.wait.start(COUNT_DOWN_S)
     const plugin = await this.plugin()
-    if (!plugin) return this.stopCountDown()
-    let result: LockResult
-    try {
-      result = await plugin.controlLock({
-        controlAction: OPEN_ACTION,
-        ...(this.lockData === undefined ? {} : { lockData: this.lockData }),
-        serverTime: platform.now(),
-      })
-    } catch (err) {
-      logger.log('controlLock failed', AT, reason(err))
-      return
-    }
-    if (!this.open) return
+    if (!plugin) return this.wait.stop()
     // A result after the count-down's failure toast still counts.
-    this.stopCountDown()
-    logger.log('controlLock', AT, result?.errorCode)
-    if (result?.errorCode === 0) {
-      $toast('开锁成功', 2000, 'success')
-      await this.reportOperationLog()
-    } else this.alert(`开锁失败: ${shownText(result?.errorMsg)}`)
+    const result = await this.lockStep(
+      'controlLock',
+      () =>
+        plugin.controlLock({
+          controlAction: OPEN_ACTION,
+          ...(this.lockData === undefined ? {} : { lockData: this.lockData }),
+          serverTime: platform.now(),
+        }),
+      (why) => `开锁失败: ${why}`,
+      () => this.wait.stop(),
+    )
+    if (!result) return
+    $toast('开锁成功', 2000, 'success')
+    await this.reportOperationLog()
   }
 
   /** After an opening: the lock's new records go to the back end; the visitor sees none of it. */
@@ -353,44 +380,16 @@ export default class DoorLockSettingPage extends Page<DoorLockQuery> {
       confirmText: '立即解绑',
       confirmColor: '#FF3B30',
     })
-    if (!answer.confirm || !this.open) {
+    if (!answer.confirm || !this.isOpen) {
       this.working = false
       return
     }
-    platform.ui.showLoading({ mask: true })
-    const done = (): void => {
-      platform.ui.hideLoading()
-      this.working = false
-    }
-    const plugin = await this.plugin()
-    if (!plugin) return done()
-    let result: LockResult
-    try {
-      result = await plugin.resetLock(this.lockData === undefined ? {} : { lockData: this.lockData })
-    } catch (err) {
-      logger.log('resetLock failed', AT, reason(err))
-      return done()
-    }
-    logger.log('resetLock', AT, result?.errorCode)
-    if (result?.errorCode !== 0) {
-      done()
-      this.alert(`${shownText(result?.errorMsg)},请长按重置键进行设备重置`)
-      return
-    }
-    try {
-      const reply = await mlsLockReset(this.token)
-      logger.log('mls-lock-reset', AT, reply.ok, reply.msg)
-      platform.ui.hideLoading()
-      if (!reply.ok) {
-        $toast(reply.msg || '请求出错', 3000, 'error')
-        this.working = false
-        return
-      }
-      $toast('解绑成功')
-      this.later(2000, () => this.leaveForHouse())
-    } catch {
-      done()
-      $toast('请求出错', 3000, 'error')
-    }
+    await this.lockThenPost(
+      'resetLock',
+      (plugin) => plugin.resetLock(this.lockData === undefined ? {} : { lockData: this.lockData }),
+      (why) => `${why},请长按重置键进行设备重置`,
+      () => mlsLockReset(this.token),
+      { op: 'mls-lock-reset', failed: '请求出错', accepted: () => $toast('解绑成功'), leaveMs: 2000 },
+    )
   }
 }

@@ -55,9 +55,12 @@ describe('the co-listed houses', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(requestsTo('/list-mls-house.json')).toHaveLength(pages + 1)
     page.toHouseDetail(page.houseList[0]!)
+    page.toHouseDetail(page.houseList[1]!)
     expect(navigations().at(-1)).toMatch(
       /^navigateTo \/pagesSub2\/houseDetail\/houseDetail\?bizType=sell&houseId=\d+(&houseCorpId=1002)?$/,
     )
+    // A second tap before the first detail has opened opens nothing more.
+    expect(navigations().filter((n) => n.includes('houseDetail'))).toHaveLength(1)
   })
 
   it.each([

@@ -2,7 +2,6 @@
 import type { ShareInfo } from '@/platform'
 import type { PageResult } from '@/services/pagedList'
 import { PagedHousePage } from '@/services/pagedHousePage'
-import { router } from '@/services/router'
 import { CURRENT_USER_KEY } from '@/services/common'
 import { listMlsHouse } from '@/services/api/mls'
 import { ListRefused } from '@/services/api/houseList'
@@ -43,7 +42,7 @@ export default class MlsHouseListPage extends PagedHousePage {
 
   toHouseDetail(house: HouseRecord): void {
     const url = mlsHouseTarget(house, this.corpId)
-    if (url) router.navigateTo({ url })
+    if (url) this.openCard(url)
     else logger.warn('co-listed house without a usable id', AT)
   }
 

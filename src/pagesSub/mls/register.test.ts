@@ -83,6 +83,7 @@ describe('the co-listing registration', () => {
 
   it.each([
     ['a refusal', { notOk: '您已提交过注册' }, '您已提交过注册'],
+    ['a refusal without a word', { notOk: '' }, '注册失败，请稍后重试'],
     ['no answer', { status: 500 }, '未知错误'],
   ])('%s keeps the form with its pictures and hides the loading', async (_k, fault, toast) => {
     const page = await openPage<MlsRegisterPage>('/mlsRegister')

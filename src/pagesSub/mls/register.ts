@@ -187,7 +187,7 @@ export default class MlsRegisterPage extends Page<{ status?: string }> {
       if (reply?.ok) {
         this.mlsRegisterSuccess = true
         platform.storage.set('mlsRegisterSuccess', '1')
-      } else $toast(shownText(reply?.msg))
+      } else $toast(shownText(reply?.msg) || '注册失败，请稍后重试')
     } catch (err) {
       logger.warn('mls registration failed', AT, err instanceof Error ? err.message : '')
       platform.ui.hideLoading()

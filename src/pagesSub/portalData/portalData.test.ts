@@ -3,9 +3,25 @@ import { memory, navigations, openPage, requestsTo, settled, shares, toastTitles
 import { store } from '@/services/models'
 import { clearFaults, setFault } from '../../../demo/portal/faults'
 import { DATA_PACKAGE_DOCUMENTS } from '../../../demo/data/dataPackages'
+import { handlers } from '../../../demo/portal/registry'
 import { sharePage } from '@/platform/sharePage'
-import PortalDataPage, { EMPTY_COVER, NO_DESC, resetViewMessageForTests, sharerOf } from './portalData'
-import PortalDataDetailPage, { articleIdOf, fileIcon, isPdf, PDF_ICON, EXCEL_ICON } from './portalDataDetail'
+import PortalDataPage, {
+  DEFAULT_BG,
+  EMPTY_COVER,
+  MENUS,
+  NO_DESC,
+  resetViewMessageForTests,
+  sharerOf,
+} from './portalData'
+import PortalDataDetailPage, {
+  articleIdOf,
+  fileIcon,
+  isPdf,
+  NO_DOCUMENT,
+  PDF_ICON,
+  EXCEL_ICON,
+} from './portalDataDetail'
+import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
@@ -90,7 +106,7 @@ describe('the data package', () => {
   })
 
   it.each([
-    ['a refusal', { notOk: '资料包已停用' }, ['资料包已停用'], ''],
+    ['a refusal', { notOk: '资料包已停用' }, ['资料包已停用'], '资料包已停用'],
     ['no answer', { status: 500 }, [], '加载失败，点击重试'],
   ])('%s keeps the placeholders and sends no log', async (_k, fault, toasts, failure) => {
     vi.useFakeTimers()
@@ -102,6 +118,44 @@ describe('the data package', () => {
     expect(page.failure).toBe(failure)
     expect(logs()).toHaveLength(0)
     expect(messages()).toHaveLength(0)
+  })
+})
+
+describe('the data package head and its taps', () => {
+  it.each([
+    ['a file-host path', '/oss/erp/bg.png', 'url("/oss/erp/bg.png")'],
+    ['an https address', 'https://img.example.cn/a.png', 'url("https://img.example.cn/a.png")'],
+    [
+      'a quote that would add a layer',
+      "https://a.cn/x'), url('https://evil.example/y.png",
+      `url("https://a.cn/x'), url('https://evil.example/y.png")`,
+    ],
+    [
+      'a double quote',
+      'https://a.cn/x"), url("https://evil.example/y.png',
+      'url("https://a.cn/x\\"), url(\\"https://evil.example/y.png")',
+    ],
+    ['a line break', 'https://a.cn/x\n)', 'url("https://a.cn/x\\a )")'],
+    ['a path beside the file host', '/other/bg.png', 'DEFAULT'],
+    ['a script address', 'javascript:alert(1)', 'DEFAULT'],
+    ['a record', { url: '/oss/a.png' }, 'DEFAULT'],
+  ])('a background of %s reaches the style as %s', async (_k, bg, style) => {
+    const page = await openPage<PortalDataPage>('/portalData')
+    page.portalData.bg = bg as string
+    expect(page.backgroundStyle).toBe(style === 'DEFAULT' ? `url("${DEFAULT_BG}")` : style)
+  })
+
+  it.each([
+    ['a document tile', (p: PortalDataPage) => p.openDocument(p.portalData.portalDataArticleList[0]!)],
+    ['房贷计算器', (p: PortalDataPage) => p.openMenu(MENUS[2].url)],
+  ])('a triple tap on %s opens one page', async (_k, tap) => {
+    const page = await openPage<PortalDataPage>('/portalData')
+    const before = navigations().length
+    tap(page)
+    tap(page)
+    tap(page)
+    await settled(undefined)
+    expect(navigations().length - before).toBe(1)
   })
 })
 
@@ -167,10 +221,47 @@ describe('a data package document', () => {
     expect(memory().recorded.calls.some((c) => c.what === 'openDocument')).toBe(false)
   })
 
-  it('a refused document leaves the bar at "..."', async () => {
-    setFault('/get-data-package-detail.json', { notOk: '资料不存在', times: 1 })
-    const page = await openPage<PortalDataDetailPage>('/portalDataDetail', { articleId: '5101', name: '林' })
+  it.each([
+    ['a refusal', { articleId: '5101' }, { notOk: '资料不存在', times: 1 }, '', '资料不存在'],
+    ['an id the back end lacks', { articleId: '9999' }, null, '', '资料不存在或已下架'],
+    ['no id at all', {}, null, '', NO_DOCUMENT],
+    ['no answer', { articleId: '5101' }, { status: 500, times: 1 }, '加载失败，点击重试', ''],
+  ])('%s leaves the bar at "..." and says why', async (_k, query, fault, failure, missing) => {
+    if (fault) setFault('/get-data-package-detail.json', fault)
+    const page = await openPage<PortalDataDetailPage>('/portalDataDetail', { ...query, name: '林' })
     expect(page.barTitle).toBe('...')
     expect(page.detail.fileList).toEqual([])
+    expect([page.failure, page.missing]).toEqual([failure, missing])
+    if (!failure) return
+    await settled(page.load())
+    expect([page.failure, page.detail.title]).toEqual(['', '2027年厦门岛内学区房资料包'])
+  })
+
+  it.each([
+    ['a hidden wrapper', '<div style="visibility: hidden"><p>学区划片</p></div>'],
+    ['a page wrapper', '<html><head></head><body style="color: red"><p>学区划片</p></body></html>'],
+  ])('a body in %s is drawn as the article cleaner gives it', async (_k, content) => {
+    const original = handlers['/get-data-package-detail.json']!
+    handlers['/get-data-package-detail.json'] = () => ({
+      ok: true,
+      data: { title: '学区', content, fileList: [] },
+    })
+    try {
+      const page = await openPage<PortalDataDetailPage>('/portalDataDetail', { articleId: '5101' })
+      expect(page.detail.content).toBe(handleHtmlCode(content))
+      expect(page.detail.content).not.toMatch(/visibility: hidden|<body|<html/)
+    } finally {
+      handlers['/get-data-package-detail.json'] = original
+    }
+  })
+
+  it('a triple tap on a spreadsheet opens one preview, on a PDF one viewer', async () => {
+    const page = await openPage<PortalDataDetailPage>('/portalDataDetail', { articleId: '5101', name: '林' })
+    const [pdf, xlsx] = page.detail.fileList
+    const before = navigations().length
+    await settled(Promise.all([page.openFile(xlsx!), page.openFile(xlsx!), page.openFile(xlsx!)]))
+    expect(navigations().length - before).toBe(1)
+    await settled(Promise.all([page.openFile(pdf!), page.openFile(pdf!), page.openFile(pdf!)]))
+    expect(memory().recorded.calls.filter((c) => c.what === 'openDocument')).toHaveLength(1)
   })
 })

@@ -19,6 +19,12 @@ import {
 import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery } from '@/lib/url'
+import { cssUrl } from '@/lib/cssUrl'
+import { parseWebAddress } from '@/utils/webAddress'
+import { onFileHost } from '@/components/TImage/watermark'
+import { isOwnPath } from '@/components/WebFrame/frameAddress'
+import { navigated, tapGate } from '@/services/tapGate'
+import { refusedText } from '@/services/pageRead'
 import { shownText } from '@/lib/values'
 
 const AT = 'pagesSub/portalData/portalData.ts'
@@ -64,8 +70,8 @@ export default class PortalDataPage extends Page<Query> {
   rect = { width: '', height: '' as number | string }
   loaded = false
   failure = ''
-
-  private left = false
+  /** One tap, one page: a menu or a document opens once until its page has opened. */
+  private readonly gate = tapGate()
 
   get corpName(): string {
     return shownText(store.state.global.corp.corpName)
@@ -80,8 +86,15 @@ export default class PortalDataPage extends Page<Query> {
     return Boolean(this.portalData.nightMode)
   }
 
+  /** The head's picture: the package's own when it is a web or file-host address, else the default. */
   get background(): string {
-    return shownText(this.portalData.bg).trim() || DEFAULT_BG
+    const bg = shownText(this.portalData.bg).trim()
+    return parseWebAddress(bg) || (isOwnPath(bg) && onFileHost(bg)) ? bg : DEFAULT_BG
+  }
+
+  /** The head's background as a style value. */
+  get backgroundStyle(): string {
+    return cssUrl(this.background)
   }
 
   get avatar(): string {
@@ -102,16 +115,18 @@ export default class PortalDataPage extends Page<Query> {
     this.failure = ''
     try {
       const answer = await getDataPackageInfo()
-      if (this.left) return
+      if (!this.isOpen) return
       if (!answer.ok) {
         $toast(answer.msg || '请求出错了')
+        // The refusal stays in place too, with a retry, once its toast has gone.
+        this.failure = refusedText(answer.msg)
         return
       }
       this.portalData = answer.record
       this.loaded = true
       listenInitOnce(() => this.reportVisit())
     } catch (err) {
-      if (this.left) return
+      if (!this.isOpen) return
       logger.warn('data package request failed', AT, err)
       this.failure = LOAD_FAILED_TEXT
     }
@@ -143,12 +158,13 @@ export default class PortalDataPage extends Page<Query> {
   }
 
   openMenu(url: string): void {
-    router.navigateTo({ url })
+    this.gate.run(() => navigated(url))
   }
 
   openDocument(doc: DataPackageArticle): void {
     const name = shownText(this.portalData.name).trim()
-    router.navigateTo({ url: buildUrl('/portalDataDetail', { articleId: shownText(doc.articleId), name }) })
+    const url = buildUrl('/portalDataDetail', { articleId: shownText(doc.articleId), name })
+    this.gate.run(() => navigated(url))
   }
 
   cover(doc: DataPackageArticle): string {
@@ -173,9 +189,5 @@ export default class PortalDataPage extends Page<Query> {
   onShareTimeline(): { title: string; query: string; imageUrl: string } {
     const { imageUrl = DEFAULT_SHARE_IMG } = this.onShareAppMessage()
     return { title: this.shownName, query: this.shareQuery(), imageUrl }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

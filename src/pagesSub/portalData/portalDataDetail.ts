@@ -10,6 +10,9 @@ import {
   type DataPackageDetail,
   type DataPackageFile,
 } from '@/services/api/dataPackage'
+import { readForPage } from '@/services/pageRead'
+import { tapGate, navigated } from '@/services/tapGate'
+import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
 import {
   DOCUMENT_WATERMARK,
   generateWatermark,
@@ -25,6 +28,9 @@ const AT = 'pagesSub/portalData/portalDataDetail.ts'
 export const PDF_ICON = `${config.fileHost}/erp/app/1031/pdf.png`
 export const EXCEL_ICON = `${config.fileHost}/erp/app/1029/excel-icon.png`
 export const DEFAULT_SHARE_IMG = `${config.fileHost}/erp/pc/static/data-package-default-thumb.png`
+
+/** Said when the link names no document, or the back end has none by that id. */
+export const NO_DOCUMENT = '资料不存在或已下架'
 
 type Query = { scene?: string; articleId?: string; name?: string }
 
@@ -59,20 +65,38 @@ export default class PortalDataDetailPage extends Page<Query> {
   name = ''
   detail: DataPackageDetail = { title: '', subTitle: '', content: '', fileList: [] }
   backgroundImage = ''
-  /** A PDF is on its way; further taps wait for it. */
-  opening = false
-
-  private left = false
+  /** The read failed: its text, shown in place of the document with a retry. */
+  failure = ''
+  /** The back end has no such document: its word, shown with the way back. */
+  missing = ''
+  /** One attachment opens at a time: a PDF until its viewer opened, a preview until its page did. */
+  private readonly gate = tapGate()
 
   async onLoad(query: Query): Promise<void> {
     this.articleId = articleIdOf(query)
     this.name = query.name === undefined ? '' : doubleDecode(shownText(query.name))
-    try {
-      const detail = await getDataPackageDetail(this.articleId)
-      if (!this.left && detail) this.detail = detail
-    } catch (err) {
-      logger.warn('data package document request failed', AT, err)
+    if (!this.articleId) {
+      this.missing = NO_DOCUMENT
+      return
     }
+    await this.load()
+  }
+
+  async load(): Promise<void> {
+    await readForPage(this, {
+      ask: () => getDataPackageDetail(this.articleId),
+      apply: (answer) => {
+        if (!answer.ok) {
+          this.missing = answer.msg || NO_DOCUMENT
+          return
+        }
+        // The editor's page wrapper and hidden wrapper go before the body is drawn.
+        this.detail = { ...answer.detail, content: shownText(handleHtmlCode(answer.detail.content)) }
+      },
+      left: () => !this.isOpen,
+      what: 'data package document',
+      where: AT,
+    })
   }
 
   get barTitle(): string {
@@ -89,19 +113,25 @@ export default class PortalDataDetailPage extends Page<Query> {
         { canvas, pixelRatio: info.pixelRatio || 1, width: info.windowWidth, height: info.windowHeight },
         DOCUMENT_WATERMARK,
       )
-      if (picture && !this.left) this.backgroundImage = picture
+      if (picture && this.isOpen) this.backgroundImage = picture
     } catch (err) {
       logger.warn('watermark canvas failed', AT, err)
     }
   }
 
-  async openFile(file: DataPackageFile): Promise<void> {
-    if (!isPdf(file)) {
-      router.navigateTo({ url: previewTarget(file, this.name, platform.now()) })
-      return
-    }
-    if (this.opening) return
-    this.opening = true
+  /** Opens an attachment; taps while one is on its way are ignored. */
+  openFile(file: DataPackageFile): Promise<void> {
+    let opened: Promise<void> = Promise.resolve()
+    this.gate.run(() => {
+      opened = isPdf(file)
+        ? this.openPdf(file)
+        : navigated({ url: previewTarget(file, this.name, platform.now()) })
+      return opened
+    })
+    return opened
+  }
+
+  private async openPdf(file: DataPackageFile): Promise<void> {
     platform.ui.showLoading({ title: '加载中...' })
     try {
       const { tempFilePath, status } = await platform.http.download({ url: shownText(file.url) })
@@ -112,9 +142,11 @@ export default class PortalDataDetailPage extends Page<Query> {
       platform.ui.hideLoading()
       logger.warn('attachment could not be opened', AT, err)
       $toast('文件加载失败')
-    } finally {
-      this.opening = false
     }
+  }
+
+  goBack(): void {
+    router.wayBack()
   }
 
   private shareQuery(): string {
@@ -137,9 +169,5 @@ export default class PortalDataDetailPage extends Page<Query> {
   onShareTimeline(): { title: string; query: string; imageUrl: string } {
     const { imageUrl = DEFAULT_SHARE_IMG } = this.onShareAppMessage()
     return { title: shownText(this.detail.title), query: this.shareQuery(), imageUrl }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -19,9 +19,20 @@ describe('publish-complete page', () => {
     [{ bizType: 'wantRent', name: '100%', price: '2500' }, ['出租', '100%', '2500元/月', true]],
     [{ bizType: 'wantBuy', name: 'a', price: '5' }, ['求购', 'a', '5万', false]],
     [{ bizType: 'toString', name: 'x', price: '1' }, ['', 'x', '1元/月', false]],
-    [{ userId: '20017' }, ['', '', '', false]],
   ])('opened with %j shows %j', async (query, [title, name, price, steps]) => {
     const page = await openPage<PublishCompletePage>('/publishComplete', query)
     expect([page.title, page.name, page.price, page.steps]).toEqual([title, name, price, steps])
+    expect(page.published).toBe(true)
+  })
+
+  it.each<Record<string, string>>([
+    {},
+    { userId: '20017' },
+    { bizType: 'wantSell' },
+    { bizType: 'wantSell', name: '栖梧花园' },
+    { price: '300' },
+  ])('opened with %j claims no success', async (query) => {
+    const page = await openPage<PublishCompletePage>('/publishComplete', query)
+    expect(page.published).toBe(false)
   })
 })

@@ -16,6 +16,9 @@ const KINDS: Record<string, Kind> = {
   wantRent: { title: '出租', unit: '元/月', steps: true },
   wantFindRent: { title: '求租', unit: '元/月', steps: false },
 }
+/** What the page says when it was opened without a publication. */
+export const NOTHING_SENT = '没有提交任何发布信息'
+
 const UNKNOWN: Kind = { title: '', unit: '元/月', steps: false }
 
 /** The kind word, unit and whether the listing steps show, for a publication's `bizType`. */
@@ -34,6 +37,11 @@ export default class PublishCompletePage extends Page<CompleteQuery> {
   price = ''
   bizType = ''
   steps = false
+  /**
+   * The page was opened with what a publication hands it (a name and a price). Opened any
+   * other way, through its own share path for one, nothing was sent and it claims nothing.
+   */
+  published = false
 
   onLoad(query: CompleteQuery): void {
     const kind = kindOf(query.bizType)
@@ -44,6 +52,7 @@ export default class PublishCompletePage extends Page<CompleteQuery> {
     const price = safeDecode(query.price ?? '')
     // Opened through its own share path there is no price: no lone unit.
     this.price = price ? `${price}${kind.unit}` : ''
+    this.published = this.name !== '' && price !== ''
   }
 
   onShareAppMessage(): ShareInfo {

@@ -42,8 +42,6 @@ export default class RedPacketPage extends Page {
   /** The modal of a usable packet is open: further taps wait for it. */
   telling = false
 
-  private left = false
-
   async onLoad(): Promise<void> {
     await this.load()
   }
@@ -55,7 +53,7 @@ export default class RedPacketPage extends Page {
         if (!answer.ok) return refusedText(answer.msg)
         this.items = answer.list.map(packetItemOf)
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'red packets',
       where: 'pagesSub/redPacket',
     })
@@ -86,9 +84,5 @@ export default class RedPacketPage extends Page {
 
   closeFaq(): void {
     this.visibleRedPacketFaq = false
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -1,6 +1,7 @@
 // The related-agents page: the agents of a house, or of the share-user, to call or chat with.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
+import { dialOnce } from '@/services/dial'
 import {
   type AgentRecord,
   getHouseReferrers,
@@ -34,7 +35,7 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
   /** Why the agents could not be read; shown with a way to try again. */
   failure = ''
 
-  private left = false
+  calling = false
 
   async onLoad(query: RelatedQuery): Promise<void> {
     this.chatMode = doubleDecode(query.from ?? '') === '在线提问'
@@ -51,7 +52,7 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
     this.failure = ''
     try {
       const reply = houseId ? await getHouseReferrers({ houseId }) : await getReferrers(getShareUserId())
-      if (this.left) return
+      if (!this.isOpen) return
       const answer = referrerMapOf(reply, houseId ? 'referrerMap' : 'data')
       if (answer) this.list = shownAgents(answer)
       else this.failure = reply?.msg || LOAD_FAILED
@@ -65,11 +66,7 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
 
   async contact(agent: AgentRecord): Promise<void> {
     if (!this.chatMode) {
-      try {
-        await platform.device.makePhoneCall(agent.tel ?? '')
-      } catch {
-        // a cancelled dial shows nothing
-      }
+      await dialOnce(this, agent.tel ?? '', 'pagesSub/relatedPeople/relatedPeople.ts')
       return
     }
     gotoChat({
@@ -90,9 +87,5 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
 
   onShareAppMessage(): ShareInfo {
     return { path: buildUrl('/pagesSub/relatedPeople/relatedPeople', { userId: getShareUserId() }) }
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

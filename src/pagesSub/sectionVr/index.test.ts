@@ -41,6 +41,8 @@ async function moved(): Promise<void> {
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
+  // The corp record is in, unless a test says otherwise.
+  store.state.global.corp = { ...store.state.global.corp, ok: true, vrDomains: [] }
   vi.useFakeTimers()
 })
 afterEach(() => {
@@ -153,13 +155,43 @@ describe('aerial view', () => {
       '/houseVr?vrUrl=https%3A%2F%2Fvr.corp.example%2Ft%2F1',
     ],
   ])('a tap on %s opens its tour', async (_t, fields, target) => {
-    store.state.global.corp = { ...store.state.global.corp, vrDomains: ['vr.corp.example'] }
+    store.state.global.corp = { ...store.state.global.corp, ok: true, vrDomains: ['vr.corp.example'] }
     answerList(() => ({ ok: true, data: [{ ...compounds(1)[0], ...fields }] }))
     const { page } = await openAerial()
     await moved()
+    const before = navigations().length
+    void page.onMarkerChange({ markerId: 600001 })
     await settled(page.onMarkerChange({ markerId: 600001 }))
-    expect(navigations().at(-1)).toContain(target)
+    await settled(null)
+    expect(navigations().slice(before)).toEqual([expect.stringContaining(target)])
   })
+
+  it.each([
+    ['arrives late', true, 1, 0],
+    ['never arrives', false, 0, 1],
+  ])(
+    'a tap before the corp record %s decides once it is in (or after the wait)',
+    async (_t, arrives, tours, modals) => {
+      answerList(() => ({ ok: true, data: [{ ...compounds(1)[0], vr: 'https://vr.corp.example/t/1' }] }))
+      store.state.global.corp = { ...store.state.global.corp, ok: false, vrDomains: [] }
+      const { page } = await openAerial()
+      await moved()
+      const before = navigations().length
+      const tap = page.onMarkerChange({ markerId: 600001 })
+      await settled(null)
+      expect(navigations()).toHaveLength(before)
+      if (arrives)
+        store.state.global.corp = { ...store.state.global.corp, ok: true, vrDomains: ['vr.corp.example'] }
+      await vi.advanceTimersByTimeAsync(arrives ? 0 : 3000)
+      await settled(tap)
+      expect(
+        navigations()
+          .slice(before)
+          .filter((n) => n.includes('/houseVr')),
+      ).toHaveLength(tours)
+      expect(memory().recorded.modals).toHaveLength(modals)
+    },
+  )
 
   it('offers to copy an address no rule knows, and ignores an unknown marker', async () => {
     answerList(() => ({ ok: true, data: [{ ...compounds(1)[0], vr: 'https://tours.unknown.example/1' }] }))

@@ -2,6 +2,7 @@
 // centred on the corp's map centre or on the visitor; a card opens the compound's tour. A page
 // of the one app: it keeps the run's share-user id and checks tours against the corp's loaded
 // VR domains.
+import { watch } from 'vue'
 import { Page, platform, type ShareInfo } from '@/platform'
 import type { MapHandlers, MapMarker, MapPoint, MapState } from '@/platform/types'
 import type { MapBinding } from '@/components/MapView/bindMap'
@@ -9,11 +10,12 @@ import { config } from '@/config'
 import { router } from '@/services/router'
 import { $toast } from '@/services/globals'
 import { supportVr } from '@/services/vrutil'
+import { store } from '@/services/models'
 import { navigated, tapGate } from '@/services/tapGate'
 import { getCenterCoordinate, listVrSections, type SectionRecord } from '@/services/api/maps'
 import { latest } from '@/lib/latest'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
-import { sameId } from '@/lib/values'
+import { isOn, numberOf, sameId, shownText } from '@/lib/values'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { logger } from '@/utils/logger'
 
@@ -23,6 +25,8 @@ export const LOCATION_AUTH_KEY = 'locationAuth1'
 const POSITION_ID = 999
 const LOOK_MS = 500
 const LOOKS = 12
+/** How long a tap waits for the corp's VR domains before it decides with what there is. */
+export const CORP_WAIT_MS = 3000
 
 export default class SectionVrPage extends Page {
   scale = 15
@@ -163,10 +167,10 @@ export default class SectionVrPage extends Page {
   markerUpdate(): void {
     const cards: MapMarker[] = this.list.flatMap((s) => {
       const id = Number(digitsOrEmpty(s.sectionId))
-      const latitude = Number(s.latitude)
-      const longitude = Number(s.longitude)
-      if (!id || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return []
-      const cover = s.imgUrl || `${config.fileHost}/erp/app/1041/no-section-cover.png`
+      const latitude = numberOf(s.latitude)
+      const longitude = numberOf(s.longitude)
+      if (!id || latitude === null || longitude === null) return []
+      const cover = shownText(s.imgUrl) || `${config.fileHost}/erp/app/1041/no-section-cover.png`
       return [
         {
           id,
@@ -177,7 +181,7 @@ export default class SectionVrPage extends Page {
           height: 15,
           card: {
             imageUrl: `${cover}?x-oss-process=image/resize,m_fill,h_117,w_185`,
-            title: String(s.sectionName ?? ''),
+            title: shownText(s.sectionName),
             anchorY: 5,
           },
         },
@@ -186,20 +190,24 @@ export default class SectionVrPage extends Page {
     this.markers = this.centerMarkers ? [this.centerMarkers, ...cards] : cards
   }
 
-  async onMarkerChange(e: { markerId?: number; detail?: { markerId?: number } }): Promise<void> {
+  /** A card's tap: one tour (or one modal) per tap, decided once the corp's VR domains are in. */
+  onMarkerChange(e: { markerId?: number; detail?: { markerId?: number } }): Promise<void> {
     const id = e.markerId ?? e.detail?.markerId
     const section = this.list.find((s) => sameId(s.sectionId, id))
-    if (!section) return
+    if (!section) return Promise.resolve()
+    let done: Promise<void> = Promise.resolve()
+    this.gate.run(() => (done = this.openTour(section)))
+    return done
+  }
+
+  private async openTour(section: SectionRecord): Promise<void> {
     const sectionId = digitsOrEmpty(section.sectionId)
     const vr = typeof section.vr === 'string' ? section.vr : ''
-    if (section.isQverse === true && sectionId) {
-      this.gate.run(() => navigated(buildUrl('/sectionVrWebView', { corpId: storedCorpId(), sectionId })))
-      return
-    }
-    if (vr && supportVr(vr)) {
-      this.gate.run(() => navigated(buildUrl('/houseVr', { vrUrl: vr })))
-      return
-    }
+    if (isOn(section.isQverse) && sectionId)
+      return navigated(buildUrl('/sectionVrWebView', { corpId: storedCorpId(), sectionId }))
+    await this.corpSettingsIn()
+    if (!this.isOpen) return
+    if (vr && supportVr(vr)) return navigated(buildUrl('/houseVr', { vrUrl: vr }))
     const answer = await platform.ui.modal({
       title: '提示',
       content: '不是一个有效的VR地址',
@@ -209,8 +217,26 @@ export default class SectionVrPage extends Page {
     if (answer.confirm) await platform.device.setClipboard(vr)
   }
 
+  /**
+   * Resolves once the corp record (with its VR domains) has arrived, or after CORP_WAIT_MS with
+   * what there is. A page opened from a share or a reload can be tapped before it arrives, and
+   * start-up's own flag may be left from an earlier run, so the record itself is waited for.
+   */
+  private corpSettingsIn(): Promise<void> {
+    const arrived = () => store.state.global.corp.ok === true
+    if (arrived()) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(arrived, (yes) => yes && finish())
+      const cancel = this.later(CORP_WAIT_MS, () => finish())
+      function finish(): void {
+        stop()
+        cancel()
+        resolve()
+      }
+    })
+  }
+
   goBack(): void {
-    if (platform.pages.getCurrentPages().length <= 1) router.reLaunch({ url: '/pages/index/index' })
-    else router.navigateBack({ delta: 1 })
+    router.wayBack()
   }
 }

@@ -67,5 +67,7 @@ describe('the compound VR web page', () => {
     const page = await openPage<SectionVrWebViewPage>('/sectionVrWebView', query)
     expect(toastTitles()).toEqual(toasts)
     expect(page.url).toBe(url)
+    // Without its ids the page says what is missing instead of staying blank.
+    expect(page.missing).toMatch(url ? /^$/ : /缺少.+信息，无法打开小区VR/)
   })
 })

@@ -20,19 +20,26 @@ export default class SectionVrWebViewPage extends Page<Query> {
   origins: string[] = []
   /** A navigation is under way: further messages wait until the page shows again. */
   leaving = false
+  /** What the page was opened without, said on the page with a way on (empty once the tour loads). */
+  missing = ''
 
   onLoad(query: Query): void {
     // Ids that are not digits count as missing: they go into another host's address.
     const corpId = digitsOrEmpty(safeDecode(query.corpId ?? ''))
-    if (!corpId) return $toast('corpId不能为空！')
+    if (!corpId) return this.refuse('corpId不能为空！', '缺少机构信息，无法打开小区VR')
     const sectionId = digitsOrEmpty(safeDecode(query.sectionId ?? ''))
-    if (!sectionId) return $toast('sectionId不能为空！')
+    if (!sectionId) return this.refuse('sectionId不能为空！', '缺少小区信息，无法打开小区VR')
     this.corpId = corpId
     this.sectionId = sectionId
     const tour = tourPage(corpId, sectionId, platform.now())
     this.url = tour.address
     this.hosts = tour.hosts
     this.origins = tour.origins
+  }
+
+  private refuse(toast: string, line: string): void {
+    $toast(toast)
+    this.missing = line
   }
 
   onShow(): void {

@@ -3,7 +3,7 @@
 import { Page, platform } from '@/platform'
 import { router } from '@/services/router'
 import { searchDealSections, type DealSection } from '@/services/api/deals'
-import { safeDecode } from '@/lib/url'
+import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { latest } from '@/lib/latest'
 import { isBlank } from '@/lib/values'
 import { readHistory, withEntry } from '@/services/search/history'
@@ -15,6 +15,14 @@ const AT = 'pagesSub/soldSectionList/search.ts'
 export const HISTORY_KEY = 'sold_section_search_list_search'
 export const TYPING_MS = 200
 const LIST_ROUTE = 'pagesSub/soldSectionList/list'
+
+/** The sold-deal list of one compound, for a search that has no list beneath it. */
+export function dealListTarget(entry: DealSection): string {
+  return buildUrl('/soldSectionList', {
+    sectionId: digitsOrEmpty(entry.sectionId),
+    section: entry.sectionName,
+  })
+}
 
 /** A stored history entry, or null when it is not a compound. */
 export function sectionEntryOf(value: unknown): DealSection | null {
@@ -125,7 +133,7 @@ export default class SoldSectionSearchPage extends Page<{ searchStr?: string }> 
   }
 
   cancel(): void {
-    router.navigateBack()
+    router.wayBack()
   }
 
   /** Remembers the compound, goes back, and hands it to the sold-deal list beneath. */
@@ -138,8 +146,13 @@ export default class SoldSectionSearchPage extends Page<{ searchStr?: string }> 
     })
     const pages = platform.pages.getCurrentPages()
     const below = pages[pages.length - 2] as unknown as Partial<SearchTarget> | undefined
+    // Opened on its own there is nothing beneath to go back to: open the list with the compound.
+    if (!below) {
+      router.redirectTo({ url: dealListTarget(entry) })
+      return
+    }
     router.navigateBack()
-    if (below?.route === LIST_ROUTE && typeof below.searchCallback === 'function')
+    if (below.route === LIST_ROUTE && typeof below.searchCallback === 'function')
       below.searchCallback({ ...entry })
   }
 }

@@ -30,14 +30,22 @@ export default class StoreListPage extends Page {
   items: StoreItem[] = []
   failure = ''
   calling = false
-
-  private left = false
+  /** The first answer came (or failed): until then the list holds its room with placeholders. */
+  loaded = false
 
   async onLoad(): Promise<void> {
     await this.load()
   }
 
   async load(): Promise<void> {
+    try {
+      await this.read()
+    } finally {
+      this.loaded = true
+    }
+  }
+
+  private async read(): Promise<void> {
     await readForPage(this, {
       ask: () => listStores(),
       apply: (answer) => {
@@ -48,17 +56,13 @@ export default class StoreListPage extends Page {
         $toast(answer.msg || '初始化失败')
         return LOAD_FAILED_TEXT
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'stores',
       where: 'pagesSub/store',
     })
   }
 
-  call(item: StoreItem): Promise<void> {
-    return dialOnce(this, item.tel, 'pagesSub/store')
-  }
-
-  onUnload(): void {
-    this.left = true
+  async call(item: StoreItem): Promise<void> {
+    await dialOnce(this, item.tel, 'pagesSub/store')
   }
 }

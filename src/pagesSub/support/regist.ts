@@ -2,15 +2,21 @@
 import { Page } from '@/platform'
 import { router } from '@/services/router'
 import { $toast } from '@/services/globals'
-import { isPagePhone, noReplyText, sendSmsCode } from '@/services/api/login'
+import { noReplyText, sendSmsCode } from '@/services/api/login'
+import { isMobileTyped } from '@/services/typedPhone'
+import { noteSent } from '@/services/sentForms'
 import { listCities, sendErpClientTel, type CityGroup, type ErpClientForm } from '@/services/api/erpSupport'
 import { logger } from '@/utils/logger'
 import { buildUrl } from '@/lib/url'
 import { numberOf, shownText } from '@/lib/values'
+import { typedDigits } from '@/lib/typedNumber'
+import { CountDown } from '@/lib/countDown'
 
 const AT = 'pagesSub/support/regist'
 /** Seconds before another code may be asked for. */
 export const CODE_WAIT_S = 60
+/** The submission a success page confirms. */
+export const ERP_SIGN_UP = 'erp-sign-up'
 
 export default class RegistPage extends Page<{ isActive?: string }> {
   form: ErpClientForm = {
@@ -22,7 +28,6 @@ export default class RegistPage extends Page<{ isActive?: string }> {
     userNum: '',
     storeNum: '',
   }
-  count = 0
   loading = false
   isActive = false
   cityList: CityGroup[] = []
@@ -33,9 +38,13 @@ export default class RegistPage extends Page<{ isActive?: string }> {
   /** The province and city the row shows; null until one is turned to or confirmed. */
   cityTempIndex: [number, number] | null = null
   pickerShown = false
+  /** Seconds before another code may be asked for. */
+  readonly codeWait = new CountDown((ms, fn) => this.later(ms, fn))
 
-  private countSeries = 0
-  private left = false
+  /** Seconds before another code may be asked for; 0 when one may be asked now. */
+  get count(): number {
+    return this.codeWait.remain
+  }
 
   async onLoad(query: { isActive?: string }): Promise<void> {
     this.isActive = numberOf(query.isActive) === 1
@@ -46,7 +55,7 @@ export default class RegistPage extends Page<{ isActive?: string }> {
     this.citiesFailed = false
     try {
       const list = await listCities()
-      if (this.left) return
+      if (!this.isOpen) return
       if (!list) {
         this.citiesFailed = true
         return
@@ -54,7 +63,7 @@ export default class RegistPage extends Page<{ isActive?: string }> {
       this.cityList = list
       this.cityRange = [list.map((g) => shownText(g.province)), this.cityNames(0)]
     } catch (err) {
-      if (this.left) return
+      if (!this.isOpen) return
       logger.warn('city list request failed', AT, err)
       this.citiesFailed = true
     }
@@ -74,7 +83,7 @@ export default class RegistPage extends Page<{ isActive?: string }> {
 
   /** "获取验证码" takes taps only for a mobile number and while no count-down runs. */
   get canAskCode(): boolean {
-    return this.count === 0 && isPagePhone(this.form.tel)
+    return this.count === 0 && isMobileTyped(this.form.tel)
   }
 
   get cityText(): string {
@@ -85,31 +94,16 @@ export default class RegistPage extends Page<{ isActive?: string }> {
 
   async getVcode(): Promise<void> {
     if (!this.canAskCode) return
-    const series = ++this.countSeries
-    this.count = CODE_WAIT_S
-    this.tick(series)
+    const stopMine = this.codeWait.start(CODE_WAIT_S)
     try {
-      const reply = await sendSmsCode(this.form.tel)
-      if (reply?.ok === true || series !== this.countSeries) return
-      this.stopCount()
+      const reply = await sendSmsCode(typedDigits(this.form.tel))
+      // A count started by a later request is not this refusal's to stop.
+      if (reply?.ok === true || !this.isOpen || !stopMine()) return
       $toast(shownText(reply?.msg) || '验证码发送失败')
     } catch (err) {
       // Without an answer the code may still arrive: the count-down runs on.
       logger.warn('code request failed', AT, err)
     }
-  }
-
-  private tick(series: number): void {
-    this.later(1000, () => {
-      if (series !== this.countSeries) return
-      this.count = Math.max(0, this.count - 1)
-      if (this.count > 0) this.tick(series)
-    })
-  }
-
-  private stopCount(): void {
-    this.countSeries++
-    this.count = 0
   }
 
   openPicker(): void {
@@ -146,13 +140,15 @@ export default class RegistPage extends Page<{ isActive?: string }> {
     if (!f.code) return $toast('请输入验证码')
     if (!f.cityId) return $toast('请选择城市')
     this.loading = true
+    const tel = typedDigits(f.tel)
     try {
-      const reply = await sendErpClientTel({ ...f })
-      if (this.left) return
+      const reply = await sendErpClientTel({ ...f, tel })
+      if (!this.isOpen) return
       if (reply?.ok === true) {
+        noteSent(ERP_SIGN_UP, tel)
         // Stays loading until the form is gone: a second tap sends nothing.
         router.redirectTo({
-          url: buildUrl('/supportComplete', { tel: f.tel }),
+          url: buildUrl('/supportComplete', { tel }),
           fail: () => (this.loading = false),
         })
         return
@@ -162,13 +158,8 @@ export default class RegistPage extends Page<{ isActive?: string }> {
     } catch (err) {
       logger.warn('registration request failed', AT, err)
       const why = noReplyText(err)
-      if (why && !this.left) $toast(why)
+      if (why && this.isOpen) $toast(why)
       this.loading = false
     }
-  }
-
-  onUnload(): void {
-    this.left = true
-    this.countSeries++
   }
 }

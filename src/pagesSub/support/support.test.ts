@@ -4,8 +4,9 @@ import { clearFaults, setFault } from '../../../demo/portal'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { currentActivity } from './supportAdvert'
 import type SupportAdvertPage from './supportAdvert'
-import type RegistPage from './regist'
-import type CompletePage from './complete'
+import { ERP_SIGN_UP, type default as RegistPage } from './regist'
+import { NOTHING_SENT, type default as CompletePage } from './complete'
+import { forgetSent, noteSent } from '@/services/sentForms'
 
 const TEL = '13906001234'
 
@@ -55,6 +56,8 @@ describe('ERP registration', () => {
     ['12906001234', false],
     ['139060012345', false],
     ['1390600123a', false],
+    ['１３９０６００１２３４', true],
+    ['139 0600 1234', false],
     ['', false],
   ])('"获取验证码" takes taps for %j: %s', async (tel, on) => {
     const page = await openPage<RegistPage>('/supportRegist', { isActive: '1' })
@@ -158,6 +161,21 @@ describe('ERP registration', () => {
       `tel=${TEL}&code=${DEMO_SMS_CODE}&cityId=350100&contactRole=&corpAlias=&userNum=&storeNum=`,
     )
     expect(navigations().at(-1)).toBe(`redirectTo /pagesSub/support/complete?tel=${TEL}`)
+    await memory().settle()
+    expect((memory().stack?.top?.instance as CompletePage).submitted).toBe(true)
+  })
+
+  it('a full-width number asks for the code and registers in ASCII digits', async () => {
+    const page = await openPage<RegistPage>('/supportRegist')
+    page.setTel('１３９０６００１２３４')
+    await page.getVcode()
+    expect(requestsTo('/anon/app-sendSmsCode.json')[0]?.url).toContain(`tel=${TEL}`)
+    page.setCode(DEMO_SMS_CODE)
+    page.confirmCity(0, 0)
+    await page.submit()
+    await memory().settle()
+    expect(String(requestsTo('/send-erp-client-tel.json')[0]?.body)).toMatch(new RegExp(`^tel=${TEL}&`))
+    expect(navigations().at(-1)).toBe(`redirectTo /pagesSub/support/complete?tel=${TEL}`)
   })
 
   it('a refused registration toasts why and lets the visitor try again', async () => {
@@ -173,6 +191,42 @@ describe('ERP registration', () => {
 })
 
 describe('ERP success page', () => {
+  beforeEach(() => {
+    forgetSent()
+    noteSent(ERP_SIGN_UP, TEL)
+  })
+
+  it.each([
+    ['a number never registered here', { tel: '13900009999' }],
+    ['no number', {}],
+    ['a number that is no number', { tel: 'abc' }],
+  ])('opened with %s claims no success and asks nothing', async (_k, query) => {
+    const page = await openPage<CompletePage>('/supportComplete', query)
+    expect(page.submitted).toBe(false)
+    expect(NOTHING_SENT).toBe('没有提交任何注册信息')
+    expect(requestsTo('/anon/get-crm-user-info-by-tel.json')).toEqual([])
+  })
+
+  it.each([
+    ['an empty number', { tel: '', name: '林晓雯' }, '林晓雯：-(同微信号)', false],
+    ['an empty name', { tel: '18959201234', name: '' }, '-：18959201234(同微信号)', true],
+  ])('a consultant answer with %s stands whole', async (_k, answer, line, canCall) => {
+    const { demoHttp } = await import('../../../demo/memoryHttp')
+    memory().setHttp(async (req) =>
+      req.url.includes('/get-crm-user-info-by-tel.json')
+        ? { status: 200, headers: {}, cookies: [], body: JSON.stringify({ ok: true, ...answer }) }
+        : demoHttp(req),
+    )
+    const page = await openPage<CompletePage>('/supportComplete', { tel: TEL })
+    expect([page.shownLine, page.hasTel]).toEqual([line, canCall])
+  })
+
+  it('a triple tap on 立即咨询 dials once', async () => {
+    const page = await openPage<CompletePage>('/supportComplete', { tel: TEL })
+    await Promise.all([page.call(), page.call(), page.call()])
+    expect(memory().recorded.calls.filter((c) => c.what === 'makePhoneCall')).toHaveLength(1)
+  })
+
   it('shows the registered number until the consultant answers, then the consultant', async () => {
     let release: () => void = () => {}
     const gate = new Promise<void>((r) => (release = r))
@@ -195,14 +249,14 @@ describe('ERP success page', () => {
     expect(memory().recorded.logs.some((l) => JSON.stringify(l).includes(TEL))).toBe(false)
   })
 
-  it.each([
-    ['the consultant read failing', { tel: TEL }, ['-', TEL]],
-    ['no number given', {}, ['-', '-']],
-  ])('with %s it keeps %j', async (_k, query, shown) => {
-    setFault('/anon/get-crm-user-info-by-tel.json', { status: 500 })
-    const page = await openPage<CompletePage>('/supportComplete', query)
-    expect([page.name, page.tel]).toEqual(shown)
-  })
+  it.each([['the consultant read failing', { tel: TEL }, ['-', TEL]]])(
+    'with %s it keeps %j',
+    async (_k, query, shown) => {
+      setFault('/anon/get-crm-user-info-by-tel.json', { status: 500 })
+      const page = await openPage<CompletePage>('/supportComplete', query)
+      expect([page.name, page.tel]).toEqual(shown)
+    },
+  )
 
   it('"复制微信号" copies the maker\'s account', async () => {
     const page = await openPage<CompletePage>('/supportComplete', { tel: TEL })

@@ -26,8 +26,6 @@ export default class SupportAdvertPage extends Page {
   failure = ''
   leaving = false
 
-  private left = false
-
   async onLoad(): Promise<void> {
     await Promise.all([this.loadAdvert(), this.loadActivity()])
   }
@@ -39,7 +37,7 @@ export default class SupportAdvertPage extends Page {
         if (!list) return LOAD_FAILED_TEXT
         this.pictures = list
       },
-      left: () => this.left,
+      left: () => !this.isOpen,
       what: 'advert',
       where: AT,
     })
@@ -48,7 +46,7 @@ export default class SupportAdvertPage extends Page {
   async loadActivity(): Promise<void> {
     try {
       const list = await getGiftActivities()
-      if (!this.left) this.activity = currentActivity(list)
+      if (this.isOpen) this.activity = currentActivity(list)
     } catch (err) {
       // Without the activity the page offers the plain way in.
       logger.warn('activity request failed', AT, err)
@@ -62,9 +60,5 @@ export default class SupportAdvertPage extends Page {
       url: buildUrl('/supportRegist', { isActive: this.activity?.isActive ? 1 : 0 }),
       fail: () => (this.leaving = false),
     })
-  }
-
-  onUnload(): void {
-    this.left = true
   }
 }

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { key, store } from '@/services/models'
-import { memory, openPage, requestsTo, settled } from '@/test/kit'
+import { memory, openPage, requestsTo, settled, runViewTimersInTests } from '@/test/kit'
 import HouseCollect from './blocks/houseCollect.vue'
 import HouseDetailView from './houseDetail.vue'
 import HouseDetailPageClass from './houseDetail'
 import type HouseDetailPage from './houseDetail'
 
-// Vant measures bars with a safe-area placeholder up to 300 ms after they mount.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 config.global.plugins = [[store, key]]
 beforeEach(() => memory().storage.set('corpId', '1001'))
 

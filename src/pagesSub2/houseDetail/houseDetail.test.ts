@@ -327,13 +327,15 @@ describe('the automatic call', () => {
 
   it('is not placed when the page was left before the answers came', async () => {
     memory().storage.set('visitor_open_id', 'o-1')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     telAnswers(TEL_REPLY, 30)
     installPages()
     memory().pages.navigateTo({ url: '/pagesSub2/houseDetail/houseDetail?scene=qr2110002' })
-    await Promise.resolve()
-    await new Promise((r) => setTimeout(r, 5))
+    await vi.advanceTimersByTimeAsync(5)
     memory().pages.reLaunch({ url: '/pages/index/index' })
+    await vi.advanceTimersByTimeAsync(30)
     await memory().settle()
+    expect(requestsTo('/anon/has-user-tel.json')).toHaveLength(1)
     expect(calls()).toEqual([])
   })
 })

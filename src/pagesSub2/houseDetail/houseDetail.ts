@@ -45,12 +45,10 @@ import { DEFAULT_DETAIL_IMG } from '@/components/TImage/watermark'
 import { videoStill } from '@/lib/pictureQuery'
 import { trendTagColors } from '@/utils/constants'
 import { houseCommonDefaultImgMap, houseDefaultImgMap, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
-import { logger } from '@/utils/logger'
 import { recordsOf } from '@/utils/records'
 import { storedCorpId, storedText } from '@/utils/stored'
-import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
+import { digitsOrEmpty, safeDecode } from '@/lib/url'
 import { hasValue, sameId, shownText, textOf } from '@/lib/values'
-import { latest } from '@/lib/latest'
 import { getShareData, onDetailScroll, type DetailShare } from './houseDetailActions'
 
 const HERE = 'pagesSub2/houseDetail/houseDetail'
@@ -128,14 +126,6 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
   callPhoneNum = ''
   existShareRelation = false
 
-  /**
-   * Where the record stands: on its way (the head and body show it loading), failed without a
-   * usable reply (the page offers a retry and the way back), or in.
-   */
-  detailState: 'loading' | 'failed' | 'shown' = 'loading'
-
-  /** The latest detail request; an older one's reply changes nothing. */
-  private readonly detailAsk = latest()
   // ---------------------------------------------------------------- the entry (DetailEntryPage)
 
   // What the view and the actions read of the entry.
@@ -169,7 +159,7 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
       } else {
         const param = await this.lookUpParam(scene)
         if (!param) {
-          if (!this.left) router.reLaunch(HOME)
+          if (this.isOpen) router.reLaunch(HOME)
           return null
         }
         houseId = digitsOrEmpty(param.houseId)
@@ -183,7 +173,7 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
     }
     houseId = digitsOrEmpty(houseId.trim())
     if (!houseId) {
-      if (!this.left) router.reLaunch(HOME)
+      if (this.isOpen) router.reLaunch(HOME)
       return null
     }
     return { houseId, isNew, sharer }
@@ -200,7 +190,7 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
 
   async onLoad(query: HouseDetailQuery): Promise<void> {
     const args = await this.initArgs(query)
-    if (!args || this.left) return
+    if (!args || !this.isOpen) return
     this.openEntry(args.houseId)
     this.houseId = args.houseId
     const stored = storedText(CURRENT_USER_KEY)
@@ -223,11 +213,6 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
     this.visibleBack = platform.pages.getCurrentPages().length > 1
   }
 
-  onUnload(): void {
-    super.onUnload()
-    this.detailAsk.drop()
-  }
-
   // ---------------------------------------------------------------- detail
 
   /**
@@ -236,33 +221,17 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
    * with a retry; a reply that refuses the house says why and leaves for home.
    */
   async onGetHouseDetail(): Promise<void> {
-    const ticket = this.detailAsk.take()
-    this.detailState = 'loading'
-    let reply: HouseDetailReply | undefined
-    try {
-      reply = await getHouseDetail(this.houseId, this.houseCorpId ?? '', this.isNew)
-    } catch (err) {
-      logger.warn('house detail request failed', HERE, err)
-    }
-    if (!this.isCurrent() || !this.detailAsk.isCurrent(ticket)) return
-    if (!reply || typeof reply !== 'object') {
-      this.detailState = 'failed'
-      return
-    }
-    if (reply && Number(reply.code) === 101) {
-      const open = reply.data?.isPortalOpen === true ? 1 : 0
-      // A short pause, so the visitor sees the detail page open before it turns into the notice.
-      this.later(500, () => {
-        if (this.isCurrent()) router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: open }))
-      })
-      return
-    }
-    if (!reply.ok) {
-      const msg = shownText(reply.msg).trim()
-      if (msg) $toast(msg, 3000)
-      router.reLaunch(HOME)
-      return
-    }
+    const reply = await this.readRecord<HouseDetailReply>({
+      ask: () => getHouseDetail(this.houseId, this.houseCorpId ?? '', this.isNew),
+      where: HERE,
+      soldOutWhenGone: true,
+      refused: (refusal) => {
+        const msg = shownText(refusal.msg).trim()
+        if (msg) $toast(msg, 3000)
+        router.reLaunch(HOME)
+      },
+    })
+    if (!reply) return
     const record = reply.house ?? reply.houseNew
     if (!record || typeof record !== 'object') {
       this.detailState = 'failed'

@@ -4,7 +4,6 @@
 import { platform, type PageScrollEvent, type ShareInfo, type VideoPlayer } from '@/platform'
 import { config } from '@/config'
 import { addShareLog } from '@/services/api/portalLog'
-import { router } from '@/services/router'
 import { $toast } from '@/services/globals'
 import type { DetailHouse, MediaGroupTab } from '@/services/houseDetail/types'
 import {
@@ -17,6 +16,7 @@ import { storedCorpId } from '@/utils/stored'
 import { buildUrl, encodeQuery } from '@/lib/url'
 import { hasValue, textOf } from '@/lib/values'
 import { houseDetailTarget } from '@/services/links'
+import { layoutDetailTarget, layoutListTarget } from '@/components/houseDetail/layoutTabs'
 import { shareTitleOf } from '@/services/houseText'
 import { isRedPacketObtained } from '@/services/redPacket'
 import type HouseDetailPage from './houseDetail'
@@ -105,7 +105,7 @@ export function topHouseBanner(bizType: string, houseType: unknown): string {
 
 export function onClickHouseDetail(page: HouseDetailPage, houseId: unknown, bizType: unknown): void {
   const target = houseDetailTarget({ houseId, bizType, isNew: page.isNew })
-  if (target) router.navigateTo(target)
+  page.openOnce(target)
 }
 
 export function onClickNewHouseDetail(
@@ -127,15 +127,15 @@ export function sameSectionListTarget(h: DetailHouse, sameSectionBizType: string
 }
 
 export function onclickSameSectionList(page: HouseDetailPage): void {
-  router.navigateTo(sameSectionListTarget(page.house ?? {}, page.sameSectionBizType))
+  page.openOnce(sameSectionListTarget(page.house ?? {}, page.sameSectionBizType))
 }
 
 export function onClickEditHouse(page: HouseDetailPage, kind: 'wantSell' | 'wantRent'): void {
-  router.navigateTo(buildUrl('/editHouse', { bizType: kind, houseType: String(page.house?.houseType ?? '') }))
+  page.openOnce(buildUrl('/editHouse', { bizType: kind, houseType: String(page.house?.houseType ?? '') }))
 }
 
 export function gotoFullHouseLook(page: HouseDetailPage): void {
-  router.navigateTo(
+  page.openOnce(
     buildUrl('/houseLook', {
       isFullLookLog: 1,
       houseId: page.houseId,
@@ -145,19 +145,19 @@ export function gotoFullHouseLook(page: HouseDetailPage): void {
 }
 
 export function gotoSectionLayoutList(page: HouseDetailPage): void {
-  router.navigateTo(buildUrl('/sectionLayoutList', { houseId: page.houseId }))
+  page.openOnce(layoutListTarget(page.houseId))
 }
 
 export function gotoSectionLayoutDetail(page: HouseDetailPage, index: number): void {
-  router.navigateTo(buildUrl('/sectionLayoutDetail', { index, houseId: page.houseId }))
+  page.openOnce(layoutDetailTarget(index, page.houseId))
 }
 
 export function gotoFullTrendLog(page: HouseDetailPage): void {
-  router.navigateTo(buildUrl('/fullTrendLog', { houseId: page.houseId }))
+  page.openOnce(buildUrl('/fullTrendLog', { houseId: page.houseId }))
 }
 
-export function gotoNewHouseList(): void {
-  router.navigateTo(buildUrl('/houseList', { bizType: 'newHouse', v: platform.now() }))
+export function gotoNewHouseList(page: HouseDetailPage): void {
+  page.openOnce(buildUrl('/houseList', { bizType: 'newHouse', v: platform.now() }))
 }
 
 // ---------------------------------------------------------------- red packet

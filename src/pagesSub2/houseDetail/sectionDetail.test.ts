@@ -46,10 +46,17 @@ describe('compound arguments', () => {
     if (stored) expect(requestsTo('/get-referrers.json')[0]?.url).toContain(`shareUserId=${stored}`)
   })
 
-  it('sends nothing for an id that is not digits and shows the failure', async () => {
+  it('sends nothing for an id that is not digits and says it found nothing', async () => {
     const page = await open({ sectionId: '60x' })
     expect(requestsTo('/get-section-detail.json')).toHaveLength(0)
-    expect(page.detailState).toBe('failed')
+    expect(page.detailState).toBe('missing')
+  })
+
+  it('a scene without a sharer clears the sharer stored earlier', async () => {
+    memory().storage.set('currentUserId', '555')
+    const page = await open({ scene: ID })
+    expect(memory().storage.get('currentUserId')).toBe('')
+    expect(page.onShareAppMessage().path.endsWith(`&sectionId=${ID}`)).toBe(true)
   })
 })
 
@@ -116,6 +123,24 @@ describe('compound record', () => {
     expect(page.surroundSections.some((s) => String(s.sectionId) === ID)).toBe(false)
   })
 
+  it('draws fields that arrive as records or lists as nothing', async () => {
+    handlers['/get-section-detail.json'] = () => ({
+      ok: true,
+      data: {
+        sectionName: { a: 1 },
+        district: ['思明区'],
+        zone: '莲花',
+        greenRate: {},
+        avgPrice: [1],
+        top: '0',
+      },
+    })
+    const page = await open({ sectionId: ID })
+    expect([page.sectionTitle, page.placeLine, page.infoList[0]?.value]).toEqual(['', '-莲花', '-'])
+    expect(page.figures[0]?.value).toBe('-元/㎡')
+    expect(JSON.stringify(page.infoList)).not.toContain('object')
+  })
+
   it('code 101 turns into the sold-out page after 500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await open({ sectionId: String(DEMO_GONE_SECTION_ID) })
@@ -137,7 +162,7 @@ describe('compound record', () => {
   })
 
   it.each([
-    ['ok false', () => setFault('/get-section-detail.json', { notOk: '小区不存在', times: 1 })],
+    ['ok false', () => setFault('/get-section-detail.json', { notOk: '系统繁忙', times: 1 })],
     ['HTTP 500', () => setFault('/get-section-detail.json', { status: 500, times: 1 })],
   ])('%s shows the failure, and the retry loads the compound', async (_name, fault) => {
     fault()

@@ -5,7 +5,6 @@ import { platform } from '@/platform'
 import { config } from '@/config'
 import { store } from '@/services/models'
 import { CURRENT_USER_KEY } from '@/services/common'
-import { router } from '@/services/router'
 import { listSections } from '@/services/api/sections'
 import type { SectionRecord } from '@/services/houseCard'
 import { getSectionDetail } from '@/services/houseDetail/api'
@@ -13,11 +12,10 @@ import { initTel } from '@/services/houseDetail/contacts'
 import { CompoundFramePage } from '@/services/houseDetail/compoundFrame'
 import type { InfoRow, MediaGroupTab, SectionDetailRecord } from '@/services/houseDetail/types'
 import type { MediaSlide } from '@/components/MediaSwiper/MediaSwiper.vue'
-import { navigated, tapGate } from '@/services/tapGate'
 import { listenInitOnce } from '@/services/initEvent'
-import { logger } from '@/utils/logger'
 import { buildUrl, digitsOrEmpty, isDigits, safeDecode } from '@/lib/url'
-import { hasValue, isEmptyValue, isGiven, isOn, textOf } from '@/lib/values'
+import { hasValue, isEmptyValue, isGiven, isOn, shownText } from '@/lib/values'
+import { isRecord } from '@/utils/records'
 
 const HERE = 'pagesSub2/houseDetail/sectionDetail'
 export const SECTION_DETAIL_PATH = '/pagesSub2/houseDetail/sectionDetail'
@@ -25,12 +23,15 @@ export const VR_COVER = `${config.fileHost}/erp/vr_default_img.png`
 
 export type SectionDetailQuery = { sectionId?: string; scene?: string }
 
-/** The compound the address names and the sharer a QR scene names (digits only, else none). */
+/**
+ * The compound the address names and, for a QR scene, the sharer it names: digits only, else
+ * "" (so a scene without one clears a sharer stored earlier). Undefined: leave storage alone.
+ */
 export function sectionArgs(query: SectionDetailQuery): { sectionId: string; sharer?: string } {
-  if (hasValue(query.sectionId)) return { sectionId: digitsOrEmpty(textOf(query.sectionId).trim()) }
+  if (hasValue(query.sectionId)) return { sectionId: digitsOrEmpty(shownText(query.sectionId).trim()) }
   if (!hasValue(query.scene)) return { sectionId: '' }
-  const [id = '', user] = safeDecode(textOf(query.scene)).split('_')
-  const sharer = user !== undefined && isDigits(user) ? user : undefined
+  const [id = '', user] = safeDecode(shownText(query.scene)).split('_')
+  const sharer = user !== undefined && isDigits(user) ? user : ''
   return { sectionId: digitsOrEmpty(id.trim()), sharer }
 }
 
@@ -51,12 +52,22 @@ export function sectionSlides(record: SectionDetailRecord, defaultImg: string): 
   if (isGiven(record.vr)) slides.push({ key: 'vr', kind: 'vr', img: VR_COVER, imgW: 28.8 })
   const list = Array.isArray(record.imgList) ? record.imgList : []
   list.forEach((img, i) =>
-    slides.push({ key: `img${i}`, kind: 'image', img: textOf(img) || defaultImg, water: true, imgW: 28.8 }),
+    slides.push({
+      key: `img${i}`,
+      kind: 'image',
+      img: shownText(img) || defaultImg,
+      water: true,
+      imgW: 28.8,
+    }),
   )
   return slides
 }
 
-const shown = (v: unknown, unit = ''): string => (isEmptyValue(v) ? '-' : `${textOf(v)}${unit}`)
+/** A row value: "-" without its unit when absent, empty, 0 or not a text or number. */
+const shown = (v: unknown, unit = ''): string => {
+  const text = isEmptyValue(v) ? '' : shownText(v).trim()
+  return text ? `${text}${unit}` : '-'
+}
 
 /** The ten rows: six half-line rows, then four whole-line ones. */
 export function sectionInfoRows(r: SectionDetailRecord): InfoRow[] {
@@ -83,14 +94,14 @@ export function sectionInfoRows(r: SectionDetailRecord): InfoRow[] {
 /** The two headline figures. */
 export function sectionFigures(r: SectionDetailRecord): { name: string; value: string }[] {
   return [
-    { name: '参考单价', value: `${isEmptyValue(r.avgPrice) ? '-' : textOf(r.avgPrice)}元/㎡` },
+    { name: '参考单价', value: `${shown(r.avgPrice)}元/㎡` },
     { name: '类型', value: shown(r.sectionType) },
   ]
 }
 
-/** The hot-compound banner: any true value. */
+/** The hot-compound banner: any value that is on ("0" and "false" are off). */
 export function isTop(value: unknown): boolean {
-  return hasValue(value) && value !== '0'
+  return isOn(value)
 }
 
 export default class SectionDetailPage extends CompoundFramePage<SectionDetailQuery> {
@@ -98,18 +109,17 @@ export default class SectionDetailPage extends CompoundFramePage<SectionDetailQu
   sectionDetail: SectionDetailRecord = {}
   sectionTitle = ''
   surroundSections: SectionRecord[] = []
-  private readonly gate = tapGate()
 
   onLoad(query: SectionDetailQuery): void {
     listenInitOnce(() => {
-      if (this.left) return
+      if (!this.isOpen) return
       const args = sectionArgs(query)
-      if (args.sharer) platform.storage.set(CURRENT_USER_KEY, args.sharer)
+      if (args.sharer !== undefined) platform.storage.set(CURRENT_USER_KEY, args.sharer)
       this.openFrame(args.sectionId)
       this.sectionId = args.sectionId
       if (!this.sectionId) {
         // Nothing is asked for an id that is not a number: the page says it found nothing.
-        this.detailState = 'failed'
+        this.markMissing()
         return
       }
       void this.getSectionDetail()
@@ -137,44 +147,28 @@ export default class SectionDetailPage extends CompoundFramePage<SectionDetailQu
 
   get placeLine(): string {
     const r = this.sectionDetail
-    return `${textOf(r.district)}-${textOf(r.zone)}`
+    return `${shownText(r.district)}-${shownText(r.zone)}`
   }
 
   get sectionName(): string {
-    return textOf(this.sectionDetail.sectionName)
+    return shownText(this.sectionDetail.sectionName)
   }
 
   /** `getSectionDetail`: the record, or the sold-out notice, or the failure with a retry. */
   async getSectionDetail(): Promise<void> {
-    this.detailState = 'loading'
-    this.failText = ''
-    let reply
-    try {
-      reply = await getSectionDetail(this.sectionId)
-    } catch (err) {
-      logger.warn('section detail request failed', HERE, err)
-    }
-    if (!this.isCurrent()) return
-    if (reply && Number(reply.code) === 101) {
-      const open = isOn(reply.data?.isPortalOpen) ? 1 : 0
-      // A short pause, so the visitor sees the page open before it turns into the notice.
-      this.later(500, () => {
-        if (this.isCurrent()) router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: open }))
-      })
-      return
-    }
-    if (!reply?.ok) {
-      this.failText = textOf(reply?.msg)
-      this.detailState = 'failed'
-      return
-    }
-    const data = reply.data && typeof reply.data === 'object' ? { ...reply.data } : {}
-    const pictures = Array.isArray(data.imgList) ? data.imgList.map(textOf) : []
+    const reply = await this.readRecord({
+      ask: () => getSectionDetail(this.sectionId),
+      where: HERE,
+      soldOutWhenGone: true,
+    })
+    if (!reply) return
+    const data: SectionDetailRecord = isRecord(reply.data) ? { ...reply.data } : {}
+    const pictures = Array.isArray(data.imgList) ? data.imgList.map(shownText) : []
     data.imgList = !pictures.length && !isGiven(data.vr) ? [this.defaultImg] : pictures
     this.sectionDetail = data
     this.groups = sectionMediaTabs(data)
     this.media = { current: 1, currentItem: this.groups[0] ?? null, currentSwiperIndex: 0 }
-    this.sectionTitle = textOf(data.sectionName)
+    this.sectionTitle = shownText(data.sectionName)
     this.detailState = 'shown'
     this.titleLater(this.sectionTitle)
     void this.getSurroundSections()
@@ -200,7 +194,7 @@ export default class SectionDetailPage extends CompoundFramePage<SectionDetailQu
       })
       if (!this.isCurrent() || !answer.ok) return
       this.surroundSections = (answer.data?.records ?? []).filter(
-        (s) => textOf(s.sectionId) !== this.sectionId,
+        (s) => shownText(s.sectionId) !== this.sectionId,
       )
     } catch {
       // the block stays hidden
@@ -209,16 +203,14 @@ export default class SectionDetailPage extends CompoundFramePage<SectionDetailQu
 
   /** `toVr`: the tour opens as it is, without the proxy rewrite. */
   toVr(): void {
-    const vr = textOf(this.sectionDetail.vr)
-    if (vr) this.gate.run(() => navigated(buildUrl('/houseVr', { vrUrl: vr, cancelTrans: 1 })))
+    const vr = shownText(this.sectionDetail.vr).trim()
+    if (vr) this.openOnce(buildUrl('/houseVr', { vrUrl: vr, cancelTrans: 1 }))
   }
 
   /** `gotoSectionList`: the compounds of this one's zone and district. */
   gotoSectionList(): void {
     const r = this.sectionDetail
-    this.gate.run(() =>
-      navigated(buildUrl('/sectionList', { zone: textOf(r.zone), district: textOf(r.district) })),
-    )
+    this.openOnce(buildUrl('/sectionList', { zone: shownText(r.zone), district: shownText(r.district) }))
   }
 
   onShareAppMessage(): { title: string; path: string } {

@@ -49,6 +49,12 @@ describe('sold-deal detail', () => {
     ['lookNum 0', { lookNum: 0 }, { figures: ['320万', '暂无', '暂无'] }],
     ['no price', { price: undefined }, { figures: ['-万', '暂无', '4次'] }],
     ['no hall', { room: 2, hall: undefined }, { title: '南湖春晓 2室' }],
+    ['price 0', { price: 0 }, { figures: ['0万', '暂无', '4次'] }],
+    [
+      'texts as records',
+      { section: { a: 1 }, room: [3], price: { v: 1 }, lookNum: {} },
+      { title: ' 2厅', figures: ['-万', '暂无', '暂无'] },
+    ],
   ])('%s', async (_name, fields, want) => {
     deal(fields)
     const page = await open()
@@ -65,10 +71,10 @@ describe('sold-deal detail', () => {
   })
 
   it('a failure logs no visit and shows the failure with every row 暂无', async () => {
-    setFault('/deal-detail.json', { notOk: '成交记录不存在' })
+    setFault('/deal-detail.json', { notOk: '系统繁忙' })
     const page = await open()
     expect(page.detailState).toBe('failed')
-    expect(page.failText).toBe('成交记录不存在')
+    expect(page.failText).toBe('系统繁忙')
     expect(page.infoList.every((r) => r.value === '暂无')).toBe(true)
     expect(visits()).toHaveLength(0)
   })

@@ -6,9 +6,9 @@ import { CompoundFramePage } from '@/services/houseDetail/compoundFrame'
 import type { DealDetailRecord, InfoRow } from '@/services/houseDetail/types'
 import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
 import { listenInitOnce } from '@/services/initEvent'
-import { logger } from '@/utils/logger'
 import { digitsOrEmpty } from '@/lib/url'
-import { hasValue, isEmptyValue, textOf } from '@/lib/values'
+import { isEmptyValue, isGiven, numberOf, shownText } from '@/lib/values'
+import { isRecord } from '@/utils/records'
 
 const HERE = 'pagesSub2/houseDetail/soldSectionDetail'
 export const SOLD_DETAIL_PATH = '/pagesSub2/houseDetail/soldSectionDetail'
@@ -16,24 +16,31 @@ export const EMPTY_SECTION_IMG = `${config.fileHost}/erp/app/1041/section-empty.
 
 export type SoldDetailQuery = { dealId?: string }
 
+/** A count with its unit, or "" when it is not a count above 0. */
+const countWith = (v: unknown, unit: string): string => {
+  const n = numberOf(v)
+  return n !== null && n > 0 ? `${n}${unit}` : ''
+}
+
 /** The compound name, a blank, then the rooms and living rooms that are given ("甲 2室"). */
 export function dealTitle(d: DealDetailRecord): string {
-  const room = hasValue(d.room) ? `${textOf(d.room)}室` : ''
-  const hall = hasValue(d.hall) ? `${textOf(d.hall)}厅` : ''
-  return `${textOf(d.section)} ${room}${hall}`
+  return `${shownText(d.section)} ${countWith(d.room, '室')}${countWith(d.hall, '厅')}`
 }
 
 /** A foreclosure sale: 1 as a number or a text. */
 export function isForeclosure(d: DealDetailRecord): boolean {
-  return textOf(d.foreclosure) === '1'
+  return shownText(d.foreclosure).trim() === '1'
 }
 
-const orNone = (v: unknown, unit = ''): string => (isEmptyValue(v) ? '暂无' : `${textOf(v)}${unit}`)
+const orNone = (v: unknown, unit = ''): string => {
+  const text = isEmptyValue(v) ? '' : shownText(v).trim()
+  return text ? `${text}${unit}` : '暂无'
+}
 
 /** The three headline figures; the price is red. */
 export function dealFigures(d: DealDetailRecord): { name: string; value: string; red?: boolean }[] {
   return [
-    { name: '成交价格', value: `${isEmptyValue(d.price) ? '-' : textOf(d.price)}万`, red: true },
+    { name: '成交价格', value: `${isGiven(d.price) ? shownText(d.price).trim() || '-' : '-'}万`, red: true },
     { name: '成交周期', value: orNone(d.dealDays, '天') },
     { name: '带看总次数', value: orNone(d.lookNum, '次') },
   ]
@@ -59,12 +66,12 @@ export default class SoldSectionDetailPage extends CompoundFramePage<SoldDetailQ
 
   onLoad(query: SoldDetailQuery): void {
     listenInitOnce(() => {
-      if (this.left) return
-      this.dealId = digitsOrEmpty(textOf(query.dealId).trim())
+      if (!this.isOpen) return
+      this.dealId = digitsOrEmpty(shownText(query.dealId).trim())
       this.openFrame(this.dealId)
       if (!this.dealId) {
         // Nothing is asked for an id that is not a number.
-        this.detailState = 'failed'
+        this.markMissing()
         return
       }
       void this.getSectionDetail()
@@ -86,22 +93,10 @@ export default class SoldSectionDetailPage extends CompoundFramePage<SoldDetailQ
 
   /** The deal, its one picture and title, and the visit log; a failure offers a retry. */
   async getSectionDetail(): Promise<void> {
-    this.detailState = 'loading'
-    this.failText = ''
-    let reply
-    try {
-      reply = await getDealDetail(this.dealId)
-    } catch (err) {
-      logger.warn('deal detail request failed', HERE, err)
-    }
-    if (!this.isCurrent()) return
-    if (!reply?.ok) {
-      this.failText = textOf(reply?.msg)
-      this.detailState = 'failed'
-      return
-    }
-    const data: DealDetailRecord = reply.data && typeof reply.data === 'object' ? { ...reply.data } : {}
-    this.cover = textOf(data.coverImg) || EMPTY_SECTION_IMG
+    const reply = await this.readRecord({ ask: () => getDealDetail(this.dealId), where: HERE })
+    if (!reply) return
+    const data: DealDetailRecord = isRecord(reply.data) ? { ...reply.data } : {}
+    this.cover = shownText(data.coverImg).trim() || EMPTY_SECTION_IMG
     this.sectionDetail = data
     this.groups = [{ text: '图片', index: 1, type: 3, length: 1 }]
     this.media = { current: 1, currentItem: this.groups[0], currentSwiperIndex: 0 }

@@ -106,6 +106,7 @@ export function createFakeMaps(): FakeMaps {
       return map
     },
     context: (id): MapContext | null => live.get(id) ?? null,
+    prepare: () => undefined,
     get: (id) => live.get(id),
   }
   return maps

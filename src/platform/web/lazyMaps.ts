@@ -52,5 +52,11 @@ export function createLazyMaps(): MapApi {
       return handles.get(id) ?? null
     },
     whenNear,
+    prepare(): void {
+      // The map code and the library it imports are fetched side by side, not one after the
+      // other. A failed fetch here is left to the map that needs it, which loads again.
+      load().catch(() => (loading = null))
+      void Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).catch(() => undefined)
+    },
   }
 }

@@ -2,6 +2,7 @@
 // chunk), so no page without a map pays for them. A state handed over before the library
 // arrives is kept and drawn once it has.
 import { whenNear } from './whenNear'
+import { keptBoxes, type ScreenBox } from '@/lib/overlap'
 import type * as Leaflet from 'leaflet'
 import type {
   MapApi,
@@ -49,6 +50,7 @@ function markerElement(m: MapMarker): HTMLElement {
     card.className = 'qwj-map-card'
     card.style.marginBottom = `${m.card.anchorY ?? 0}px`
     const img = document.createElement('img')
+    img.className = 'qwj-map-card__img'
     img.src = m.card.imageUrl
     img.alt = ''
     const title = document.createElement('div')
@@ -62,8 +64,9 @@ function markerElement(m: MapMarker): HTMLElement {
     icon.className = 'qwj-map-icon'
     icon.src = m.iconPath
     icon.alt = ''
-    icon.width = m.width
-    icon.height = m.height
+    // As a style: the library's marker styles set an image's width to auto over its attribute.
+    icon.style.width = `${m.width}px`
+    icon.style.height = `${m.height}px`
     box.append(icon)
   }
   return box
@@ -73,6 +76,7 @@ class LeafletMap implements MapView {
   private map: Leaflet.Map | null = null
   private lib: L | null = null
   private drawn = new Map<number, Leaflet.Marker>()
+  private data = new Map<number, MapMarker>()
   private pending: MapState
   private shown: { latitude: number; longitude: number; scale: number } | null = null
   private ready: Promise<void>
@@ -95,6 +99,7 @@ class LeafletMap implements MapView {
       map.on('movestart', () => this.handlers.regionchange?.({ type: 'begin' }))
       map.on('moveend', () => this.handlers.regionchange?.({ type: 'end' }))
       map.on('click', () => this.handlers.tap?.())
+      map.on('zoomend moveend resize', () => this.thin())
       this.draw(this.pending)
     })
   }
@@ -116,9 +121,9 @@ class LeafletMap implements MapView {
       map.setZoom(view.scale)
     }
     this.shown = view
-    const keep = new Set(state.markers.map((m) => m.id))
+    this.data = new Map(state.markers.map((m) => [m.id, m]))
     for (const [id, marker] of this.drawn) {
-      if (!keep.has(id)) {
+      if (!this.data.has(id)) {
         marker.remove()
         this.drawn.delete(id)
       }
@@ -131,9 +136,42 @@ class LeafletMap implements MapView {
       marker.addTo(map)
       this.drawn.set(m.id, marker)
     }
+    this.thin()
     requestAnimationFrame(() => {
       if (!this.gone) this.handlers.updated?.()
     })
+  }
+
+  /**
+   * Callouts that would cover one another are thinned out, so each one drawn can be tapped:
+   * the higher priority (then the earlier marker) stays, and zooming in brings the others back.
+   * Hidden ones keep their boxes, so they are measured again after every move.
+   */
+  private thin(): void {
+    const boxes: ScreenBox[] = []
+    // Off the screen (the aerial map reaches above it) a callout takes no room from others.
+    const offScreen = (r: DOMRect) =>
+      r.bottom <= 0 || r.top >= window.innerHeight || r.right <= 0 || r.left >= window.innerWidth
+    const elements = new Map<number, HTMLElement>()
+    for (const [id, marker] of this.drawn) {
+      const el = marker.getElement()?.querySelector<HTMLElement>('.qwj-map-marker')
+      const m = this.data.get(id)
+      if (!el || !m) continue
+      const r = el.getBoundingClientRect()
+      const fixed = (!m.callout && !m.card) || offScreen(r)
+      boxes.push({
+        id,
+        left: r.left,
+        top: r.top,
+        width: r.width,
+        height: r.height,
+        priority: m.priority,
+        fixed,
+      })
+      elements.set(id, el)
+    }
+    const kept = keptBoxes(boxes)
+    for (const [id, el] of elements) el.classList.toggle('is-thinned', !kept.has(id))
   }
 
   async getRegion(): Promise<MapRegion> {
@@ -174,5 +212,6 @@ export function createWebMaps(): MapApi {
     },
     context: (id): MapContext | null => live.get(id) ?? null,
     whenNear,
+    prepare: () => void loadLeaflet().catch(() => (library = null)),
   }
 }

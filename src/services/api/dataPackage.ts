@@ -63,15 +63,23 @@ export function sendViewDataPackageMessage(shareUserId: string): Promise<unknown
   return request(buildUrl(prefixed('/send-view-data-package-message.json'), { shareUserId }))
 }
 
-/** The document, or null when the back end refused it. */
-export async function getDataPackageDetail(articleId: string): Promise<DataPackageDetail | null> {
+export type DataPackageDetailAnswer = { ok: true; detail: DataPackageDetail } | { ok: false; msg: string }
+
+/** The document, or the back end's refusal with its message. The body comes as the back end sent it. */
+export async function getDataPackageDetail(articleId: string): Promise<DataPackageDetailAnswer> {
   const path = '/get-data-package-detail.json'
   const reply = await request<PortalResponse<unknown>>(buildUrl(prefixed(path), { articleId }))
-  if (!reply?.ok || !isRecord(reply.data)) return null
+  if (!reply?.ok || !isRecord(reply.data)) return { ok: false, msg: shownText(reply?.msg) }
   const data = reply.data
   return {
-    ...(data as Omit<DataPackageDetail, 'fileList'>),
-    content: shownText(data.content),
-    fileList: recordsOf<DataPackageFile>(data.fileList ?? [], path),
+    ok: true,
+    detail: {
+      ...(data as Omit<DataPackageDetail, 'fileList'>),
+      title: shownText(data.title),
+      subTitle: shownText(data.subTitle),
+      content: shownText(data.content),
+      preview: shownText(data.preview),
+      fileList: recordsOf<DataPackageFile>(data.fileList ?? [], path),
+    },
   }
 }

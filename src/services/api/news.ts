@@ -3,6 +3,7 @@ import { request, type PortalResponse } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { isRecord, recordsOf } from '@/utils/records'
 import type { HouseRecord } from '@/services/houseCard'
+import { shownText } from '@/lib/values'
 
 /** Articles per page of the news tab. */
 export const ARTICLE_PAGE_SIZE = 20
@@ -18,6 +19,20 @@ export interface PortalArticle {
   portalArticleDefaultImg?: string
 }
 
+/** Every text field of an article as text: a record or a list sent in its place reads as "". */
+function articleOf(r: Record<string, unknown>): PortalArticle {
+  return {
+    // The id goes on to the visit log as the back end sent it (a number stays a number).
+    articleId: typeof r.articleId === 'number' ? r.articleId : shownText(r.articleId),
+    title: shownText(r.title),
+    author: shownText(r.author),
+    preview: shownText(r.preview),
+    content: shownText(r.content),
+    description: shownText(r.description),
+    portalArticleDefaultImg: shownText(r.portalArticleDefaultImg),
+  }
+}
+
 /** A page of the news tab was refused (no article list in the reply); `msg` says why. */
 export class ArticleListRefused extends Error {}
 
@@ -26,8 +41,8 @@ export async function listArticles(current: number): Promise<{ records: PortalAr
   const reply = await request<PortalResponse>(`${getEnvPrefixUrl()}/list-article.json`, {
     data: { current, size: ARTICLE_PAGE_SIZE },
   })
-  if (!Array.isArray(reply?.data)) throw new ArticleListRefused(String(reply?.msg ?? ''))
-  const records = recordsOf<PortalArticle>(reply.data, 'list-article')
+  if (!Array.isArray(reply?.data)) throw new ArticleListRefused(shownText(reply?.msg))
+  const records = recordsOf<Record<string, unknown>>(reply.data, 'list-article').map(articleOf)
   return { records, end: reply.data.length < ARTICLE_PAGE_SIZE }
 }
 
@@ -46,7 +61,7 @@ export async function getArticleDetail(fields: {
   const data = reply?.data
   if (!isRecord(data) || !isRecord(data.article)) return { article: null, houseList: [] }
   return {
-    article: data.article as PortalArticle,
+    article: articleOf(data.article),
     houseList: recordsOf<HouseRecord>(data.houseList ?? [], 'article-detail houseList'),
   }
 }
@@ -66,5 +81,14 @@ export async function getCustomApplication(appId: string): Promise<CustomApplica
   const reply = await request<PortalResponse>(`${getEnvPrefixUrl()}/get-custom-application-data.json`, {
     data: { appId },
   })
-  return isRecord(reply?.data) ? (reply.data as CustomApplication) : null
+  const data = reply?.data
+  if (!isRecord(data)) return null
+  return {
+    name: shownText(data.name),
+    title: shownText(data.title),
+    content: shownText(data.content),
+    contactNum: shownText(data.contactNum),
+    buttonText: shownText(data.buttonText),
+    shareUrl: shownText(data.shareUrl),
+  }
 }

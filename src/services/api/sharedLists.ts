@@ -34,6 +34,18 @@ export async function listCollectHouse(current: number): Promise<FollowPage> {
   }
 }
 
+/** The batch asked for is not there (a bad link, an id that never matched, a removed batch): asking again cannot help. */
+export class BatchGone extends Error {
+  constructor(readonly msg = '') {
+    super(msg || 'batch gone')
+  }
+}
+
+/** An answer that says the record does not exist, rather than that the call failed. */
+export function isGoneReply(reply: PortalResponse<unknown> | undefined): boolean {
+  return !!reply && reply.ok !== true && (reply.code === 101 || /不存在/.test(msgOf(reply)))
+}
+
 /** `MultiShareList`'s data. */
 export interface MultiShareList {
   title: string
@@ -41,10 +53,10 @@ export interface MultiShareList {
   list: HouseRecord[]
 }
 
-/** A batch of a QR scene; a batch id that is not all digits is refused without a request. */
+/** A batch of a QR scene; a batch id that is not all digits is gone without a request. */
 export async function listBatchShareHouse(batchId: string, isNew: boolean): Promise<MultiShareList> {
   const id = digitsOrEmpty(batchId)
-  if (!id) throw new ListRefused('')
+  if (!id) throw new BatchGone()
   const path = isNew ? '/list-batch-share-house-new.json' : '/list-batch-share-house.json'
   const reply = await request<PortalResponse<unknown>>(
     buildUrl(prefixed(path), { houseBatchShareLogId: id }),
@@ -52,6 +64,7 @@ export async function listBatchShareHouse(batchId: string, isNew: boolean): Prom
       method: 'GET',
     },
   )
+  if (isGoneReply(reply)) throw new BatchGone(msgOf(reply))
   if (!reply?.ok) throw new ListRefused(msgOf(reply))
   const data = isRecord(reply.data) ? reply.data : {}
   return {

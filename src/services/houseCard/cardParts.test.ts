@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { rankTarget } from '@/services/links'
 import { isVisitedIn, priceLine, rankingText, sectionRoute } from './cardParts'
+import type { RankingData } from './types'
 
 describe('card parts', () => {
   it.each([
@@ -25,8 +26,11 @@ describe('card parts', () => {
     [{ rankingType: 2, rankingNum: 3, district: '思明区', zone: '莲前' }, '莲前热搜第3名'],
     [{ rankingType: 1, rankingNum: 1, district: '湖里区' }, '湖里区热门新上第1名'],
     [{ rankingType: 9, rankingNum: 5 }, '第5名'],
+    [{ rankingType: 2, zone: '莲前' }, ''],
+    [{ rankingType: 2, zone: '莲前', rankingNum: { n: 1 } }, ''],
+    [{ rankingType: 2, zone: { t: '莲前' }, rankingNum: '2' }, '热搜第2名'],
   ])('ranking text of %o', (data, text) => {
-    expect(rankingText(data)).toBe(text)
+    expect(rankingText(data as RankingData)).toBe(text)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // What the house cards show besides the info itself: the price line, the co-listing reward,
 // the ranking banner text, the visited mark, and the compound link.
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
-import { hasValue } from '@/lib/values'
+import { hasValue, numberOf, shownText } from '@/lib/values'
 import { CARD_GUIDE_NOTE } from '@/services/houseText'
 // The visited mark's id rule lives with the visited-house helpers the first page already has.
 export { isVisitedIn } from '@/services/common'
@@ -30,11 +30,13 @@ export const rankTypeMap: Readonly<Record<string, string>> = Object.freeze({
   4: '热搜',
 })
 
-/** "莲前热搜第3名": the zone (else the district), the ranking kind and the place. */
+/** "莲前热搜第3名": the zone (else the district), the ranking kind and the place; "" without a place. */
 export function rankingText(data: RankingData): string {
-  const where = data.zone || data.district || ''
-  const kind = rankTypeMap[String(data.rankingType)] ?? ''
-  return `${where}${kind}第${data.rankingNum ?? ''}名`
+  const place = numberOf(data.rankingNum)
+  if (place === null || place < 1) return ''
+  const where = shownText(data.zone) || shownText(data.district)
+  const kind = rankTypeMap[shownText(data.rankingType)] ?? ''
+  return `${where}${kind}第${place}名`
 }
 
 /** The compound's detail page, or null for an id that is not all digits. */

@@ -27,6 +27,26 @@ const LIST_HOME = houseListDefaultImgMap['住宅']
 describe('card builders', () => {
   it.each<[string, Builder, NewHouseRecord, CardBuildOptions, Partial<HouseCardInfo>]>([
     [
+      'negative prices and areas are left out, not drawn as they come',
+      second,
+      { ...sale, price: -120, area: -100162, room: -1, totalPrice: -5 } as NewHouseRecord,
+      {},
+      { price: '面议', perPrice: '', detail: '-' },
+    ],
+    [
+      'texts that come as records draw nothing, never "[object Object]"',
+      second,
+      {
+        ...sale,
+        price: '584.1',
+        priceUnit: { u: '万' },
+        towards: ['南'],
+        zone: { z: 1 },
+      } as unknown as NewHouseRecord,
+      {},
+      { price: '584.1', perPrice: '', detail: '89㎡' },
+    ],
+    [
       'a sale truncates its price per area',
       second,
       sale,

@@ -5,7 +5,7 @@
 import { videoStill } from '@/lib/pictureQuery'
 import { houseImgOf, houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { truncatedQuotient } from '@/lib/decimal'
-import { hasValue, isOn, shownText } from '@/lib/values'
+import { hasValue, isOn, numberOf, shownText } from '@/lib/values'
 import { logger } from '@/utils/logger'
 import type { CardFields, CardTag, HouseCardInfo, HouseRecord, NewHouseRecord, Numeric } from './types'
 
@@ -29,35 +29,49 @@ export interface CardBuildOptions {
 
 // ---------------------------------------------------------------- texts
 
+/** The value itself when it is a number above 0, else "". */
+function positive(v: unknown): Numeric | '' {
+  const n = numberOf(v)
+  return n !== null && n > 0 ? (v as Numeric) : ''
+}
+
+/** A price, area or count worth drawing: a number above 0, as it came; else "" (the line is left out). */
+function amount(v: unknown): string {
+  const n = numberOf(v)
+  return n !== null && n > 0 ? shownText(v).trim() : ''
+}
+
 /** "120万", "3000元/月", else `totalPrice` + "万", else "面议". */
 export function priceText(r: HouseRecord): string {
-  if (hasValue(r.price)) return `${r.price}${r.priceUnit ?? ''}`
-  if (hasValue(r.totalPrice)) return `${r.totalPrice}万`
+  if (amount(r.price)) return `${amount(r.price)}${shownText(r.priceUnit)}`
+  if (amount(r.totalPrice)) return `${amount(r.totalPrice)}万`
   return '面议'
 }
 
 /** The price per area: the guide unit price, else price ÷ area, else the unit price; or "". */
 export function perPriceText(r: HouseRecord): string {
-  if (hasValue(r.area) && hasValue(r.guidePrice) && hasValue(r.guideUnitPrice))
-    return `${r.guideUnitPrice}元/㎡`
-  if (hasValue(r.price) && hasValue(r.area)) {
+  if (amount(r.area) && amount(r.guidePrice) && amount(r.guideUnitPrice))
+    return `${amount(r.guideUnitPrice)}元/㎡`
+  // A unit that came as no text leaves the scale unknown: no quotient rather than a wrong one.
+  const unitKnown = r.priceUnit === undefined || r.priceUnit === null || shownText(r.priceUnit) !== ''
+  if (amount(r.price) && amount(r.area) && unitKnown) {
     const factor = shownText(r.priceUnit).includes('万') ? 10000 : 1
     const q = truncatedQuotient(r.price, r.area, factor)
     if (q !== null) return `${q}元/㎡`
   }
-  if (hasValue(r.unitPrice)) return `${r.unitPrice}元/㎡`
+  if (amount(r.unitPrice)) return `${amount(r.unitPrice)}元/㎡`
   return ''
 }
 
 /** "3室2厅1卫/89㎡/南/莲前": the parts that are given, or "-". */
 export function detailText(r: HouseRecord): string {
   const rooms =
-    (hasValue(r.room) ? `${r.room}室` : '') +
-    (hasValue(r.hall) ? `${r.hall}厅` : '') +
-    (hasValue(r.toilet) ? `${r.toilet}卫` : '')
+    (amount(r.room) ? `${amount(r.room)}室` : '') +
+    (amount(r.hall) ? `${amount(r.hall)}厅` : '') +
+    (amount(r.toilet) ? `${amount(r.toilet)}卫` : '')
   const parts = [
     rooms,
-    hasValue(r.area) ? `${r.area}㎡` : '',
+    amount(r.area) ? `${amount(r.area)}㎡` : '',
     shownText(r.towards),
     shownText(r.zone),
   ].filter((p) => p !== '')
@@ -73,7 +87,7 @@ function placeText(a: unknown, b: unknown, joiner: string): string {
 
 /** "89㎡  思明区·莲前 精装". */
 export function officeDetailText(r: HouseRecord): string {
-  const area = hasValue(r.area) ? `${r.area}㎡` : '-'
+  const area = amount(r.area) ? `${amount(r.area)}㎡` : '-'
   const place = placeText(r.districtName, r.zone, '·') || '-'
   return `${area}  ${place} ${hasValue(r.decoration) ? shownText(r.decoration) : ''}`
 }
@@ -81,7 +95,7 @@ export function officeDetailText(r: HouseRecord): string {
 /** "思明区 | 莲前   建面 80-120㎡". */
 export function newHouseDetailText(r: NewHouseRecord): string {
   const place = placeText(r.district, r.zone, ' | ')
-  const areas = hasValue(r.minArea) && hasValue(r.maxArea) ? `${r.minArea}-${r.maxArea}㎡` : '-'
+  const areas = amount(r.minArea) && amount(r.maxArea) ? `${amount(r.minArea)}-${amount(r.maxArea)}㎡` : '-'
   return `${place}${place ? '  ' : ''}建面 ${areas}`
 }
 
@@ -149,7 +163,7 @@ function common(r: HouseRecord, opts: CardBuildOptions) {
     hasVideo: isOn(r.videoStatus),
     hasVR: isOn(r.vrStatus),
     badgeMode: 'icon' as const,
-    guidePrice: hasValue(r.guidePrice) ? (r.guidePrice as Numeric) : '',
+    guidePrice: positive(r.guidePrice),
   }
 }
 
@@ -192,8 +206,8 @@ export function getNewHouseInfo(r: NewHouseRecord, opts: CardBuildOptions = {}):
     title: shownText(r.section),
     cardCategory: kinds,
     sectionTypes: kinds ? kinds.split(',').filter((k) => k !== '') : [],
-    price: hasValue(r.price) ? (r.price as Numeric) : '',
-    unit: hasValue(r.price) ? shownText(r.priceUnit) : '',
+    price: positive(r.price),
+    unit: amount(r.price) ? shownText(r.priceUnit) : '',
     perPrice: '',
     detail: newHouseDetailText(r),
     ...common(r, opts),

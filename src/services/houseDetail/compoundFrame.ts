@@ -55,17 +55,11 @@ export function frameCounter(media: FrameMedia): string {
   return `${media.current + 1 - g.index}/${g.length}`
 }
 
-/** Where the load of the page's record stands. */
-export type FrameState = 'loading' | 'failed' | 'shown'
-
 export class CompoundFramePage<Q extends Query = Query> extends DetailEntryPage<Q> {
   /** The share-user id read from storage on load; undefined when none. */
   userId: string | undefined = undefined
   groups: MediaGroupTab[] = []
   media: FrameMedia = { current: 1, currentItem: null, currentSwiperIndex: 0 }
-  detailState: FrameState = 'loading'
-  /** The reply's own word on a refused record; "" for no answer at all. */
-  failText = ''
 
   /**
    * Opens the entry of `key` (none for an id that is not one) and reads the sharer; the bar's

@@ -2,16 +2,62 @@
 // page makes a fresh entry for its id, reads it through `entry`, and writes it only through
 // `updateEntry`, which holds only while the page is open and the entry is still the one it
 // made. So answers that land after the page left, or after a newer page of the same id
-// replaced its entry, change nothing; page timers check `isCurrent()` the same way.
+// replaced its entry, change nothing; page timers check `isCurrent()` the same way. The
+// base also reads the page's record: loading, then shown, failed (with a retry) or missing
+// (not found: a way back only, since asking again cannot help).
 import { toRaw } from 'vue'
 import { Page, type Query } from '@/platform'
+import { logger } from '@/utils/logger'
+import { latest } from '@/lib/latest'
+import { buildUrl } from '@/lib/url'
+import { isOn, numberOf, shownText } from '@/lib/values'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
 import type { AgentRecord, CorpCard } from '@/services/chat/referrers'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { menuBoxInfo } from '@/services/menuBox'
 import { router } from '@/services/router'
-import { ENTRY_PAGE } from '@/services/router/routes'
+import { navigated, tapGate } from '@/services/tapGate'
+
+/**
+ * Where the page's record stands: on its way; failed without a usable answer (a retry);
+ * missing, when the back end says the record does not exist (no retry); or shown.
+ */
+export type DetailState = 'loading' | 'failed' | 'missing' | 'shown'
+
+/** What every record answer holds, whatever its payload. */
+export interface RecordReply {
+  ok?: boolean
+  msg?: unknown
+  code?: unknown
+  data?: unknown
+}
+
+/** The code of a record that is no longer listed. */
+export const GONE_CODE = 101
+
+/**
+ * An answer that says the record is not there: the gone code, or a refusal whose own word is
+ * "does not exist". Asking again for such a record can never work.
+ */
+export function isNotFoundAnswer(reply: RecordReply | undefined): boolean {
+  if (!reply || reply.ok) return false
+  return numberOf(reply.code) === GONE_CODE || shownText(reply.msg).includes('不存在')
+}
+
+/** How a page reads its record through `readRecord`. */
+export interface RecordRead<R> {
+  ask: () => Promise<R>
+  /** Names the place in the warning a failed request leaves. */
+  where: string
+  /** The gone code replaces the page by the sold-out notice (house and compound). */
+  soldOutWhenGone?: boolean
+  /** A refusal the page handles itself (the house detail leaves for home). */
+  refused?: (reply: R) => void
+}
+
+/** A short pause, so the visitor sees the page open before it turns into the notice. */
+export const SOLD_OUT_PAUSE_MS = 500
 
 export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
   /** The id the entry is keyed by (house, compound or deal); "" until the page made it. */
@@ -22,7 +68,13 @@ export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
   visibleBack = false
   statusBarHeight = menuBoxInfo.statusBarHeight
   navHeight = menuBoxInfo.height + 10
-  protected left = false
+  detailState: DetailState = 'loading'
+  /** The reply's own word on a refused or missing record; "" for no answer at all. */
+  failText = ''
+  /** One tap, one action: every control of the page that opens a page goes through it. */
+  readonly taps = tapGate()
+  /** The latest record read; an older one's answer changes nothing. */
+  private readonly recordAsk = latest()
   /** The entry this page created; a newer page of the same id replaces it. */
   private ownEntry: HouseDetailEntry | undefined = undefined
 
@@ -62,18 +114,66 @@ export class DetailEntryPage<Q extends Query = Query> extends Page<Q> {
 
   /** The page is open and its entry is still the one it created. */
   isCurrent(): boolean {
-    if (this.left || !this.ownEntry) return false
+    if (!this.isOpen || !this.ownEntry) return false
     const entry = findEntry(store.state.houseDetail, this.entryKey)
     return !!entry && toRaw(entry) === toRaw(this.ownEntry)
   }
 
   onUnload(): void {
-    this.left = true
+    this.recordAsk.drop()
   }
 
-  /** The way out of a failed load: back to the page beneath, else home. */
+  /** Opens `url` unless a page this page opens is still on its way. */
+  openOnce(url: string | null | undefined): void {
+    if (url) this.taps.run(() => navigated(url))
+  }
+
+  /** The way out of a failed or missing record: back to the page beneath, else home. */
   wayBack(): void {
-    if (this.visibleBack) router.navigateBack()
-    else router.reLaunch(`/${ENTRY_PAGE}`)
+    router.wayBack()
+  }
+
+  /**
+   * Reads the page's record: answers the reply when it is `ok` and still this page's, after
+   * settling every other outcome (no answer: failed; not found: missing; gone: the sold-out
+   * notice when the page asks for it).
+   */
+  protected async readRecord<R extends RecordReply>(read: RecordRead<R>): Promise<R | undefined> {
+    const ticket = this.recordAsk.take()
+    this.detailState = 'loading'
+    this.failText = ''
+    let reply: R | undefined
+    try {
+      reply = await read.ask()
+    } catch (err) {
+      logger.warn('detail request failed', read.where, err)
+    }
+    if (!this.isCurrent() || !this.recordAsk.isCurrent(ticket)) return undefined
+    if (!reply || typeof reply !== 'object') {
+      this.detailState = 'failed'
+      return undefined
+    }
+    if (reply.ok) return reply
+    if (read.soldOutWhenGone && numberOf(reply.code) === GONE_CODE) {
+      const data = reply.data as { isPortalOpen?: unknown } | undefined
+      const open = isOn(data?.isPortalOpen) ? 1 : 0
+      this.later(SOLD_OUT_PAUSE_MS, () => {
+        if (this.isCurrent()) router.redirectTo(buildUrl('/houseSoldOut', { isPortalOpen: open }))
+      })
+      return undefined
+    }
+    if (read.refused) {
+      read.refused(reply)
+      return undefined
+    }
+    this.failText = shownText(reply.msg).trim()
+    this.detailState = isNotFoundAnswer(reply) ? 'missing' : 'failed'
+    return undefined
+  }
+
+  /** A page opened with an id that can never match: nothing is asked. */
+  protected markMissing(): void {
+    this.detailState = 'missing'
+    this.failText = ''
   }
 }

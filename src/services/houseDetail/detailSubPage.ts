@@ -2,7 +2,7 @@
 // opener's id as `houseId`, read the opener's `HouseDetailEntry` through `entry` and change
 // it only through `updateEntry`. Opened alone (a reload, a pasted address), such a page makes
 // the entry itself from the house's record and agents (`ensureEntry`).
-import { Page, platform, type Query } from '@/platform'
+import { Page, type Query } from '@/platform'
 import { store } from '@/services/models'
 import { findEntry, type HouseDetailEntry } from '@/services/models/houseDetail'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
@@ -130,7 +130,6 @@ export class DetailSubPage<Q extends Query = Query> extends Page<Q> {
 
   /** Back to the opener, or home when this page is alone (opened without its opener). */
   leave(): void {
-    if (platform.pages.getCurrentPages().length > 1) router.navigateBack()
-    else router.reLaunch('/pages/index/index')
+    router.wayBack()
   }
 }

@@ -14,6 +14,7 @@ describe('floor plans', () => {
     ['待售', { text: '待售', background: '#FF6363', color: '#FFFFFF' }],
     ['售罄', { text: '售罄' }],
     ['', null],
+    [{ text: '在售' }, null],
   ])('draws the status %j', (status, tag) => {
     expect(statusTag(status, '#C81E1E')).toEqual(tag)
   })

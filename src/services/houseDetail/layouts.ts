@@ -5,7 +5,7 @@ import { store } from '@/services/models'
 import { recordsOf } from '@/utils/records'
 import { houseListDefaultImgMap } from '@/utils/houseDefaultImg'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
-import { isBlank } from '@/lib/values'
+import { shownText } from '@/lib/values'
 import type { LayoutRecord } from './types'
 
 /** The picture of a layout that brings none: the corp's default house picture, else 新房's. */
@@ -48,8 +48,8 @@ export interface StatusTag {
 
 /** The status tag of a layout or development; null when it has no status. */
 export function statusTag(status: unknown, themeColor: string): StatusTag | null {
-  if (isBlank(status)) return null
-  const text = String(status)
+  const text = shownText(status).trim()
+  if (!text) return null
   if (text === '在售') return { text, background: themeColor, color: '#FFFFFF' }
   if (text === '待售') return { text, background: '#FF6363', color: '#FFFFFF' }
   return { text }

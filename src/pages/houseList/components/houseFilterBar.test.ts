@@ -30,7 +30,7 @@ afterEach(() => {
 const tabs = (w: VueWrapper) => w.findAll('.drop-down__tab')
 async function clearTab(w: VueWrapper, index: number) {
   await tabs(w)[index].trigger('click')
-  await w.get('.drop-down__clear').trigger('click')
+  await w.get('.panel-buttons__clear').trigger('click')
 }
 
 describe('the house list filter bar', () => {
@@ -95,7 +95,7 @@ describe('the house list filter bar', () => {
     await tabs(b.w)[3].trigger('click')
     expect(b.w.get('.drop-down__layer').attributes('style')).toContain('display: none')
     await tabs(b.w)[0].trigger('click')
-    await b.w.get('.drop-down__confirm').trigger('click')
+    await b.w.get('.panel-buttons__confirm').trigger('click')
     expect(b.w.emitted('lockScroll')).toEqual([[true], [true], [false], [true], [false]])
     expect(b.w.emitted('confirm')).toHaveLength(1)
   })
@@ -178,7 +178,7 @@ describe('the filter bar on house list pages', () => {
     await b.tap('3室')
     await b.tap('东')
     await b.w.findAll('.drop-down__tab')[2]!.trigger('click')
-    await b.w.get('.drop-down__confirm').trigger('click')
+    await b.w.get('.panel-buttons__confirm').trigger('click')
     await settledAll()
     expect(bodies().at(-1)).toMatchObject({ rooms: '2,3', towardsRanges: ['东'] })
     await clearTab(b.w, 2)
@@ -198,7 +198,7 @@ async function settledAll() {
 /** Confirms what was chosen, through tab `index`. */
 async function confirmTab(w: VueWrapper, index: number) {
   await w.findAll('.drop-down__tab')[index]!.trigger('click')
-  await w.get('.drop-down__confirm').trigger('click')
+  await w.get('.panel-buttons__confirm').trigger('click')
 }
 
 describe('pending choices', () => {

@@ -1,5 +1,10 @@
 // The option grids of the ranking's tick panels.
-import type { CheckOption } from './blockCheckbox.vue'
+
+/** One chip of a tick panel: what it shows and the value it sends. */
+export interface CheckOption {
+  name: string
+  value: string
+}
 
 export const AREA_OPTIONS: readonly CheckOption[] = Object.freeze([
   { name: '50㎡以下', value: '0-50' },

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, mount } from '@vue/test-utils'
 import { key, store } from '@/services/models'
 import { SET_LOGIN_STATE } from '@/services/models/types'
-import { memory } from '@/test/kit'
+import { memory, runViewTimersInTests } from '@/test/kit'
 import GetPhoneWrap from '@/components/getPhoneWrap/getPhoneWrap.vue'
 import Menus from './menus.vue'
 import type { HomeMenuItem } from './menuList'
 
-// Vant's swipe measures itself after mounting; let its timers run while the DOM exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 

@@ -1,14 +1,18 @@
-// What the viewing detail and the confirmation page share: reading the address, loading the
-// viewing with its houses, and the ways on (rating, confirmation, a house, the agent's phone).
+// What the viewing pages share: reading the address, loading the viewing with its houses, the
+// account check, and the ways on (rating, confirmation, a house, the agent's phone).
 import { Page, platform, type Query } from '@/platform'
-import { router } from '@/services/router'
 import { $toast } from '@/services/globals'
-import { getLookDetail, type LookHouseEntry, type LookInfo } from '@/services/api/look'
+import { checkLookCustTel, getLookDetail, type LookHouseEntry, type LookInfo } from '@/services/api/look'
+import type { PortalResponse } from '@/services/request'
+import { loginStateKnown } from '@/services/api/loginDeps'
+import { dialOnce, type Dialling } from '@/services/dial'
+import { LOAD_FAILED_TEXT } from '@/services/pagedList'
+import { navigated, tapGate } from '@/services/tapGate'
 import { houseDetailTarget } from '@/services/links'
 import type { HouseRecord } from '@/services/houseCard/types'
 import { store } from '@/services/models'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
-import { isBlank, shownText, textOf } from '@/lib/values'
+import { isBlank, shownText } from '@/lib/values'
 import { isRecord } from '@/utils/records'
 import { logger } from '@/utils/logger'
 
@@ -39,9 +43,9 @@ export function initArgs(query: Query): LookArgs {
       if (at < 0) continue
       fields[piece.slice(0, at)] = piece.slice(at + 1)
     }
-    return { bizId: textOf(fields.bizId), userId: textOf(fields.userId), type: textOf(fields.type) }
+    return { bizId: shownText(fields.bizId), userId: shownText(fields.userId), type: shownText(fields.type) }
   }
-  return { bizId: textOf(query.bizId), type: textOf(query.type) }
+  return { bizId: shownText(query.bizId), type: shownText(query.type) }
 }
 
 /** One card per entry: the entry's id, and a type label when the house names none. */
@@ -63,7 +67,7 @@ export function houseCardsOf(entries: unknown): LookHouseCard[] {
 
 /** The house detail of a viewing's card; sale and rent listings are not new developments. */
 export function houseTargetOf(house: { houseId?: unknown; bizType?: unknown }): string | null {
-  const biz = textOf(house.bizType)
+  const biz = shownText(house.bizType)
   return houseDetailTarget({
     houseId: house.houseId,
     bizType: biz,
@@ -73,73 +77,167 @@ export function houseTargetOf(house: { houseId?: unknown; bizType?: unknown }): 
 
 export function networkFields(): { network: string; phone: string } {
   const info = store.state.global.systemInfo
-  return { network: textOf(info.networkType), phone: textOf(info.mobileModel) }
+  return { network: shownText(info.networkType), phone: shownText(info.mobileModel) }
 }
+
+/** What a viewing page draws: nothing yet, the deleted state, the viewing, or the login path. */
+export type LookView = 'wait' | 'failed' | 'deleted' | 'look' | 'login'
 
 /**
- * Opens a page once: further taps do nothing until the navigation has finished, so a double
- * tap never stacks the same page twice.
+ * The base of the pages that show one viewing: its record and houses, the ways on, and the
+ * account check that decides whether the visitor may act on it.
  */
-export function openOnce(owner: { navigating: boolean }, url: string): void {
-  if (owner.navigating) return
-  owner.navigating = true
-  router.navigateTo({ url, complete: () => (owner.navigating = false) })
-}
-
-/** The base of the pages that show one viewing. */
 export class LookPage<Q extends Query = Query> extends Page<Q> {
   type = ''
   bizId = ''
   /** The viewing; null once the back end said it was deleted or cancelled. */
   lookInfo: LookInfo | null = {}
   houseList: LookHouseCard[] = []
-  navigating = false
-  /** True once the page has left: late answers change nothing. */
-  protected left = false
+  /** Until the first answer about the viewing is in. */
+  loading = true
+  /** The visitor is logged in as someone other than the viewing's client. */
+  phoneNumberMatchFail = false
+  /** The viewing could not be read: shown in place of it, with a retry. */
+  failure = ''
+  /** The confirmation or the rating is on its way: further taps send nothing. */
+  submiting = false
+  /** Whether the logged-in view may show before the viewing has arrived. */
+  protected drawsWhileLoading = false
+  private readonly opening = tapGate()
+  private readonly dialling: Dialling = { calling: false }
 
   initArgs(query: Query): LookArgs {
     return initArgs(query)
   }
 
+  get isLoginIn(): boolean {
+    return store.state.login.isLoginIn
+  }
+
+  get loginKnown(): boolean {
+    return store.state.login.loginKnown
+  }
+
+  /** A navigation or a dial is under way: the controls that start one are off. */
+  get navigating(): boolean {
+    return this.opening.busy || this.dialling.calling
+  }
+
+  get view(): LookView {
+    if (this.loading && !this.drawsWhileLoading) return 'wait'
+    if (this.failure) return 'failed'
+    if (!this.lookInfo) return 'deleted'
+    if (this.isLoginIn && !this.phoneNumberMatchFail) return 'look'
+    return !this.loading && this.loginKnown ? 'login' : 'wait'
+  }
+
   /** Loads the viewing; settles once the answer is in, whatever it says, or the request failed. */
   async initDetail(): Promise<void> {
+    this.failure = ''
     try {
       const answer = await getLookDetail(this.type, this.bizId)
-      if (this.left) return
+      if (!this.isOpen) return
       if (!answer.ok) {
-        $toast(answer.msg || '初始化出错')
+        $toast(shownText(answer.msg) || '初始化出错')
+        this.failure = LOAD_FAILED_TEXT
         return
       }
       this.lookInfo = isRecord(answer.data) ? answer.data : null
-      if (this.lookInfo && Array.isArray(this.lookInfo.houseList)) {
-        this.houseList = houseCardsOf(this.lookInfo.houseList)
-      }
+      this.houseList =
+        this.lookInfo && Array.isArray(this.lookInfo.houseList) ? houseCardsOf(this.lookInfo.houseList) : []
     } catch (err) {
       logger.warn('viewing detail request failed', 'pages/look', err)
+      if (this.isOpen) this.failure = LOAD_FAILED_TEXT
     }
   }
 
+  /** The retry of a failed read. */
+  async retry(): Promise<void> {
+    this.loading = true
+    await this.initDetail()
+    this.loading = false
+  }
+
+  /**
+   * The account check once the login state is known, and again whenever the visitor logs in
+   * later; run once at load. The check waits for the state, so the watch and the load never
+   * both send it for the same login.
+   */
+  protected async watchLogin(): Promise<void> {
+    await loginStateKnown()
+    if (!this.isOpen) return
+    if (store.state.login.isLoginIn) void this.checkPhoneNumberMatch()
+    this.own(
+      store.watch(
+        (s) => s.login.isLoginIn,
+        (on) => {
+          if (on) void this.checkPhoneNumberMatch()
+        },
+      ),
+    )
+  }
+
+  /** Whether the visitor's number is the viewing's; an answer after the page closed is dropped. */
+  async checkPhoneNumberMatch(): Promise<void> {
+    try {
+      const answer = await checkLookCustTel(this.type, this.bizId)
+      if (!this.isOpen) return
+      if (!answer.ok) $toast(shownText(answer.msg) || '出错了..')
+      else if (answer.data === false) this.phoneNumberMatchFail = true
+      else if (answer.data === true) this.phoneNumberMatchFail = false
+    } catch (err) {
+      logger.warn('client phone check failed', 'pages/look', err)
+    }
+  }
+
+  /**
+   * Sends the page's one action once at a time. A refusal or a failure is shown and lets the
+   * visitor try again; true once the back end took it (the mark then stays, as the page moves on).
+   */
+  protected async submitOnce(
+    send: () => Promise<PortalResponse>,
+    refused: string,
+    what: string,
+  ): Promise<boolean> {
+    if (this.submiting) return false
+    this.submiting = true
+    let answer: PortalResponse
+    try {
+      answer = await send()
+    } catch (err) {
+      logger.warn(`${what} failed`, 'pages/look', err)
+      this.submiting = false
+      if (this.isOpen) $toast('提交失败，请稍后重试')
+      return false
+    }
+    if (!this.isOpen) return false
+    if (!answer.ok) {
+      this.submiting = false
+      $toast(shownText(answer.msg) || refused)
+      return false
+    }
+    return true
+  }
+
+  /** Opens a page once: further taps do nothing until it has opened. */
+  protected open(url: string | null): void {
+    if (url) this.opening.run(() => navigated(url))
+  }
+
   gotoRating(): void {
-    openOnce(this, buildUrl('/rating', { bizId: digitsOrEmpty(this.lookInfo?.lookId) }))
+    this.open(buildUrl('/rating', { bizId: digitsOrEmpty(this.lookInfo?.lookId) }))
   }
 
   gotoConfirm(): void {
-    openOnce(this, buildUrl('/confirm', { bizId: digitsOrEmpty(this.bizId), type: this.type }))
+    this.open(buildUrl('/confirm', { bizId: digitsOrEmpty(this.bizId), type: this.type }))
   }
 
   onClickHouseDetail(house: { houseId?: unknown; bizType?: unknown }): void {
-    const url = houseTargetOf(house)
-    if (url) openOnce(this, url)
+    this.open(houseTargetOf(house))
   }
 
   callAgent(tel: unknown): void {
-    const number = textOf(tel)
-    if (!number) return
-    void platform.device.makePhoneCall(number).catch(() => undefined)
-  }
-
-  onUnload(): void {
-    this.left = true
+    void dialOnce(this.dialling, shownText(tel), 'pages/look')
   }
 }
 
@@ -150,9 +248,9 @@ export class LookPage<Q extends Query = Query> extends Page<Q> {
 export function reloadLookList(): void {
   const pages = platform.pages.getCurrentPages()
   for (let i = pages.length - 1; i >= 0; i--) {
-    const page = pages[i] as unknown as { route?: string; lookList?: boolean; onLoad?: (q: Query) => unknown }
+    const page = pages[i] as unknown as { route?: string; lookList?: boolean; reload?: () => unknown }
     if (page.lookList === true || String(page.route ?? '').includes('lookList')) {
-      void page.onLoad?.({})
+      void page.reload?.()
       return
     }
   }

@@ -1,7 +1,8 @@
 // The compound name search: suggestions while typing, the last ten names chosen, and the
 // chosen name handed back to the compound list over its channel.
 import { Page, platform, type EventChannel } from '@/platform'
-import { ENTRY_PAGE, router } from '@/services/router'
+import { router } from '@/services/router'
+import { buildUrl } from '@/lib/url'
 import { setNavigationBarTitle } from '@/services/common'
 import { searchSectionNames } from '@/services/api/sections'
 import { readHistory, withEntry } from '@/services/search/history'
@@ -120,7 +121,7 @@ export default class SearchSectionPage extends Page {
       channel?.emit('search', { sectionName: name })
     } else {
       // Opened on its own there is no list to hand the name to: open the list instead.
-      router.redirectTo({ url: '/sectionList' })
+      router.redirectTo({ url: buildUrl('/sectionList', { sectionName: name }) })
     }
   }
 
@@ -142,7 +143,6 @@ export default class SearchSectionPage extends Page {
 
   /** "取消": back to the list; opened on its own, home. */
   cancel(): void {
-    if (platform.pages.getCurrentPages().length > 1) router.navigateBack({ delta: 1 })
-    else router.reLaunch(`/${ENTRY_PAGE}`)
+    router.wayBack({ delta: 1 })
   }
 }

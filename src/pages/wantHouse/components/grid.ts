@@ -1,4 +1,5 @@
 // The rules of the wish form's option grid: options with their ticks, and the heading's count.
+import { shownText } from '@/lib/values'
 
 export interface GridOption {
   name: string
@@ -8,7 +9,7 @@ export interface GridOption {
 
 /** The options with `checked` completed; an option without it starts unticked. */
 export function gridOptions(list: readonly Record<string, unknown>[]): GridOption[] {
-  return list.map((o) => ({ ...o, name: String(o.name ?? ''), checked: o.checked === true }))
+  return list.map((o) => ({ ...o, name: shownText(o.name), checked: o.checked === true }))
 }
 
 /** The heading's subtitle for `count` ticks of `total` options. */

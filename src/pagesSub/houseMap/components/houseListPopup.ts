@@ -7,6 +7,8 @@ import { listMapHouses, ListRefused, type MapSection } from '@/services/api/maps
 import type { HouseRecord } from '@/services/houseCard/types'
 import { copyCondition, updateCondition, type conditionItem } from '@/components/condition/condition'
 import { $toast } from '@/services/globals'
+import { shownText } from '@/lib/values'
+import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
 import { logger } from '@/utils/logger'
 import { houseDetailTarget } from '@/services/links'
 import { navigated, tapGate } from '@/services/tapGate'
@@ -59,12 +61,12 @@ export class HouseListPopupModel {
   }
 
   get title(): string {
-    return String(this.section.sectionName || this.section.section || '')
+    return shownText(this.section.sectionName) || shownText(this.section.section)
   }
 
   get yearText(): string {
-    const y = this.section.buildYear
-    return y === undefined || y === null || y === '' ? '暂无年代' : `${y}年`
+    const y = shownText(this.section.buildYear)
+    return y ? `${y}年` : '暂无年代'
   }
 
   /** "没有更多了" only under a list long enough to have scrolled. */
@@ -74,6 +76,27 @@ export class HouseListPopupModel {
 
   get notFound(): boolean {
     return this.houses.empty
+  }
+
+  /** The list as its footer reads it: the end line only under a list long enough to scroll. */
+  get footer(): FooterList {
+    const houses = this.houses
+    const showNoMore = () => this.showNoMore
+    return {
+      get loading() {
+        return houses.loading
+      },
+      get failed() {
+        return houses.failed
+      },
+      get empty() {
+        return houses.empty
+      },
+      get finished() {
+        return showNoMore()
+      },
+      next: () => houses.next(),
+    }
   }
 
   private body(): Omit<MapHouseBody, 'current'> {

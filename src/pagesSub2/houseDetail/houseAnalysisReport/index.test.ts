@@ -67,17 +67,22 @@ describe('the analysis report page', () => {
   })
 
   it.each([
-    ['a refusal toasts its message', { notOk: '报告已过期' }, '报告已过期'],
-    ['a refusal without a message', { notOk: '' }, '初始化出错'],
-    ['an HTTP error', { status: 500 }, '初始化出错'],
-  ])('%s', async (_name, fault, toast) => {
+    ['a refusal toasts its message', { notOk: '报告已过期', times: 1 }, '报告已过期', 'failed', true],
+    ['a refusal without a message', { notOk: '', times: 1 }, '初始化出错', 'failed', true],
+    ['an HTTP error', { status: 500, times: 1 }, '初始化出错', 'failed', true],
+    ['a report that does not exist', { notOk: '报告不存在或已失效' }, '报告不存在或已失效', 'missing', false],
+  ])('%s, and shows it in place', async (_name, fault, toast, state, retried) => {
     setFault('/portal/get-house-analysis-report.json', fault)
     const page = await open({ id: '1' })
     await vi.advanceTimersByTimeAsync(CHART_DELAY_MS)
     expect(toastTitles()).toContain(toast)
-    expect(page.loaded).toBe(false)
+    expect([page.loaded, page.state]).toEqual([false, state])
     expect(page.portalSubjectColor).toBe('')
     expect(logs()).toHaveLength(0)
+    page.retryReport()
+    await settled(vi.advanceTimersByTimeAsync(CHART_DELAY_MS))
+    expect(page.loaded).toBe(retried)
+    expect(requestsTo(REPORT)).toHaveLength(retried ? 2 : 1)
   })
 
   it.each([
@@ -88,7 +93,7 @@ describe('the analysis report page', () => {
     const page = await open(query)
     expect(requestsTo(REPORT)).toHaveLength(0)
     expect(toastTitles()).toContain('初始化出错')
-    expect(page.id).toBe('')
+    expect([page.id, page.state]).toEqual(['', 'missing'])
     expect(page.onShareAppMessage()).toBeUndefined()
   })
 
@@ -106,7 +111,7 @@ describe('the analysis report page', () => {
     const pending = page.load({ id: '1' })
     await vi.advanceTimersByTimeAsync(0)
     expect(release).toBeDefined()
-    page.onUnload()
+    page.releasePage()
     release!()
     await pending
     await vi.advanceTimersByTimeAsync(CHART_DELAY_MS)

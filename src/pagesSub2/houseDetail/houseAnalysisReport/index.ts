@@ -15,6 +15,9 @@ import {
   type ReportMetrics,
 } from '@/services/api/analysisReport'
 import { isDigits } from '@/lib/url'
+import { shownText } from '@/lib/values'
+import { router } from '@/services/router'
+import { isNotFoundAnswer, type DetailState } from '@/services/houseDetail/detailPage'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 import {
@@ -66,6 +69,13 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
   userId = ''
   /** Set once a report answer is on screen. */
   loaded = false
+  /**
+   * Where the report read stands: on its way, failed (a retry), missing (the address names
+   * no report, or the back end says it does not exist: no retry), or shown.
+   */
+  state: DetailState = 'loading'
+  /** The reply's own word on a refused report; "" for none. */
+  failText = ''
   topImg = ''
   bottomImg = ''
   report: ReportData = emptyReport()
@@ -79,24 +89,19 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
   user: AgentRecord = {}
   relatedList: AgentRecord[] = []
 
-  private left = false
-
   onLoad(query: ReportQuery): void {
     listenInitOnce(() => void this.load(query))
   }
 
-  onUnload(): void {
-    this.left = true
-  }
-
   async load(query: ReportQuery): Promise<void> {
-    if (this.left) return
+    if (!this.isOpen) return
     const id = query.id ?? ''
     this.corpId = isDigits(query.corpId) ? query.corpId : storedCorpId()
     this.userId = sharerOf(query, getShareUserId())
     // A scene or share id alone names no report; asking for one would fetch the wrong thing.
     if (!isDigits(id)) {
       platform.ui.toast({ title: '初始化出错', icon: 'none' })
+      this.state = 'missing'
       return
     }
     this.id = id
@@ -104,15 +109,21 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
   }
 
   private async loadReport(): Promise<void> {
+    this.state = 'loading'
+    this.failText = ''
     let answer: Awaited<ReturnType<typeof getHouseAnalysisReport>> | null
     try {
       answer = await getHouseAnalysisReport(this.id)
     } catch {
       answer = null
     }
-    if (this.left) return
+    if (!this.isOpen) return
     if (!answer?.ok) {
-      platform.ui.toast({ title: (answer && !answer.ok && answer.msg) || '初始化出错', icon: 'none' })
+      const msg = answer && !answer.ok ? shownText(answer.msg).trim() : ''
+      platform.ui.toast({ title: msg || '初始化出错', icon: 'none' })
+      // The failure stays on the page, not only in the toast.
+      this.failText = msg
+      this.state = answer && isNotFoundAnswer({ ok: false, msg }) ? 'missing' : 'failed'
       return
     }
     const { report } = answer
@@ -124,6 +135,7 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
     this.suggestPrice = suggestPriceOf(report.reportData.houseInfo.suggestPrice)
     this.metricsList = metricBars(report.reportData.compareHouse)
     this.loaded = true
+    this.state = 'shown'
     const share = this.shareInfo()
     void addPortalLog({
       type: PortalLogType.ANALYSIS_REPORT,
@@ -131,14 +143,14 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
       data: { id: this.id, houseImg: share.imageUrl, title: share.title, shareUserId: this.userId },
     })
     this.later(CHART_DELAY_MS, () => {
-      if (!this.left) this.portalSubjectColor = themeColorOf(store.state)
+      if (this.isOpen) this.portalSubjectColor = themeColorOf(store.state)
     })
   }
 
   private async loadAgents(): Promise<void> {
     try {
       const answer = referrerMapOf(await getReferrers(this.userId), 'data')
-      if (this.left || !answer) return
+      if (!this.isOpen || !answer) return
       const picked = pickContacts({ user: this.user, relatedList: this.relatedList, licenseUrl: '' }, answer)
       this.user = picked.user ?? {}
       this.relatedList = picked.relatedList
@@ -174,6 +186,16 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
   /** The login prompt shows only outside the app's lead-capture mode "不获客". */
   get showLoginPrompt(): boolean {
     return store.state.global.onlyMP.forceGetUser !== '不获客' && !store.state.login.isLoginIn
+  }
+
+  /** The failure's retry: asks for the report again. */
+  retryReport(): void {
+    if (this.state === 'failed' && this.id && this.isOpen) void this.loadReport()
+  }
+
+  /** The way out of a missing or failed report: back, else home. */
+  wayBack(): void {
+    router.wayBack()
   }
 
   selectMenu(menu: HeatMenu): void {

@@ -47,7 +47,7 @@ export function layoutSlides(l: LayoutRecord, images: { cover: string; defaultIm
     ...(l.videoList ?? []).map((v, i) => ({
       key: `video:${i}`,
       kind: 'video' as const,
-      img: videoStill(v.url, 'detail'),
+      img: videoStill(v.url, 'still'),
       url: v.url ?? '',
     })),
     ...(l.imgList ?? []).map((p, i) => ({

@@ -1,13 +1,13 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/services/models'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
-import { memory, navigations, openPage, requestsTo } from '@/test/kit'
+import { memory, navigations, openPage, requestsTo, runViewTimersInTests } from '@/test/kit'
 import { initTabs } from '@/components/houseDetail/layoutTabs'
 import type { HttpRequest } from '@/platform'
 import { demoHttp } from '../../../../demo/memoryHttp'
 import type SectionLayoutListPage from './sectionLayoutList'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 beforeEach(() => memory().storage.set('corpId', '1001'))
 
 const plans = [

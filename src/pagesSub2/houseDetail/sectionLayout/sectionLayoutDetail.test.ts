@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/services/models'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { memory, openPage } from '@/test/kit'
@@ -10,6 +10,8 @@ function entry(id: string, data: Record<string, unknown>): void {
   store.commit(INIT_HOUSE_DETAIL, id)
   store.commit(SET_HOUSE_DETAIL, { houseId: id, data })
 }
+
+beforeEach(() => memory().storage.set('corpId', '1001'))
 
 describe('floor-plan detail page', () => {
   it('counts pictures within their group and lists the other plans of a development', async () => {
@@ -49,11 +51,45 @@ describe('floor-plan detail page', () => {
 
   it.each([
     ['a position beyond the plans', { index: '5', houseId: '79' }, true],
-    ['no entry to read', { index: '0', houseId: '123456' }, false],
-  ])('leaves on %s', async (_name, query, withEntry) => {
+    ['an id that is no development', { index: '0', houseId: '123456' }, false],
+    ['no id at all', { index: '0' }, false],
+  ])('opened on %s it says what is missing and stays', async (_name, query, withEntry) => {
     if (withEntry) entry('79', { sectionLayouts: [{ name: 'A' }], house: { houseId: 79 } })
-    await openPage('/sectionLayoutDetail', query, 'reLaunch')
+    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', query, 'reLaunch')
     await memory().settle()
-    expect(memory().recorded.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/index/index' })
+    expect([page.missing, page.loading, page.layout]).toEqual([true, false, null])
+    expect(
+      memory().recorded.navigations.filter((n) => n.kind !== 'reLaunch' || n.url.includes('index/index')),
+    ).toEqual([])
+  })
+
+  it('reloaded alone it loads the development and its plans itself', async () => {
+    const page = await openPage<SectionLayoutDetailPage>(
+      '/sectionLayoutDetail',
+      { index: '1', houseId: '3000001' },
+      'reLaunch',
+    )
+    await memory().settle()
+    expect(page.missing).toBe(false)
+    expect(page.layout).not.toBeNull()
+    expect(page.houseTitle).not.toBe('')
+    expect(page.others.length).toBeGreaterThan(0)
+  })
+
+  it('opens another plan once for two taps', async () => {
+    const plans = [
+      { name: { a: 1 }, status: { text: '在售' }, towards: { text: '东南' }, area: [89], totalPrice: {} },
+      { name: 'B', imgList: pics(1) },
+    ]
+    entry('80', { sectionLayouts: plans, house: { houseId: 80 } })
+    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', {
+      index: '1',
+      houseId: '80',
+    })
+    page.openOther(0)
+    page.openOther(0)
+    await memory().settle()
+    const opened = memory().recorded.navigations.filter((n) => n.url.includes('sectionLayoutDetail?index=0'))
+    expect(opened).toHaveLength(1)
   })
 })

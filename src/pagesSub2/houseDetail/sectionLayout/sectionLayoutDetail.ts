@@ -1,5 +1,6 @@
 // 户型图详情: one floor plan of the opener's entry, at `index` of its `sectionLayouts`.
-// Opened alone, a new development's plans are fetched; with nothing to show the page leaves.
+// Opened alone (a reload, a pasted address), it makes the development's entry itself and
+// fetches its plans; with nothing to show it says so and offers the way on.
 import { store } from '@/services/models'
 import { getSectionLayouts } from '@/services/houseDetail/layouts'
 import { DetailSubPage } from '@/services/houseDetail/detailSubPage'
@@ -7,9 +8,9 @@ import type { LayoutRecord, MediaGroupTab } from '@/services/houseDetail/types'
 import type { MediaGroupState } from '@/components/MediaSwiper/mediaGroups'
 import { DEFAULT_DETAIL_IMG } from '@/components/TImage/watermark'
 import { houseCommonDefaultImgMap } from '@/utils/houseDefaultImg'
-import { router } from '@/services/router'
-import { buildUrl } from '@/lib/url'
-import { tapGate } from '@/services/tapGate'
+import { navigated, tapGate } from '@/services/tapGate'
+import { layoutDetailTarget } from '@/components/houseDetail/layoutTabs'
+import { shownText } from '@/lib/values'
 import { layoutGroupOf, layoutGroups } from './layoutMedia'
 
 export type LayoutDetailQuery = { index?: string; houseId?: string }
@@ -21,13 +22,21 @@ export default class SectionLayoutDetailPage extends DetailSubPage<LayoutDetailQ
   media: MediaGroupState = { current: 1, currentItem: null, currentSwiperIndex: 0 }
   private readonly gate = tapGate()
 
+  /** The plans are on their way (the page was opened without its opener's entry). */
+  loading = false
+  /** Nothing to show: no plan at this position, or no plans to be had. */
+  missing = false
+
   async onLoad(query: LayoutDetailQuery): Promise<void> {
-    this.houseId = String(query.houseId ?? '')
+    this.takeHouseId(query)
     this.index = /^[0-9]+$/.test(String(query.index ?? '')) ? Number(query.index) : -1
     if (!(this.sectionLayouts ?? []).length) {
-      const houseId = this.entryHouseId()
-      if (!houseId) return this.leave()
-      this.updateEntry({ sectionLayouts: await getSectionLayouts(houseId) })
+      this.loading = true
+      const houseId = (await this.ensureEntry(true)) ? this.entryHouseId() || this.houseId : ''
+      const layouts = houseId && this.isOpen ? await getSectionLayouts(houseId) : []
+      this.loading = false
+      if (!this.isOpen) return
+      if (layouts.length) this.updateEntry({ sectionLayouts: layouts })
     }
     this.initData()
   }
@@ -40,13 +49,16 @@ export default class SectionLayoutDetailPage extends DetailSubPage<LayoutDetailQ
   /** The VR slide's cover: the house's picture, else its type's, else the file host's. */
   get vrCover(): string {
     const h = this.house ?? {}
-    return String(h.houseImg || houseCommonDefaultImgMap[String(h.houseType ?? '')] || DEFAULT_DETAIL_IMG)
+    return shownText(h.houseImg) || houseCommonDefaultImgMap[shownText(h.houseType)] || DEFAULT_DETAIL_IMG
   }
 
-  /** `initData`: the shown layout and its groups; a position with no layout leaves. */
+  /** `initData`: the shown layout and its groups; a position with no layout is missing. */
   initData(): void {
     const found = (this.sectionLayouts ?? [])[this.index]
-    if (!found) return this.leave()
+    if (!found) {
+      this.missing = true
+      return
+    }
     const layout: LayoutRecord = { ...found }
     this.groups = layoutGroups(layout)
     if (!this.groups.length) layout.imgList = [{ url: this.defaultImg }]
@@ -83,6 +95,6 @@ export default class SectionLayoutDetailPage extends DetailSubPage<LayoutDetailQ
   }
 
   openOther(index: number): void {
-    this.gate.run(() => router.navigateTo(buildUrl('/sectionLayoutDetail', { index, houseId: this.houseId })))
+    this.gate.run(() => navigated(layoutDetailTarget(index, this.houseId)))
   }
 }

@@ -4,11 +4,13 @@ import { getSectionLayouts } from '@/services/houseDetail/layouts'
 import type { LayoutRecord } from '@/services/houseDetail/types'
 import { DetailSubPage } from '@/services/houseDetail/detailSubPage'
 import type { LayoutTab } from '@/components/houseDetail/layoutTabs'
-import { selectTab } from '@/components/houseDetail/layoutTabs'
+import { layoutDetailTarget, selectTab } from '@/components/houseDetail/layoutTabs'
+import { navigated, tapGate } from '@/services/tapGate'
 
 export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: string }> {
   loading = false
   tabIndex = 0
+  private readonly gate = tapGate()
 
   async onLoad(query: { houseId?: string }): Promise<void> {
     this.takeHouseId(query)
@@ -42,5 +44,10 @@ export default class SectionLayoutListPage extends DetailSubPage<{ houseId?: str
       sectionLayoutList: tabs as unknown as Record<string, unknown>[],
       sectionLayouts: tabs[i]?.list ?? [],
     })
+  }
+
+  /** One tap, one plan page. */
+  openPlan(index: number): void {
+    this.gate.run(() => navigated(layoutDetailTarget(index, this.houseId)))
   }
 }

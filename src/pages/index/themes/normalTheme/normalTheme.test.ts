@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { key, store } from '@/services/models'
-import { memory } from '@/test/kit'
+import { memory, runViewTimersInTests } from '@/test/kit'
 import { themes } from '../common'
 import NormalTheme from './normalTheme.vue'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { key, store } from '@/services/models'
 import { INIT_GROUP_CORP } from '@/services/models/types'
 import { learnRedPacketClaim, resetRedPacketRegistryForTests } from '@/services/redPacket'
-import { memory, toastTitles } from '@/test/kit'
+import { memory, toastTitles, runViewTimersInTests } from '@/test/kit'
 import SpNewHouseTheme from './spNewHouseTheme.vue'
 import { CONFIG_ERROR_TEXT, FALLBACK_COVERS } from './showcase'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+runViewTimersInTests()
 
 config.global.plugins = [[store, key]]
 
