@@ -60,7 +60,10 @@ describe('blocked-visitor page', () => {
 describe('login prompt card', () => {
   it('without agent picture and name shows the default head and "-"; a cancelled login keeps it open', async () => {
     setPhoneGetFlag('')
-    const w = mount(AuthTips, { global: { plugins: [[store, key]] }, props: { user: {}, title: '资讯标题', houseId: 5 } })
+    const w = mount(AuthTips, {
+      global: { plugins: [[store, key]] },
+      props: { user: {}, title: '资讯标题', houseId: 5 },
+    })
     expect(w.text()).toContain('你好，我是-')
     expect(w.find('.auth-tips__avatar').attributes('src')).toContain('/erp/sale_default_head.png')
     await w.find('.auth-tips__agree').trigger('click')
@@ -71,7 +74,10 @@ describe('login prompt card', () => {
 
   it('with the phone flag "1" the agree button closes the card at once', async () => {
     setPhoneGetFlag('1')
-    const w = mount(AuthTips, { global: { plugins: [[store, key]] }, props: { user: { userName: '林晓梅' }, title: 't' } })
+    const w = mount(AuthTips, {
+      global: { plugins: [[store, key]] },
+      props: { user: { userName: '林晓梅' }, title: 't' },
+    })
     expect(w.text()).toContain('你好，我是林晓梅')
     await w.find('.auth-tips__agree').trigger('click')
     expect(w.emitted('closeAuth')).toHaveLength(1)
