@@ -6,30 +6,11 @@ import type { Page } from 'playwright-core'
 import { startHarness, type Harness } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { median } from './stats'
-import { benchReady } from './measure'
+import { benchReady, tapCost } from './measure'
 
 const LIST = '[data-route="pages/houseList/houseList"]'
 const REPEAT = 5
 const FRAME_MS = 16
-
-/**
- * Time from a tap to the end of the update it causes: the handler, Vue's flush and the
- * layout of the result, i.e. the task that stands between the tap and the next frame.
- */
-function tapCost(page: Page, selector: string, index: number): Promise<number> {
-  return page.evaluate(
-    async ({ sel, i }) => {
-      const el = document.querySelectorAll<HTMLElement>(sel)[i]
-      if (!el) return NaN
-      const t0 = performance.now()
-      el.click()
-      for (let n = 0; n < 5; n++) await Promise.resolve()
-      void document.body.offsetHeight
-      return performance.now() - t0
-    },
-    { sel: selector, i: index },
-  )
-}
 
 const backEndCalls = (page: Page) =>
   page.evaluate(

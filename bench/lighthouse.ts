@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { promisify } from 'node:util'
 import { chromium } from 'playwright-core'
-import { chromiumPath } from '../e2e/harness'
+import { chromiumPath, logInVisitor } from '../e2e/harness'
 import type { BenchRow } from './chat'
 import { median } from './stats'
 
@@ -47,6 +47,8 @@ export interface LighthouseOptions {
   content?: PageContent
   /** The file name (no extension) the last run's final screenshot is saved under. */
   shot?: string
+  /** The returning visitor logged in on the earlier visit (pages that show only to one). */
+  login?: boolean
 }
 
 type LhNode = { snippet?: string; nodeLabel?: string; selector?: string }
@@ -140,7 +142,12 @@ async function once(
  * address opens, the visitor taps 同意 on the first-start prompt, and the page's content is
  * drawn (so its files are cached as a real second visit would find them).
  */
-export async function agreeOnce(profile: string, url: string, content?: PageContent): Promise<void> {
+export async function agreeOnce(
+  profile: string,
+  url: string,
+  content?: PageContent,
+  login = false,
+): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -156,6 +163,10 @@ export async function agreeOnce(profile: string, url: string, content?: PageCont
     await dialog.waitFor({ timeout: 15000 })
     await dialog.getByRole('button', { name: '同意', exact: true }).click()
     await dialog.waitFor({ state: 'hidden' })
+    if (login) {
+      await logInVisitor(page)
+      await page.reload()
+    }
     if (content) await page.locator(content.selector).first().waitFor({ timeout: 15000 })
     await page.waitForLoadState('networkidle')
   } finally {
@@ -170,7 +181,7 @@ export async function lighthouseRun(
   const runs = options.runs ?? 3
   const profile = options.returning ? mkdtempSync(join(tmpdir(), 'qwj-lh-profile-')) : null
   try {
-    if (profile) await agreeOnce(profile, url, options.content)
+    if (profile) await agreeOnce(profile, url, options.content, options.login)
     const all: LighthouseFigures[] = []
     for (let i = 0; i < runs; i++)
       all.push(await once(url, profile, options, i === runs - 1 ? options.shot : undefined))
@@ -198,7 +209,7 @@ export async function lighthouseRows(
     const of = `(Lighthouse mobile, ${who}, median of ${runs})`
     return [
       { measure: `${label} performance ${of}`, value: String(f.score), target: '>= 97' },
-      { measure: `${label} LCP`, value: `${(f.lcpMs / 1000).toFixed(2)} s`, target: '<= 2.2 s' },
+      { measure: `${label} LCP`, value: `${(f.lcpMs / 1000).toFixed(2)} s`, target: '<= 2.0 s' },
       { measure: `${label} TBT`, value: `${f.tbtMs.toFixed(0)} ms`, target: '<= 100 ms' },
       { measure: `${label} CLS`, value: f.cls.toFixed(3), target: '<= 0.02' },
     ]

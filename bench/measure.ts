@@ -108,3 +108,24 @@ export async function navigationMs(
     void window.__qwjBench.navigateTo(${JSON.stringify(opts.to)})
   })`) as Promise<number>
 }
+
+/**
+ * Time from a tap to the end of the update it causes: the handler, Vue's flush and the
+ * layout of the result, i.e. the task that stands between the tap and the next frame. The
+ * element is the `pick`th match of `selector`, or the match whose text is `pick`.
+ */
+export function tapCost(page: Page, selector: string, pick: number | string): Promise<number> {
+  return page.evaluate(
+    async ({ sel, pick }) => {
+      const all = [...document.querySelectorAll<HTMLElement>(sel)]
+      const el = typeof pick === 'number' ? all[pick] : all.find((e) => e.textContent?.trim() === pick)
+      if (!el) return NaN
+      const t0 = performance.now()
+      el.click()
+      for (let n = 0; n < 5; n++) await Promise.resolve()
+      void document.body.offsetHeight
+      return performance.now() - t0
+    },
+    { sel: selector, pick },
+  )
+}

@@ -19,6 +19,8 @@ import { sectionListRows } from './sectionList'
 import { webviewRows } from './webview'
 import { houseMapRows } from './houseMap'
 import { themeRows } from './themes'
+import { PAGE_GROUPS, pageRows } from './pages'
+import { unmeasuredRows } from './unmeasured'
 import { gzipOf, median } from './stats'
 import { benchReady, type Bench } from './measure'
 import type { BenchRow } from './chat'
@@ -228,6 +230,8 @@ try {
     ['webview', () => webviewRows(h.base, h.newPage)],
     ['houseMap', () => houseMapRows(h.base, h.newPage)],
     ['themes', () => themeRows(h.base, h.newPage)],
+    ['unmeasured', () => unmeasuredRows(h)],
+    ...PAGE_GROUPS.map((g): [string, () => Promise<BenchRow[]>] => [g, () => pageRows(h.base, g)]),
   ]
   const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
   for (const [name, collect] of groups)

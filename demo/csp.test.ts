@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy } from './csp.ts'
 import { frameHosts, frameSettingsOf } from '../src/lib/frameHosts.ts'
+import { allowedWebHosts } from '../src/utils/webAddress.ts'
 
 describe('content security policy', () => {
   it('lets update packages come from their hosts over https only', () => {
@@ -37,6 +38,10 @@ describe('content security policy', () => {
     expect(hosts.length).toBeGreaterThan(0)
     for (const host of hosts)
       expect(frames).toEqual(expect.arrayContaining([`https://${host}`, `https://*.${host}`]))
+  })
+
+  it('frames, without settings, exactly the hosts the app allows in a frame', () => {
+    expect(frameHosts(frameSettingsOf({}))).toEqual(allowedWebHosts())
   })
 
   it('frames no corp web-app host that the settings do not name', () => {

@@ -2,8 +2,8 @@
 // alone, and a computation the back end refuses.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
-import { clearDemoFaults, fileHarness, setDemoFault } from './harness'
+import type { Page } from 'playwright-core'
+import { clearDemoFaults, fileHarness, setDemoFault, swipe } from './harness'
 
 const h = fileHarness()
 const CALC = '[data-route="pagesSub/calculate/calculate"]'
@@ -12,26 +12,6 @@ const SHOTS = process.env.E2E_SHOTS
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** A finger drag from right to left across the element. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1 }]
-  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.1]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * i) / 8),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-  await page.waitForTimeout(700)
 }
 
 describe('mortgage calculator', () => {
@@ -43,7 +23,7 @@ describe('mortgage calculator', () => {
     const advert = page.getByRole('dialog', { name: '领取红包' })
     await advert.waitFor()
     await advert.getByRole('button', { name: '关闭' }).click()
-    await swipeLeft(page, menus.locator('.van-swipe').first())
+    await swipe(page, menus.locator('.van-swipe').first())
     await menus.getByRole('button', { name: '房贷计算' }).click()
 
     const calc = page.locator(CALC)

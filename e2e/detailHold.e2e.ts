@@ -99,9 +99,11 @@ describe('house detail holds', () => {
     await card.click()
     await requested
     await page.goBack()
+    const arrived = page.waitForResponse(/houseDetail.*\.js/)
     release()
-    // Give the held page the time to arrive, then check it did not stay.
-    await page.waitForTimeout(800)
+    // Once the held page's code is in and drawn, it must not have stayed.
+    await arrived
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await stackIs(page, [HOME, LIST])
     await page.waitForFunction((hash) => hash.test(location.hash), new RegExp(`^#/${LIST}`))
     await page.goBack()

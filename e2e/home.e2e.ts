@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { fileHarness, logInThroughDrawer, swipe } from './harness'
 
 const TEL = '13800138000'
@@ -20,6 +20,8 @@ async function backFrom(page: Page, route: string): Promise<void> {
   await page.locator(`[data-route="${route}"]`).waitFor()
   await page.goBack()
   await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' })
+  // The page shown again takes touches once it has settled.
+  await page.locator('.qwj-page:not(.qwj-page--settling)[data-route="pages/index/index"]').waitFor()
 }
 
 const firstCardTitle = (page: Page) => page.locator('.house-adapter [class*="__title"]').first().innerText()
@@ -79,4 +81,56 @@ describe('home page', () => {
     assert.ok(barBox && menuBox && bannerBox && barBox.y < menuBox.y && menuBox.y < bannerBox.y)
     assert.deepEqual(errors, [])
   })
+
+  // A fast triple tap on a slow network: each control opens one page, never a stack of copies.
+  const tapped: [string, number, (page: Page) => Locator, string][] = [
+    [
+      'a menu of an old head',
+      2001,
+      (p) => p.locator('.old-head').getByRole('button', { name: '公司介绍' }),
+      'pagesSub/corpIntroduct/corpIntroduct',
+    ],
+    [
+      'a house card of an old theme',
+      2003,
+      (p) => p.locator('.house-adapter .get-phone-wrap').first(),
+      'pagesSub2/houseDetail/houseDetail',
+    ],
+    [
+      'a Tessik menu',
+      2037,
+      (p) => p.locator('.home-menus').getByRole('button', { name: '公司介绍' }),
+      'pagesSub/corpIntroduct/corpIntroduct',
+    ],
+    [
+      'the showcase’s 查看详情',
+      2036,
+      (p) => p.getByRole('button', { name: '查看详情' }),
+      'pagesSub2/houseDetail/houseDetail',
+    ],
+    [
+      'the showcase’s 切换城市',
+      2036,
+      (p) => p.getByRole('button', { name: /切换城市/ }),
+      'pagesSub/districtList/index',
+    ],
+  ]
+  for (const [name, corp, control, route] of tapped)
+    it(`opens one page for a triple tap on ${name}`, async () => {
+      const { page, context, errors } = await h.newPage()
+      await page.goto(`${h.base}/#/pages/index/index?corpId=${corp}`)
+      const target = control(page)
+      await target.waitFor()
+      await closeAdvert(page)
+      // The page's code and data come slowly, so every tap lands before the first page opens.
+      await context.route(/\/assets\/|\.json/, async (r) => {
+        await new Promise((resolve) => setTimeout(resolve, 400))
+        await r.continue()
+      })
+      await target.click({ clickCount: 3, delay: 40, force: true, position: { x: 30, y: 30 } })
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'attached' })
+      await page.waitForLoadState('networkidle')
+      assert.equal(await page.locator(`[data-route="${route}"]`).count(), 1)
+      assert.deepEqual(errors, [])
+    })
 })

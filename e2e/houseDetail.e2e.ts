@@ -3,8 +3,7 @@
 // new development's floor-plan list.
 import { after, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Locator, Page } from 'playwright-core'
-import { pageSettled, startHarness, type Harness } from './harness'
+import { settleMotion, startHarness, swipe, type Harness } from './harness'
 
 let h: Harness
 
@@ -22,24 +21,6 @@ const DEVELOPMENT = 3000002
 const VIDEO_HOUSE = 2110003
 const TEL = '13900005678'
 const DEMO_CODE = '246810'
-
-/** A finger drag across the element, right to left, as the platform's touch events. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  await pageSettled(page)
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 40) })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 40 - i * ((box.width - 80) / 8)),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 describe('house detail', () => {
   it('opens from a card of the house list with its first picture, swipes, and goes back to the list', async () => {
@@ -59,7 +40,7 @@ describe('house detail', () => {
     const counter = detail.getByTestId('media-counter')
     const before = await counter.innerText()
     assert.match(before, /^1\/\d+$/)
-    await swipeLeft(page, detail.getByTestId('media-swiper'))
+    await swipe(page, detail.getByTestId('media-swiper'))
     await page.waitForFunction(([el, was]) => (el as HTMLElement).innerText !== was, [
       await counter.elementHandle(),
       before,
@@ -87,12 +68,12 @@ describe('house detail', () => {
     assert.match((await first.getAttribute('src')) ?? '', /resize,m_lfit,w_1080/)
     await counter.getByText('1/5').waitFor()
 
-    await swipeLeft(page, swiper)
+    await swipe(page, swiper)
     await counter.getByText('2/5').waitFor()
 
     await swiper.getByRole('tab', { name: '户型图' }).click()
     await counter.getByText('1/2').waitFor()
-    await page.waitForTimeout(600)
+    await settleMotion(swiper)
     await swiper.locator('.van-swipe-item').nth(5).click()
     const preview = page.locator('.van-image-preview')
     await preview.waitFor()
@@ -100,7 +81,7 @@ describe('house detail', () => {
     const shown = preview.locator('.van-swipe-item img').first()
     assert.match((await shown.getAttribute('src')) ?? '', /plan-1/)
     assert.match((await shown.getAttribute('src')) ?? '', /auto-orient,1/)
-    await page.waitForTimeout(400)
+    await settleMotion(preview)
     await page.touchscreen.tap(187, 400)
     await preview.waitFor({ state: 'hidden' })
 
@@ -153,7 +134,7 @@ describe('house detail', () => {
     const video = swiper.locator('video')
     await video.waitFor()
     await page.waitForFunction((v) => !(v as HTMLVideoElement).paused, await video.elementHandle())
-    await swipeLeft(page, swiper)
+    await swipe(page, swiper)
     await page.waitForFunction((v) => (v as HTMLVideoElement).paused, await video.elementHandle())
     assert.deepEqual(errors, [])
     await context.close()

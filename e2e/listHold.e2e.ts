@@ -60,7 +60,8 @@ describe('the house list holds under failures and open tabs', () => {
       // The mask holds the list still.
       await page.mouse.move(187, 700)
       await page.mouse.wheel(0, 400)
-      await page.waitForTimeout(100)
+      // A scroll the wheel set going shows on the next frames.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       assert.equal(await page.locator(BODY).evaluate((el) => el.scrollTop), 900)
       await tab(page, 2).click()
       await page.locator(`${LIST} .drop-down__panel`).waitFor({ state: 'hidden' })

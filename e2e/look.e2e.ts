@@ -72,9 +72,13 @@ describe('viewings and deals', () => {
     await context.close()
   })
 
-  it('the fixed bar keeps its button centred and the page end clear of it', async () => {
+  it('the fixed bar keeps its button centred and the page end clear of it; one account check a load', async () => {
     const { page, errors, context } = await h.newPage()
     await logInOnOrigin(page, errors)
+    const checks: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/check-look-cust-tel.json')) checks.push(r.postData() ?? '')
+    })
     for (const [route, address, label] of [
       ['pages/look/lookDetail', '/pages/look/lookDetail?bizId=880001&type=1', '看房确认'],
       ['pages/look/confirm', '/pages/look/confirm?bizId=880003&type=1', '我确认'],
@@ -91,6 +95,8 @@ describe('viewings and deals', () => {
       const last = await view.locator('.fixed-bar__space').boundingBox()
       assert.ok(bar && last && last.y + last.height <= 812 + 1 && bar.y >= 812 - bar.height - 1, route)
     }
+    // The confirmation and the rating each asked once, though each opened before login was read.
+    assert.deepEqual(checks, ['type=1&bizId=880003', 'type=1&bizId=880004'])
     assert.deepEqual(errors, [])
     await context.close()
   })

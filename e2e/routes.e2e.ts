@@ -149,10 +149,10 @@ describe('every route', () => {
     const forwards: Record<string, string> = {
       'pages/houseDetail/houseDetail': 'pagesSub2/houseDetail/houseDetail',
       'pages/houseDetail/sectionDetail': 'pagesSub2/houseDetail/sectionDetail',
-      // Opened without their detail page's entry, these sub-pages leave for the home page.
+      // Opened without a house they can load, these sub-pages leave for the home page (the
+      // floor-plan detail stays and says what is missing).
       'pagesSub2/houseDetail/fullTrendLog/fullTrendLog': 'pages/index/index',
       'pagesSub2/houseDetail/sectionLayout/sectionLayoutList': 'pages/index/index',
-      'pagesSub2/houseDetail/sectionLayout/sectionLayoutDetail': 'pages/index/index',
     }
     const queries: Record<string, string> = {
       'pages/upgradePopup/upgrade-popup': 'local_storage_key=__package_info__',

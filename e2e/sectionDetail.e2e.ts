@@ -3,7 +3,7 @@
 // the deal; a failing compound answer shows the failure with a retry.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { fileHarness, setDemoFault } from './harness'
+import { clearDemoFaults, fileHarness, setDemoFault } from './harness'
 
 const h = fileHarness()
 const shown = (route: string) => `.qwj-page:not([style*="display: none"])[data-route="${route}"]`
@@ -73,6 +73,90 @@ describe('sold-deal detail', () => {
       assert.match(page.url(), /soldSectionDetail\?dealId=\d+/)
       assert.deepEqual(errors, [])
     } finally {
+      await context.close()
+    }
+  })
+})
+
+describe('the ends of the detail pages', () => {
+  const pages = [
+    [
+      'the house detail',
+      'pagesSub2/houseDetail/houseDetail?houseId=2110001&bizType=sell',
+      'pagesSub2/houseDetail/houseDetail',
+    ],
+    [
+      'the compound detail',
+      'pagesSub2/houseDetail/sectionDetail?sectionId=600002',
+      'pagesSub2/houseDetail/sectionDetail',
+    ],
+  ] as const
+  for (const [name, address, route] of pages) {
+    it(`${name}: the map passes under the contact bar and the footer ends above it`, async () => {
+      const { page, context } = await h.newPage()
+      try {
+        const here = shown(route)
+        await page.goto(`${h.base}/#/${address}`)
+        const map = page.locator(`${here} [data-testid="portal-map-box"]`)
+        await map.scrollIntoViewIfNeeded()
+        await page.locator(`${here} [data-testid="portal-map"] .qwj-map-callout`).waitFor()
+        // Bring the map's middle to the bar's height: the bar stays on top of it.
+        const bar = page.locator(`${here} [data-testid="contact-bar"]`)
+        const barBox = (await bar.boundingBox())!
+        const mapBox = (await map.boundingBox())!
+        const body = page.locator(`${here} .qwj-page__body`)
+        const by = mapBox.y + mapBox.height / 2 - (barBox.y + barBox.height / 2)
+        await body.evaluate((el, dy) => el.scrollBy(0, dy), by)
+        await page.waitForFunction(
+          ([sel, y]) => {
+            const m = document.querySelector(sel)?.getBoundingClientRect()
+            return !!m && m.top < y && m.bottom > y
+          },
+          [`${here} [data-testid="portal-map-box"]`, barBox.y + barBox.height / 2] as const,
+        )
+        const onBar = await page.evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="contact-bar"]'),
+          [barBox.x + barBox.width / 2, barBox.y + barBox.height / 2] as const,
+        )
+        assert.equal(onBar, true, 'the contact bar is the top element over the map')
+        // At the end of the page the copyright line lies above the bar and takes its own taps.
+        await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        const line = page.locator(`${here} .support__line`).last()
+        await page.waitForFunction((sel) => {
+          const el = document.querySelector(sel)
+          return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+        }, `${here} .qwj-page__body`)
+        const lineBox = (await line.boundingBox())!
+        const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.support'), [
+          lineBox.x + lineBox.width / 2,
+          lineBox.y + lineBox.height / 2,
+        ] as const)
+        assert.equal(hit, true, 'the footer line is not under the bar')
+      } finally {
+        await context.close()
+      }
+    })
+  }
+
+  it('a compound whose houses fail leaves no empty card, and an unknown compound offers no retry', async () => {
+    const { page, context } = await h.newPage()
+    try {
+      await setDemoFault(h.base, '/get-section-house-data.json', { notOk: '系统繁忙' })
+      const houses = page.waitForResponse((r) => r.url().includes('/get-section-house-data.json'))
+      await page.goto(`${h.base}/#/pagesSub2/houseDetail/sectionDetail?sectionId=600003`)
+      await houses
+      await page.locator(`${DETAIL} [data-testid="section-qa"]`).waitFor()
+      const empty = await page.$$eval(
+        `${DETAIL} .section-detail__card`,
+        (cards) => cards.filter((c) => c.getBoundingClientRect().height < 60).length,
+      )
+      assert.equal(empty, 0)
+      await page.goto(`${h.base}/#/pagesSub2/houseDetail/sectionDetail?sectionId=123`)
+      await page.locator(`${DETAIL} [data-testid="record-missing"]`, { hasText: '小区不存在' }).waitFor()
+      assert.equal(await page.locator(`${DETAIL}`).getByText('加载失败，点击重试').count(), 0)
+      await page.locator(`${DETAIL} [role="alert"]`).getByRole('button', { name: /^返回/ }).waitFor()
+    } finally {
+      await clearDemoFaults(h.base)
       await context.close()
     }
   })

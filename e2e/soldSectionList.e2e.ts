@@ -32,13 +32,13 @@ describe('sold-deal list', () => {
         return titles.length > 0 && titles.every((t) => /[23]室/.test(t))
       }, `${LIST} .deal-row__title`)
 
-      await page.locator(`${LIST} [data-testid="deal-search"]`).click()
+      await page.locator(`${LIST} [data-testid="search-bar"]`).click()
       await page.locator('[data-testid="deal-search-input"]').fill('南湖')
       await page.locator('[data-testid="deal-suggestion"]', { hasText: '南湖春晓' }).click()
       const card = page.locator(`${LIST} [data-testid="section-panel"]`)
       await card.getByText('南湖春晓').waitFor()
       await card.getByText('您的专属顾问').waitFor()
-      assert.equal(await page.locator(`${LIST} .search-input__text`).textContent(), '南湖春晓')
+      assert.equal(await page.locator(`${LIST} [data-testid="search-bar"] span`).textContent(), '南湖春晓')
 
       const row = page
         .locator(`${LIST} [data-testid="deal-row"]`, { has: page.locator('.deal-row__ask') })

@@ -15,7 +15,7 @@ export interface FrameSettings {
   icpFilingSite: string
 }
 
-/** The defaults a build without settings uses. */
+/** The defaults a build without settings uses; config.ts reads them too. */
 export const FRAME_DEFAULTS = {
   vrHost: 'https://vr.lantuo.example',
   vrHostTest: 'https://vr-test.lantuo.example',

@@ -1,7 +1,7 @@
-// One tap, one action on the agency and content pages: a card opens one page however fast it
+// One tap, one action on the agency and content pages (and what they say opened alone): a card opens one page however fast it
 // is tapped, and a call button dials once until its hold has passed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, navigations, openPage, settled } from '@/test/kit'
+import { memory, navigations, openPage, requestsTo, settled } from '@/test/kit'
 import { SHEET_HOLD_MS } from '@/services/tapGate'
 import { store } from '@/services/models'
 import type { Page } from '@/platform'
@@ -12,6 +12,8 @@ import type JobDetailPage from './jobDetail/jobDetail'
 import type StoreListPage from './store/storeList'
 import type CustomDetailPage from '@/pages/news/customDetail'
 import type NewsDetailPage from '@/pages/news/newsDetail'
+import { MENUS } from './portalData/portalData'
+import type PortalDataPage from './portalData/portalData'
 
 beforeEach(() => {
   memory().storage.set('corpId', '1001')
@@ -38,6 +40,19 @@ describe('one tap, one page', () => {
       '/newsDetail',
       { articleId: '30001' },
       (p: Page) => (p as NewsDetailPage).openHouse((p as NewsDetailPage).houseList[0]!),
+    ],
+    [
+      'a data-package document',
+      '/portalData',
+      {},
+      (p: Page) =>
+        (p as PortalDataPage).openDocument((p as PortalDataPage).portalData.portalDataArticleList[0]!),
+    ],
+    [
+      '房贷计算器 of a data package',
+      '/portalData',
+      {},
+      (p: Page) => (p as PortalDataPage).openMenu(MENUS[2].url),
     ],
   ])('a triple tap on %s opens one page', async (_what, route, query, tap) => {
     const page = await openPage(route, query)
@@ -82,5 +97,17 @@ describe('one tap, one call', () => {
     await vi.advanceTimersByTimeAsync(SHEET_HOLD_MS)
     await tap(page)
     expect(dials()).toHaveLength(2)
+  })
+})
+
+describe('opened without what they show', () => {
+  it.each([
+    ['a job detail', '/jobDetail', '/get-job.json', '链接中没有职位信息'],
+    ['a partner service', '/advertDetail', '/get-portal-biz-by-id.json', '链接中没有服务信息'],
+  ])('%s says what is missing and asks nothing', async (_what, route, path, text) => {
+    const page = (await openPage(route, {})) as JobDetailPage | AdvertDetailPage
+    expect(page.missing).toBe(text)
+    expect(page.failure).toBe('')
+    expect(requestsTo(path)).toEqual([])
   })
 })

@@ -1,6 +1,11 @@
 // Run-long red-packet state shared by the popup, the login page, the house cards, the
 // showcase theme and the new-development detail. Never stored, never cleared.
 
+import { config } from '@/config'
+
+/** The red-packet picture of the house cards' packet line and the showcase's chip. */
+export const RED_PACKET_ICON = `${config.fileHost}/erp-publish/portal/v855/%E7%A7%BB%E5%8A%A8%E7%AB%AF-%E7%BA%A2%E5%8C%85.png`
+
 /** Run by the login page after it claimed that packet for the popup; then deleted. */
 export const redPacketCallback = new Map<string, () => void>()
 

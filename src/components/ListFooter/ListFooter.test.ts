@@ -32,11 +32,22 @@ describe('the list footer', () => {
     expect(draw(state(over)).text()).toBe(text)
   })
 
+  it.each<[string, Partial<FooterList>, string]>([
+    ['the end of a one-answer list', { finished: true }, ''],
+    ['its failure', { failed: true }, LOAD_FAILED_TEXT],
+    ['its empty state', { finished: true, empty: true }, '暂无数据'],
+  ])('without the end line (a list of one answer): %s reads %j', (_t, over, text) => {
+    expect(draw(state(over), { endLine: false }).text()).toBe(text)
+  })
+
   it('draws the given empty line, with a way on, or the page’s own empty slot', () => {
     const empty = state({ finished: true, empty: true })
     const own = draw(empty, { emptyText: '暂无看房记录', wayOn: true })
     expect(own.text()).toContain('暂无看房记录')
     expect(own.find('.empty-state__way').exists()).toBe(true)
+    expect(own.find('img').exists()).toBe(false)
+    const pictured = draw(empty, { emptyText: '暂无看房记录', emptyPicture: '/p/no.png' })
+    expect(pictured.get('img').attributes('src')).toBe('/p/no.png')
     const slotted = draw(empty, {}, { empty: '<button class="clear">清空筛选</button>' })
     expect(slotted.text()).toBe('清空筛选')
   })

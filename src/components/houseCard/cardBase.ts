@@ -4,7 +4,6 @@ import { computed } from 'vue'
 import { useThemeTextColor } from '@/services/models/themeColor'
 import { emptyCardInfo, isVisitedIn, type HouseCardInfo, type PortalRedPacket } from '@/services/houseCard'
 import { mlsFullDesc } from '@/services/houseText'
-import { config } from '@/config'
 
 export interface HouseCardBaseProps {
   /** Without one the card shows empty texts, no tags, no media and no co-listing state. */
@@ -35,7 +34,7 @@ export interface RedPacketEvents {
   clickObtainRedPacket: [packet: PortalRedPacket, info: HouseCardInfo]
 }
 
-export const RED_PACKET_ICON = `${config.fileHost}/erp-publish/portal/v855/%E7%A7%BB%E5%8A%A8%E7%AB%AF-%E7%BA%A2%E5%8C%85.png`
+export { RED_PACKET_ICON } from '@/services/redPacket'
 
 type RedPacketEmit = (event: 'clickObtainRedPacket', ...args: RedPacketEvents['clickObtainRedPacket']) => void
 

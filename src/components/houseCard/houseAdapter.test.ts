@@ -78,6 +78,17 @@ describe('houseAdapter', () => {
     expect(mount(spNewHouseCard2, { props: { info } }).find('.sp-card--narrow').exists()).toBe(true)
   })
 
+  it.each([
+    ['思明区 | 会展中心   建面 98-163㎡', ['98-163㎡']],
+    ['海沧区 | 海沧湾   建面 100-', ['100-']],
+    ['3室2厅/89㎡/南', ['3', '2', '89㎡']],
+    ['', []],
+  ])('keeps each figure of the narrow card’s detail %j on one line', (detail, figures) => {
+    const w = mount(spNewHouseCard2, { props: { info: { ...emptyCardInfo(), detail } } })
+    expect(w.findAll('.sp-card__figure').map((f) => f.text())).toEqual(figures)
+    expect(w.find('.sp-card__detail').text()).toBe(detail)
+  })
+
   it('draws no card for a list that is not one', () => {
     const w = mount(HouseAdapter, { props: { houseList: null as unknown as HouseRecord[] } })
     expect(w.find('.get-phone-wrap').exists()).toBe(false)

@@ -63,6 +63,7 @@ describe('compound card', () => {
     [{ zone: '莲前', minArea: 80 }, '莲前  建面 80㎡以上'],
     [{ maxArea: 120 }, '  建面 120㎡以下'],
     [{}, '  '],
+    [{ district: { a: 1 }, zone: ['莲前'], minArea: {} }, '  '],
   ])('detail line of %j', (info, line) => {
     expect(sectionBlockView(info, '').detail).toBe(line)
   })
@@ -71,12 +72,14 @@ describe('compound card', () => {
     [{ avgPrice: 0 }, ''],
     [{}, ''],
     [{ avgPrice: 52000 }, '52000元/㎡'],
+    [{ avgPrice: { v: 1 } }, ''],
   ])('price of %j', (info, price) => {
     expect(sectionBlockView(info, '').price).toBe(price)
   })
 
   it('draws a record that is no record as an empty one', () => {
     expect(sectionBlockView('junk', '').title).toBe('暂无小区名')
+    expect(sectionBlockView({ sectionName: { a: 1 } }, '').title).toBe('暂无小区名')
   })
 
   it.each([

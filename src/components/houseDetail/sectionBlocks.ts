@@ -2,7 +2,7 @@
 // detail, the compound's houses with their memoised request, and the canned questions.
 import { memo } from '@/lib/memo'
 import { buildUrl } from '@/lib/url'
-import { hasValue, isGiven, textOf } from '@/lib/values'
+import { hasValue, isGiven, shownText } from '@/lib/values'
 import { getSectionHouseData } from '@/services/houseDetail/api'
 import type { DetailSection } from '@/services/houseDetail/types'
 import type { HouseRecord } from '@/services/houseCard'
@@ -48,18 +48,18 @@ export function sectionBlockView(info: unknown, corpDefaultImg: string): Section
   else if (info !== undefined && info !== null) logger.warn('getNewHouseInfo error', 'components/houseDetail')
   const fallback =
     corpDefaultImg ||
-    houseListDefaultImgMap[textOf(s.houseType) || '新房'] ||
+    houseListDefaultImgMap[shownText(s.houseType) || '新房'] ||
     houseListDefaultImgMap['新房'] ||
     ''
-  const district = textOf(s.district)
-  const zone = textOf(s.zone)
+  const district = shownText(s.district)
+  const zone = shownText(s.zone)
   const place = district && zone ? `${district} | ${zone}` : district || zone
   return {
-    picture: textOf(s.houseImg) || textOf(s.imgUrl) || fallback,
+    picture: shownText(s.houseImg) || shownText(s.imgUrl) || fallback,
     fallback,
-    title: textOf(s.sectionName) || '暂无小区名',
+    title: shownText(s.sectionName) || '暂无小区名',
     detail: `${place}  ${areaRange(s.minArea, s.maxArea)}`,
-    price: hasValue(s.avgPrice) ? `${textOf(s.avgPrice)}元/㎡` : '',
+    price: hasValue(s.avgPrice) && shownText(s.avgPrice) ? `${shownText(s.avgPrice)}元/㎡` : '',
     vr: isGiven(s.vrStatus),
     video: isGiven(s.videoStatus),
   }
@@ -67,8 +67,8 @@ export function sectionBlockView(info: unknown, corpDefaultImg: string): Section
 
 /** "建面 80-120㎡", "建面 80㎡以上", "建面 120㎡以下" or nothing. */
 export function areaRange(min: unknown, max: unknown): string {
-  const lo = hasValue(min) ? textOf(min) : ''
-  const hi = hasValue(max) ? textOf(max) : ''
+  const lo = hasValue(min) ? shownText(min) : ''
+  const hi = hasValue(max) ? shownText(max) : ''
   if (lo && hi) return `建面 ${lo}-${hi}㎡`
   if (lo) return `建面 ${lo}㎡以上`
   if (hi) return `建面 ${hi}㎡以下`
@@ -81,11 +81,11 @@ export function sectionTipText(bizType: string): string {
 
 /** The house list of the compound's other houses, of the house's listing type. */
 export function sectionTipTarget(info: SectionBlockInfo, bizType: string, houseType: unknown): string {
-  const section = textOf(info.sectionName)
+  const section = shownText(info.sectionName)
   return buildUrl('/houseList', {
     section,
     bizType: listingTypeOfHouse({ houseType }, bizType),
-    zone: section ? '' : textOf(info.zone),
+    zone: section ? '' : shownText(info.zone),
     isSell: bizType === 'sell' ? '1' : '',
   })
 }

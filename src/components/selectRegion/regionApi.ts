@@ -4,6 +4,7 @@ import { request } from '@/services/request'
 import { getEnvPrefixUrl } from '@/services/common'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { recordsOf } from '@/utils/records'
+import { shownText } from '@/lib/values'
 import { getDistrictAnswer } from '@/services/api/houseList'
 
 /** One row of a region column: the reply's record with the panel's `id` and `name`. */
@@ -30,7 +31,7 @@ function rowsOf(
   return recordsOf(answer[list], path).map((r) => ({
     ...r,
     id: r[idField] as string | number,
-    name: String(r[nameField] ?? ''),
+    name: shownText(r[nameField]),
   }))
 }
 

@@ -108,6 +108,26 @@ describe('selectRegion in district mode', () => {
   )
 })
 
+describe('selectRegion when the bar closes without 确定', () => {
+  const markedLeft = (p: ReturnType<typeof mountPanel>) =>
+    p.w
+      .findAll('.select-region__left button')
+      .filter((b) => b.attributes('style'))
+      .map((b) => b.text())
+
+  it.each([
+    ['a page that drops unconfirmed choices', {}, ['不限']],
+    ['a page that keeps a choice closed by its tab (the compound list)', { keepOnClose: true }, ['集美区']],
+  ])('%s: the marks show what the page holds', async (_n, props, marked) => {
+    const p = await region(props)
+    p.bus.emit('bar:hold', 'hold')
+    await p.tap('集美区')
+    p.bus.emit('bar:revert', 'revert')
+    await flushPromises()
+    expect(markedLeft(p)).toEqual(marked)
+  })
+})
+
 describe('selectRegion in city mode', () => {
   it('sends cities and districts as district records', async () => {
     const p = await region({ bizType: 'newHouse' })

@@ -16,6 +16,7 @@ import { ListRefused } from '@/services/api/houseList'
 import { houseDetailTarget } from '@/services/links'
 import { tapGate, navigated } from '@/services/tapGate'
 import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
+import { oneAnswerFooter } from '@/components/ListFooter/oneAnswer'
 import { VIDEO_STILL_QUERY } from '@/lib/pictureQuery'
 import type { HouseRecord } from '@/services/houseCard/types'
 import { logger } from '@/utils/logger'
@@ -72,13 +73,7 @@ export default class HouseBatchSharePage extends Page<BatchShareQuery> {
 
   /** The list's foot: loading, then the retry of a failed read. */
   get footer(): FooterList {
-    return {
-      loading: this.loading,
-      failed: this.failed,
-      finished: false,
-      empty: false,
-      next: () => this.getBatchShareDetail(),
-    }
+    return oneAnswerFooter(this, () => this.getBatchShareDetail())
   }
 
   onLoad(q: BatchShareQuery): void {

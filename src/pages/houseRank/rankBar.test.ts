@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { key, store } from '@/services/models'
@@ -9,7 +9,6 @@ import { clearFaults, setFault } from '../../../demo/portal/faults'
 import HouseRankView from './index.vue'
 import type HouseRankPage from './index'
 
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
 config.global.plugins = [[store, key]]
 beforeEach(() => memory().storage.set('corpId', '1001'))
 afterEach(() => clearFaults())

@@ -66,7 +66,7 @@ export function unitText(info: HouseCardInfo): string {
 export function chipsOf(info: HouseCardInfo): RankChip[] {
   const chips: RankChip[] = []
   if (hasValue(info.status)) chips.push({ text: shownText(info.status), status: true })
-  if (String(info.topHouse ?? '') === '1') chips.push({ text: '必看好房', status: false })
+  if (shownText(info.topHouse) === '1') chips.push({ text: '必看好房', status: false })
   for (const t of info.sectionTypes ?? []) chips.push({ text: t, status: false })
   for (const t of info.tagList ?? []) chips.push({ text: tagText(t), status: false })
   return chips

@@ -3,7 +3,7 @@
 import type { PortalApplication } from '@/services/api/corp'
 import { applySellPointChips } from '@/utils/constants'
 import { listType } from '@/services/listing'
-import { hasValue, isEmptyValue, isGiven } from '@/lib/values'
+import { hasValue, isEmptyValue, shownText } from '@/lib/values'
 import { videoStill } from '@/lib/pictureQuery'
 import { config } from '@/config'
 import { buildUrl } from '@/lib/url'
@@ -54,7 +54,7 @@ export function buildGuessYouLike(
     const conditions = conditionsOf(name)
     if (!conditions) continue
     const app = apps.find((a) => a && a.name === name)
-    const label = app ? app.alias || app.name : name
+    const label = (app && shownText(app.alias)) || name
     tabs.push({ title: [...label].slice(0, TITLE_MAX).join(''), name, ...conditions })
   }
   return tabs
@@ -83,11 +83,7 @@ export const NO_PICTURE_PATH = '/erp/Internet_shoot_s.png'
  * corp's default picture, else the file host's.
  */
 export function fallbackPicture(record: Record<string, unknown>, corpDefault: string | undefined): string {
-  return (
-    videoStill(record.videoUrl, 'thumb') ||
-    (isGiven(corpDefault) ? String(corpDefault) : '') ||
-    config.fileHost + NO_PICTURE_PATH
-  )
+  return videoStill(record.videoUrl, 'thumb') || shownText(corpDefault) || config.fileHost + NO_PICTURE_PATH
 }
 
 /**

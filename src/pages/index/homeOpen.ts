@@ -18,11 +18,6 @@ export function openOnce(url: string): boolean {
   return gate().run(() => navigated(url))
 }
 
-/** Runs an opening action (one that settles once its page is up) through the same gate. */
-export function runOnce(action: () => unknown): boolean {
-  return gate().run(action)
-}
-
 /** The home heads' 地图找房: every entry opens /houseMap, whose mode decides the map. */
 export function gotoHouseMap(): boolean {
   return openOnce('/houseMap')

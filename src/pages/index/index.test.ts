@@ -88,6 +88,12 @@ describe('guess-you-like tabs', () => {
       [app('租房')],
       [['租房', '租房', '住宅,别墅', 'rent']],
     ],
+    [
+      'an alias sent as a record gives the name',
+      '租房',
+      [app('租房', { text: '品质租房' } as unknown as string)],
+      [['租房', '租房', '住宅,别墅', 'rent']],
+    ],
     ['nothing set', '', [], []],
   ])('%s', (_n, entries, apps, expected) => {
     expect(buildGuessYouLike(entries, apps).map((t) => [t.title, t.name, t.houseType, t.bizType])).toEqual(

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { memory, openPage, requestsTo, toastTitles } from '@/test/kit'
+import { memory, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
 import { setFault, clearFaults } from '../../../demo/portal'
 import { footerOf, shareOf, type LookMode } from './lookDetail'
 import type LookDetailPage from './lookDetail'
@@ -96,10 +96,34 @@ describe('viewing detail page', () => {
     expect(requestsTo('/get-appointment-detail.json').at(-1)?.url).toMatch(/appointmentId=$/)
   })
 
-  it('a refused detail toasts and keeps the empty record', async () => {
-    setFault('/get-look-detail.json', { notOk: '' })
+  it.each([
+    ['refused', { notOk: '' }, ['初始化出错']],
+    ['failed on the way', { status: 500 }, []],
+  ])(
+    'a %s detail shows the failure in place of the viewing, and the retry loads it',
+    async (_n, fault, toasts) => {
+      setFault('/get-look-detail.json', { ...fault, times: 1 })
+      const page = await openPage<LookDetailPage>('/lookDetail', { bizId: '880001', type: '1' })
+      expect(toastTitles()).toEqual(toasts)
+      expect(page.lookInfo).toEqual({})
+      expect(page.failure).toBe('加载失败，点击重试')
+      await settled(page.retry())
+      expect(page.failure).toBe('')
+      expect(page.houseList.length).toBeGreaterThan(0)
+    },
+  )
+})
+
+describe('viewing detail taps', () => {
+  it('a triple tap on 联系经纪人 dials once; a double tap on a house opens one detail', async () => {
     const page = await openPage<LookDetailPage>('/lookDetail', { bizId: '880001', type: '1' })
-    expect(toastTitles()).toContain('初始化出错')
-    expect(page.lookInfo).toEqual({})
+    for (let i = 0; i < 3; i++) page.callAgent(page.lookInfo?.userTel)
+    await settled(null)
+    expect(memory().recorded.calls.filter((c) => c.what === 'makePhoneCall')).toHaveLength(1)
+    const house = page.houseList[0]!
+    page.onClickHouseDetail(house)
+    page.onClickHouseDetail(house)
+    await settled(null)
+    expect(memory().recorded.navigations.filter((n) => n.url.includes('houseDetail'))).toHaveLength(1)
   })
 })

@@ -29,7 +29,6 @@ export default class RatingPage extends LookPage {
   touchNumber = 0
   isTouching = false
   comment = ''
-  submiting = false
 
   private loads = latest()
 
@@ -107,22 +106,8 @@ export default class RatingPage extends LookPage {
     const content = this.comment.slice(0, COMMENT_MAX).trim()
     // The comment is the client's own words: its length goes to the log, never its text.
     logger.log(`评分：${this.currentRating}，评价内容：${content.length}字`, 'pages/look/rating')
-    this.submiting = true
-    let answer
-    try {
-      answer = await lookRating(this.lookId, this.currentRating, content)
-    } catch (err) {
-      logger.warn('rating failed', 'pages/look/rating', err)
-      this.submiting = false
-      if (this.isOpen) $toast('提交失败，请稍后重试')
-      return
-    }
-    if (!this.isOpen) return
-    if (!answer.ok) {
-      this.submiting = false
-      $toast(shownText(answer.msg) || '出错了')
-      return
-    }
+    const sent = () => lookRating(this.lookId, this.currentRating, content)
+    if (!(await this.submitOnce(sent, '出错了', 'rating'))) return
     $toast('提交成功')
     await this.initLookInfo()
     reloadLookList()

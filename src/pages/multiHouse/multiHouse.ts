@@ -7,6 +7,7 @@ import { getHouseReferrers, referrerMapOf, waitMpLoginSuccess, type AgentRecord 
 import { BatchGone, listBatchShareHouse } from '@/services/api/sharedLists'
 import { tapGate, navigated } from '@/services/tapGate'
 import type { FooterList } from '@/components/ListFooter/ListFooter.vue'
+import { oneAnswerFooter } from '@/components/ListFooter/oneAnswer'
 import { ListRefused } from '@/services/api/houseList'
 import { houseDetailTarget } from '@/services/links'
 import type { HouseRecord } from '@/services/houseCard/types'
@@ -58,13 +59,7 @@ export default class MultiHousePage extends Page<{ scene?: string }> {
 
   /** The list's foot: loading, then the retry of a failed read. */
   get footer(): FooterList {
-    return {
-      loading: this.loading,
-      failed: this.failed,
-      finished: false,
-      empty: false,
-      next: () => this.initMultiHouse(),
-    }
+    return oneAnswerFooter(this, () => this.initMultiHouse())
   }
 
   async onLoad(q: { scene?: string }): Promise<void> {

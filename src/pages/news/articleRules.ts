@@ -2,7 +2,7 @@
 // description, the fold and the recommended-house link.
 import { houseDetailTarget } from '@/services/links'
 import { safeDecode } from '@/lib/url'
-import { isBlank, textOf } from '@/lib/values'
+import { isBlank, shownText } from '@/lib/values'
 
 export type ArticleQuery = {
   articleId?: string
@@ -26,9 +26,9 @@ const DESCRIPTION_LENGTH = 60
  * Computed from text only; it is never drawn.
  */
 export function logDescription(description: unknown, cleanedContent: unknown): string {
-  let text = textOf(description)
+  let text = shownText(description)
   if (isBlank(text))
-    text = textOf(cleanedContent)
+    text = shownText(cleanedContent)
       .replace(/[\r\n]/g, '')
       .replace(/\s/g, '')
       .replace(/<[^>]*>/g, '')
@@ -49,7 +49,7 @@ export interface RecommendedHouse {
 
 /** A recommended house's detail: a new development unless it is for sale or rent. */
 export function recommendTarget(house: RecommendedHouse): string | null {
-  const bizType = textOf(house.bizType)
+  const bizType = shownText(house.bizType)
   return houseDetailTarget({
     houseId: house.houseId,
     bizType,

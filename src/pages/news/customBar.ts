@@ -1,6 +1,6 @@
 // What the custom application page's one button does, and when it is drawn at all.
 import type { AgentRecord } from '@/services/chat/referrers'
-import { isBlank, textOf } from '@/lib/values'
+import { isBlank, shownText } from '@/lib/values'
 
 export type CustomBarAction = { kind: 'call'; tel: string } | { kind: 'related' }
 
@@ -16,12 +16,12 @@ export function customBarAction({ tel, relatedList, user }: CustomBarInput): Cus
   if (!isBlank(tel)) return { kind: 'call', tel }
   if (relatedList.length > 1) return { kind: 'related' }
   const one = relatedList.length === 1 ? relatedList[0] : !isBlank(user?.userName) ? user : null
-  const agentTel = textOf(one?.tel)
+  const agentTel = shownText(one?.tel)
   return isBlank(agentTel) ? null : { kind: 'call', tel: agentTel }
 }
 
 export function buttonTextOf(text: unknown): string {
-  return isBlank(text) ? '免费咨询' : textOf(text)
+  return isBlank(text) ? '免费咨询' : shownText(text)
 }
 
 /** Only a phone number is dialled: digits with "+", "-" and blanks. */

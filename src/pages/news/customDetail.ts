@@ -1,6 +1,5 @@
 // A custom application of the corp: its title, HTML body and one contact button that asks
 // for the visitor's phone number before it calls.
-import { Page, type ShareInfo } from '@/platform'
 import { router } from '@/services/router'
 import { dialOnce } from '@/services/dial'
 import { navigated, tapGate } from '@/services/tapGate'
@@ -22,7 +21,7 @@ import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
 import { shownText } from '@/lib/values'
-import { articleShares, type ArticleShares, type TimelineShare } from './articleShare'
+import { ArticleSharePage, type ArticleShareOf } from './articleShare'
 import { customBarAction, isPhoneText, type CustomBarAction } from './customBar'
 
 const HERE = 'pages/news/customDetail.ts'
@@ -34,7 +33,7 @@ export const CALL_CANCELLED = '取消拨打电话'
 
 type CustomQuery = { appId?: string; shareUserId?: string; corpId?: string }
 
-export default class CustomDetailPage extends Page<CustomQuery> {
+export default class CustomDetailPage extends ArticleSharePage<CustomQuery> {
   appId = ''
   shareUserId = ''
   article: CustomApplication = { title: '加载中...', name: '', content: '', buttonText: '', shareUrl: '' }
@@ -43,6 +42,8 @@ export default class CustomDetailPage extends Page<CustomQuery> {
   user: AgentRecord = {}
   corp: CorpCard = {}
   licenseUrl = ''
+  /** The application request failed without a reply: the retry stays once the toast has gone. */
+  failed = false
   /** A call of the button is open (held a moment after it started). */
   calling = false
   /** One tap, one action: the related-people page opens once until it has opened. */
@@ -57,6 +58,7 @@ export default class CustomDetailPage extends Page<CustomQuery> {
   }
 
   async loadApplication(): Promise<void> {
+    this.failed = false
     try {
       const app = await getCustomApplication(this.appId)
       if (!this.isOpen) return
@@ -83,6 +85,7 @@ export default class CustomDetailPage extends Page<CustomQuery> {
       if (!this.isOpen) return
       logger.warn('custom application request failed', HERE, err)
       $toast(NO_REPLY_TEXT, NO_REPLY_TOAST_MS)
+      this.failed = true
     }
   }
 
@@ -126,20 +129,12 @@ export default class CustomDetailPage extends Page<CustomQuery> {
     return encodeQuery({ appId: this.appId, shareUserId: this.shareUserId, corpId: storedCorpId() })
   }
 
-  private shares(): ArticleShares {
-    return articleShares(
-      '/pages/news/customDetail',
-      this.shareQuery(),
-      this.article.title,
-      this.article.shareUrl,
-    )
-  }
-
-  onShareAppMessage(): ShareInfo {
-    return this.shares().message
-  }
-
-  onShareTimeline(): TimelineShare {
-    return this.shares().timeline
+  protected sharedArticle(): ArticleShareOf {
+    return {
+      path: '/pages/news/customDetail',
+      query: this.shareQuery(),
+      title: this.article.title,
+      image: this.article.shareUrl,
+    }
   }
 }

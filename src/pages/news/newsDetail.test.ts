@@ -118,13 +118,17 @@ describe('the custom application page', () => {
     expect(memory().recorded.toasts.map((t) => t.title)).toContain('取消拨打电话')
   })
 
-  it('keeps "加载中..." and shows the no-reply toast for 10 s on a failed request', async () => {
-    setFault('/get-custom-application-data.json', { status: 500 })
+  it('keeps "加载中..." and shows the no-reply toast for 10 s on a failed request, then a retry that reads again', async () => {
+    setFault('/get-custom-application-data.json', { status: 500, times: 1 })
     const page = await openApp('100102')
     expect(page.article.title).toBe('加载中...')
+    expect(page.failed).toBe(true)
     expect(memory().recorded.toasts).toContainEqual(
       expect.objectContaining({ title: '网络请求失败，请重试', duration: 10000 }),
     )
+    await settled(page.loadApplication())
+    expect(page.failed).toBe(false)
+    expect(page.article.title).not.toBe('加载中...')
   })
 
   it('opens the sold-out page 500 ms after an unknown application', async () => {

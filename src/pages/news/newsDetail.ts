@@ -1,6 +1,6 @@
 // The article page: one news article, its recommended houses, the corp's contacts and the
 // lead-consent card. Answers that land after the page left change nothing.
-import { Page, platform, type Rect, type ShareInfo } from '@/platform'
+import { platform, type Rect } from '@/platform'
 import { router } from '@/services/router'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { listenInitOnce } from '@/services/initEvent'
@@ -23,7 +23,7 @@ import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery } from '@/lib/url'
 import { shownText } from '@/lib/values'
 import { navigated, tapGate } from '@/services/tapGate'
-import { articleShares, type ArticleShares, type TimelineShare } from './articleShare'
+import { ArticleSharePage, type ArticleShareOf } from './articleShare'
 import { articleIdOf, logDescription, recommendTarget, shouldFold, type ArticleQuery } from './articleRules'
 
 const HOME = '/pages/index/index'
@@ -31,7 +31,7 @@ const HERE = 'pages/news/newsDetail.ts'
 /** The sold-out page follows a missing article after this long. */
 export const SOLD_OUT_DELAY_MS = 500
 
-export default class NewsDetailPage extends Page<ArticleQuery> {
+export default class NewsDetailPage extends ArticleSharePage<ArticleQuery> {
   articleId = ''
   shareUserId = ''
   article: PortalArticle = { articleId: '', title: '', author: '', content: '', description: '', preview: '' }
@@ -159,20 +159,12 @@ export default class NewsDetailPage extends Page<ArticleQuery> {
     })
   }
 
-  private shares(): ArticleShares {
-    return articleShares(
-      '/pages/news/newsDetail',
-      this.shareQuery(),
-      this.article.title,
-      this.article.preview,
-    )
-  }
-
-  onShareAppMessage(): ShareInfo {
-    return this.shares().message
-  }
-
-  onShareTimeline(): TimelineShare {
-    return this.shares().timeline
+  protected sharedArticle(): ArticleShareOf {
+    return {
+      path: '/pages/news/newsDetail',
+      query: this.shareQuery(),
+      title: this.article.title,
+      image: this.article.preview,
+    }
   }
 }

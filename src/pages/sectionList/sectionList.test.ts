@@ -162,6 +162,7 @@ describe('compound list page', () => {
       { current: 1, sectionType: '住宅' },
       { current: 2, sectionType: '住宅' },
     ])
+    expect(page.sections.length).toBeGreaterThan(0)
     expect(page.sections.every((s) => (s as { sectionType?: string }).sectionType === '住宅')).toBe(true)
   })
 

@@ -9,15 +9,24 @@ import { shownText } from '@/lib/values'
 
 type DetailQuery = { id?: string; type?: string }
 
+/** Said when the link names no service. */
+export const NO_SERVICE = '链接中没有服务信息'
+
 export default class AdvertDetailPage extends Page<DetailQuery> {
   title = ''
   record: PortalBizRecord = {}
   failure = ''
+  /** The link names no service: this is said in place of it, with the way on. */
+  missing = ''
   calling = false
 
   async onLoad(query: DetailQuery): Promise<void> {
     this.title = bizKindOf(query.type)?.title ?? ''
     setNavigationBarTitle({ title: this.title })
+    if (!shownText(query.id).trim()) {
+      this.missing = NO_SERVICE
+      return
+    }
     await this.load()
   }
 

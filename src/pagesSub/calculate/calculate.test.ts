@@ -87,6 +87,26 @@ describe('mortgage calculator', () => {
     },
   )
 
+  it.each<[LoanKind, string]>([
+    ['fund', '3.1'],
+    ['combination', '3.1'],
+  ])(
+    'without the rates the %s tab says so instead of asking for a custom rate, and asks again',
+    async (kind, rate) => {
+      setFault('/get-calculator-data.json', { status: 500, times: 1 })
+      const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+      page.changeTab(kind)
+      page.onAmountInput('loanAmount', '100')
+      if (kind === 'combination') page.onPartInput('reservedAmount', '100')
+      await settled(page.toCalResult())
+      expect(toastTitles().at(-1)).toBe('利率获取失败，请稍后重试')
+      expect(requestsTo('/cal-compute.json')).toHaveLength(0)
+      expect(page[kind === 'fund' ? 'fund' : 'combination']).toMatchObject(
+        kind === 'fund' ? { rate } : { reservedRate: rate },
+      )
+    },
+  )
+
   it('splits a combination loan and sends both parts', async () => {
     const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
     page.changeTab('combination')

@@ -37,6 +37,8 @@ import {
 } from './loanForm'
 
 const AT = 'pagesSub/calculate/calculate.ts'
+/** The checks that fail only because the base rate has not arrived. */
+const RATE_ERRORS: readonly string[] = ['请填写自定义利率', '请填写自定义公积金利率']
 const TOAST_MS = 1500
 
 type CalculateQuery = { allow?: string }
@@ -310,13 +312,17 @@ export default class CalculatePage extends Page<CalculateQuery> {
       business: this.business,
       combination: this.combination,
     })
-    if ('error' in checked) {
-      $toast(checked.error, TOAST_MS)
-      return
-    }
-    if (kind === 'business' && !this.lprKnown) {
+    // Without the rates the fund tabs would ask for a custom rate the page offers no field for,
+    // and a commercial part would go at 0 %: say the rates are missing and ask for them again.
+    const ratesMissing =
+      (kind !== 'fund' && !this.lprKnown) || (kind !== 'business' && this.baseReservedRate === '')
+    if (ratesMissing && ('fields' in checked || RATE_ERRORS.includes(checked.error))) {
       $toast('利率获取失败，请稍后重试', TOAST_MS)
       void this.setBaseRate()
+      return
+    }
+    if ('error' in checked) {
+      $toast(checked.error, TOAST_MS)
       return
     }
     this.computing = true

@@ -2,6 +2,7 @@
 // goes through exact decimals, so 1.1 × 2.85 is 3.135 and 201 × 65 / 100 rounds to 131.
 import { decimalOf, decimalText, divide, fixedText, multiply, add, shortestText } from '@/lib/decimal'
 import { halfWidth, isTypedNumber } from '@/lib/typedNumber'
+import { isBlank } from '@/lib/values'
 
 export type LoanKind = 'fund' | 'business' | 'combination'
 
@@ -227,7 +228,7 @@ export function typedPoints(points: number | string): number | null {
 
 /** Empty or zero counts as missing. */
 export function isMissing(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return true
+  if (isBlank(value)) return true
   const d = decimalOf(value)
   return d !== null && d.units === 0n
 }

@@ -231,9 +231,10 @@ export default class HouseMapPage extends Page {
       this.lastText = text
       if (list.length > 30 && !this.firstLoad) this.scale = 17
       this.firstLoad = true
-      this.markers = list.map((record) =>
-        buildLabel(this.nextId(), record, kind, this.showHouseList && this.isSelected(record)),
-      )
+      this.markers = list.flatMap((record) => {
+        const label = buildLabel(this.nextId(), record, kind, this.showHouseList && this.isSelected(record))
+        return label ? [label] : []
+      })
     })
   }
 

@@ -41,7 +41,16 @@ describe('labelText', () => {
   })
 
   it('draws in the fixed colours, whatever the theme', () => {
-    expect(buildLabel(1, { sectionName: '名' }, 'sell', false).callout?.bgColor).toBe('#006BE1')
-    expect(buildLabel(2, { sectionName: '名' }, 'sell', true).callout?.bgColor).toBe('#CD4444')
+    const at = { latitude: 24.48, longitude: '118.09' }
+    expect(buildLabel(1, { sectionName: '名', ...at }, 'sell', false)?.callout?.bgColor).toBe('#006BE1')
+    expect(buildLabel(2, { sectionName: '名', ...at }, 'sell', true)?.callout?.bgColor).toBe('#CD4444')
+  })
+
+  it.each([
+    ['no place', {}],
+    ['a latitude sent as a list', { latitude: [24.48], longitude: 118.09 }],
+    ['a blank longitude', { latitude: 24.48, longitude: '' }],
+  ])('makes no label for a record with %s', (_t, at) => {
+    expect(buildLabel(1, { sectionName: '名', ...at } as never, 'sell', false)).toBeNull()
   })
 })

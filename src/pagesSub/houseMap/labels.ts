@@ -50,13 +50,22 @@ export interface MapLabel extends MapMarker {
   houseId?: number | string
 }
 
-export function buildLabel(id: number, record: MapSection, kind: MapBizType, selected: boolean): MapLabel {
+/** A compound's label, or null for a record without a usable place (no map can draw it). */
+export function buildLabel(
+  id: number,
+  record: MapSection,
+  kind: MapBizType,
+  selected: boolean,
+): MapLabel | null {
+  const latitude = numberOf(record.latitude)
+  const longitude = numberOf(record.longitude)
+  if (latitude === null || longitude === null) return null
   return {
     id,
     sectionId: record.sectionId,
     houseId: record.houseId,
-    latitude: Number(record.latitude),
-    longitude: Number(record.longitude),
+    latitude,
+    longitude,
     iconPath: `${config.fileHost}/erp/app/portal/1011/house-map-icon.png`,
     width: 1,
     height: 1,

@@ -8,6 +8,8 @@ import { buildUrl } from '@/lib/url'
 import { shownText } from '@/lib/values'
 
 const AT = 'pagesSub/jobDetail'
+/** Said when the link names no position. */
+export const NO_JOB = '链接中没有职位信息'
 
 /** What the detail shows of a position; the fallbacks stand while a value is empty. */
 export function jobLines(job: JobRecord): {
@@ -28,10 +30,16 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
   jobId = ''
   job: JobRecord = {}
   failure = ''
+  /** The link names no position: this is said in place of it, with the way on. */
+  missing = ''
   calling = false
 
   async onLoad(query: { jobId?: string }): Promise<void> {
-    this.jobId = shownText(query.jobId)
+    this.jobId = shownText(query.jobId).trim()
+    if (!this.jobId) {
+      this.missing = NO_JOB
+      return
+    }
     await this.load()
   }
 

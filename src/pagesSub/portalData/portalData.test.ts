@@ -8,7 +8,6 @@ import { sharePage } from '@/platform/sharePage'
 import PortalDataPage, {
   DEFAULT_BG,
   EMPTY_COVER,
-  MENUS,
   NO_DESC,
   resetViewMessageForTests,
   sharerOf,
@@ -121,7 +120,7 @@ describe('the data package', () => {
   })
 })
 
-describe('the data package head and its taps', () => {
+describe('the data package head', () => {
   it.each([
     ['a file-host path', '/oss/erp/bg.png', 'url("/oss/erp/bg.png")'],
     ['an https address', 'https://img.example.cn/a.png', 'url("https://img.example.cn/a.png")'],
@@ -143,19 +142,6 @@ describe('the data package head and its taps', () => {
     const page = await openPage<PortalDataPage>('/portalData')
     page.portalData.bg = bg as string
     expect(page.backgroundStyle).toBe(style === 'DEFAULT' ? `url("${DEFAULT_BG}")` : style)
-  })
-
-  it.each([
-    ['a document tile', (p: PortalDataPage) => p.openDocument(p.portalData.portalDataArticleList[0]!)],
-    ['房贷计算器', (p: PortalDataPage) => p.openMenu(MENUS[2].url)],
-  ])('a triple tap on %s opens one page', async (_k, tap) => {
-    const page = await openPage<PortalDataPage>('/portalData')
-    const before = navigations().length
-    tap(page)
-    tap(page)
-    tap(page)
-    await settled(undefined)
-    expect(navigations().length - before).toBe(1)
   })
 })
 

@@ -2,7 +2,6 @@
 // A PDF opens in the platform's document viewer, other files in the spreadsheet preview page.
 import { Page, platform, type ShareInfo } from '@/platform'
 import { config } from '@/config'
-import { router } from '@/services/router'
 import { $toast } from '@/services/globals'
 import { CURRENT_USER_KEY } from '@/services/common'
 import {
@@ -143,10 +142,6 @@ export default class PortalDataDetailPage extends Page<Query> {
       logger.warn('attachment could not be opened', AT, err)
       $toast('文件加载失败')
     }
-  }
-
-  goBack(): void {
-    router.wayBack()
   }
 
   private shareQuery(): string {

@@ -15,7 +15,7 @@ import { navigated, tapGate } from '@/services/tapGate'
 import { getCenterCoordinate, listVrSections, type SectionRecord } from '@/services/api/maps'
 import { latest } from '@/lib/latest'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
-import { sameId, shownText } from '@/lib/values'
+import { isOn, numberOf, sameId, shownText } from '@/lib/values'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { logger } from '@/utils/logger'
 
@@ -167,9 +167,9 @@ export default class SectionVrPage extends Page {
   markerUpdate(): void {
     const cards: MapMarker[] = this.list.flatMap((s) => {
       const id = Number(digitsOrEmpty(s.sectionId))
-      const latitude = Number(s.latitude)
-      const longitude = Number(s.longitude)
-      if (!id || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return []
+      const latitude = numberOf(s.latitude)
+      const longitude = numberOf(s.longitude)
+      if (!id || latitude === null || longitude === null) return []
       const cover = shownText(s.imgUrl) || `${config.fileHost}/erp/app/1041/no-section-cover.png`
       return [
         {
@@ -203,7 +203,7 @@ export default class SectionVrPage extends Page {
   private async openTour(section: SectionRecord): Promise<void> {
     const sectionId = digitsOrEmpty(section.sectionId)
     const vr = typeof section.vr === 'string' ? section.vr : ''
-    if (section.isQverse === true && sectionId)
+    if (isOn(section.isQverse) && sectionId)
       return navigated(buildUrl('/sectionVrWebView', { corpId: storedCorpId(), sectionId }))
     await this.corpSettingsIn()
     if (!this.isOpen) return

@@ -35,6 +35,7 @@ describe('sold-deal list', () => {
     const card = new URLSearchParams(requestsTo('/deal-section-panel.json')[0]!.body)
     expect(Object.fromEntries(card)).toEqual({ shareUserId: '20015', sectionId: '600001' })
     expect(page.sectionPanel?.sectionName).toBe('栖梧花园')
+    expect(page.deals.records.length).toBeGreaterThan(0)
     expect(page.deals.records.every((d) => String(d.section).includes('栖梧'))).toBe(true)
     expect(
       page.conditionList[0]!.items[0]!.list!.map((r) => ('districtName' in r ? r.districtName : '')),
@@ -87,6 +88,14 @@ describe('sold-deal list', () => {
     await settled(undefined)
     expect(page.sectionPanel).toBeNull()
     expect(bodies().at(-1)).toEqual({ rooms: '', current: 1, size: 10 })
+
+    // A compound chosen by name alone while an earlier compound's card is on its way: no card.
+    setFault('/deal-section-panel.json', { delay: 500, times: 1 })
+    page.searchCallback({ sectionName: '栖梧花园', sectionId: 600001 })
+    page.searchCallback({ sectionName: '鹭江新城', sectionId: '' })
+    await vi.advanceTimersByTimeAsync(600)
+    await settled(undefined)
+    expect(page.sectionPanel).toBeNull()
   })
 
   it('filters by name alone for a compound without an id, with no card', async () => {

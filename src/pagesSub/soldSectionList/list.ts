@@ -21,8 +21,9 @@ import {
 } from '@/services/api/deals'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { latest } from '@/lib/latest'
-import { shownText, textOf } from '@/lib/values'
+import { shownText } from '@/lib/values'
 import { router } from '@/services/router'
+import { setNavigationBarTitle } from '@/services/common'
 import { gotoChat } from '@/services/chat'
 import { sectionRoute } from '@/services/houseCard/cardParts'
 import { storedCorpId, storedText } from '@/utils/stored'
@@ -38,7 +39,9 @@ export const COMPOUND_QUESTION = '请问这个小区最近成交情况如何？'
 
 /** What "问成交详情" asks: of the compound, named when the deal has no compound id. */
 export function dealQuestion(deal: DealRecord): string {
-  return textOf(deal.sectionId) ? COMPOUND_QUESTION : `请问${textOf(deal.section)} 这个小区最近成交情况如何？`
+  return shownText(deal.sectionId)
+    ? COMPOUND_QUESTION
+    : `请问${shownText(deal.section)} 这个小区最近成交情况如何？`
 }
 
 type ListQuery = { section?: string; sectionId?: string; userId?: string }
@@ -71,6 +74,7 @@ export default class SoldSectionListPage extends Page<ListQuery> {
   }
 
   onLoad(q: ListQuery): void {
+    setNavigationBarTitle({ title: '查成交' })
     // Built again here, where `this` is the page as drawn, so what it sets shows.
     this.deals = this.makeDeals()
     this.own(() => {
@@ -217,22 +221,22 @@ export default class SoldSectionListPage extends Page<ListQuery> {
 
   /** "问成交详情", once the phone gate let it through. */
   askDeal(deal: DealRecord): void {
-    const userId = textOf(deal.referrer?.userId)
+    const userId = shownText(deal.referrer?.userId)
     if (!userId || this.opening) return
     this.opening = true
-    gotoChat({ userId, sectionId: textOf(deal.sectionId), msg: dealQuestion(deal) })
+    gotoChat({ userId, sectionId: shownText(deal.sectionId), msg: dealQuestion(deal) })
   }
 
   chatCompound(): void {
     const panel = this.sectionPanel
-    const userId = textOf(panel?.referrer?.userId)
+    const userId = shownText(panel?.referrer?.userId)
     if (!panel || !userId || this.opening) return
     this.opening = true
-    gotoChat({ userId, sectionId: textOf(panel.sectionId), msg: COMPOUND_QUESTION })
+    gotoChat({ userId, sectionId: shownText(panel.sectionId), msg: COMPOUND_QUESTION })
   }
 
   callCompound(): void {
-    const tel = textOf(this.sectionPanel?.referrer?.tel)
+    const tel = shownText(this.sectionPanel?.referrer?.tel)
     if (!tel) {
       platform.ui.toast({ title: '暂无手机号', icon: 'none' })
       return

@@ -2,6 +2,7 @@
 // chosen, and the choice handed to the sold-deal list beneath.
 import { Page, platform } from '@/platform'
 import { router } from '@/services/router'
+import { setNavigationBarTitle } from '@/services/common'
 import { searchDealSections, type DealSection } from '@/services/api/deals'
 import { buildUrl, digitsOrEmpty, safeDecode } from '@/lib/url'
 import { latest } from '@/lib/latest'
@@ -56,6 +57,7 @@ export default class SoldSectionSearchPage extends Page<{ searchStr?: string }> 
   private chosen = false
 
   onLoad(q: { searchStr?: string }): void {
+    setNavigationBarTitle({ title: '搜索' })
     this.own(() => {
       this.typing.drop()
       this.asking.drop()

@@ -1,5 +1,5 @@
 import { HttpError, NETWORK_TIMEOUT_MS, type HttpApi, type HttpResponse } from '../types'
-import { heldFile, holdFile, typeOfName } from './localFiles'
+import { heldFile, holdFile } from './localFiles'
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
@@ -88,6 +88,7 @@ export function createWebHttp(): HttpApi {
         req.onProgress?.(100, received, total > 0 ? total : received)
         // The type comes along, so the browser shows a document instead of its raw text.
         const given = (res.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? ''
+        const { typeOfName } = await import('./fileTypes')
         const type = given && given !== 'application/octet-stream' ? given : typeOfName(req.url) || given
         const blob = new Blob(chunks as BlobPart[], { type })
         return { status: res.status, tempFilePath: holdFile(blob) }

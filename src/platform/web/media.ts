@@ -1,6 +1,6 @@
 // Image preview, full-screen video and picking pictures in the browser.
 import { CancelError, type MediaApi } from '../types'
-import { dropFile, heldFile, holdFile, typeOfName } from './localFiles'
+import { dropFile, heldFile, holdFile } from './localFiles'
 
 const loadImagePreview = () =>
   Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(
@@ -71,6 +71,7 @@ export function createWebMedia(reportError: (err: unknown) => void): MediaApi {
     async openDocument(filePath, opts) {
       // A file saved without a type would open as raw text: give it the type its kind names.
       const held = heldFile(filePath)
+      const { typeOfName } = await import('./fileTypes')
       const type = typeOfName(filePath, opts.fileType)
       const address = held && type && held.type !== type ? holdFile(new Blob([held], { type })) : filePath
       const opened = window.open(address, '_blank')

@@ -5,6 +5,7 @@ import { getEnvPrefixUrl } from '@/services/common'
 import type { MapPoint } from '@/platform/types'
 import type { HouseRecord } from '@/services/houseCard/types'
 import { isRecord, recordsOf } from '@/utils/records'
+import { numberOf, shownText } from '@/lib/values'
 import { ListRefused } from './houseList'
 
 export { ListRefused }
@@ -55,11 +56,9 @@ export async function getCenterCoordinate(): Promise<MapPoint | null> {
   const reply = await request<Answer>(`${getEnvPrefixUrl()}/get-center-coordinate.json`)
   const data = reply?.data
   if (!isRecord(data)) return null
-  const latitude = Number(data.latitude)
-  const longitude = Number(data.longitude)
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude || longitude)
-    ? { latitude, longitude }
-    : null
+  const latitude = numberOf(data.latitude)
+  const longitude = numberOf(data.longitude)
+  return latitude !== null && longitude !== null && (latitude || longitude) ? { latitude, longitude } : null
 }
 
 /** The reply of a compound search as it came: the page compares and applies it whole. */
@@ -75,7 +74,7 @@ export async function listMapSections(kind: string, query: Record<string, unknow
     header: json,
     data: JSON.stringify(query),
   })
-  return { ok: reply?.ok === true, msg: typeof reply?.msg === 'string' ? reply.msg : '', data: reply?.data }
+  return { ok: reply?.ok === true, msg: shownText(reply?.msg), data: reply?.data }
 }
 
 /** The compounds of an ok answer, checked where they enter. */
@@ -98,7 +97,7 @@ export async function listMapHouses(body: Record<string, unknown>): Promise<Hous
     header: json,
     data: JSON.stringify(body),
   })
-  if (!reply?.ok) throw new ListRefused(reply?.msg || '请求出错')
+  if (!reply?.ok) throw new ListRefused(shownText(reply?.msg) || '请求出错')
   const data = reply.data
   return recordsOf<HouseRecord>(isRecord(data) ? data.records : data, '/list-map-house.json')
 }
@@ -110,6 +109,6 @@ export async function listVrSections(
   const reply = await request<Answer>(`${getEnvPrefixUrl()}/list-vr-section.json`, {
     data: { ...bounds },
   })
-  if (!reply?.ok) return { ok: false, msg: reply?.msg ?? '' }
+  if (!reply?.ok) return { ok: false, msg: shownText(reply?.msg) }
   return { ok: true, list: recordsOf<SectionRecord>(reply.data ?? [], '/list-vr-section.json') }
 }

@@ -11,6 +11,7 @@ import {
   getRentHouseInfo,
   getSecondHouseInfo,
   pictureSize,
+  tagText,
   type CardBuildOptions,
 } from './model'
 import type { HouseCardInfo, HouseRecord, NewHouseRecord } from './types'
@@ -307,5 +308,17 @@ describe('extractData', () => {
     expect(
       memory().recorded.logs.some((l) => l.level === 'warn' && String(l.args[0]) === 'getNewHouseInfo error'),
     ).toBe(true)
+  })
+})
+
+describe('tag texts', () => {
+  it.each<[unknown, string]>([
+    ['满两年', '满两年'],
+    [{ value: '学区' }, '学区'],
+    [{ value: { text: '新房' } }, ''],
+    [{ text: '新房' }, ''],
+    [null, ''],
+  ])('%j reads %j', (tag, text) => {
+    expect(tagText(tag as never)).toBe(text)
   })
 })

@@ -133,7 +133,7 @@ export function buildTagList(r: HouseRecord, opts: CardBuildOptions = {}): CardT
 
 /** The text a tag shows. */
 export function tagText(tag: CardTag): string {
-  return typeof tag === 'string' ? tag : tag.value
+  return shownText(typeof tag === 'object' && tag !== null ? tag.value : tag)
 }
 
 // ---------------------------------------------------------------- pictures

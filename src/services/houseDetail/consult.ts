@@ -1,6 +1,6 @@
 // Where a consult button leads once the phone gate lets the visitor through: the agents
 // page when there are several agents, else a call (partner houses) or a chat.
-import { platform } from '@/platform'
+import { dialOnce, type Dialling } from '@/services/dial'
 import { $toast } from '@/services/globals'
 import { chatTarget, relatedPeopleTarget, type AgentRecord } from '@/services/chat'
 import { navigated } from '@/services/tapGate'
@@ -8,6 +8,9 @@ import { buildUrl } from '@/lib/url'
 import { textOf } from '@/utils/records'
 
 export const NO_AGENT_TEL = '暂无经纪人电话'
+
+/** The consult buttons' one dial: a call that started holds them all a moment. */
+const consultDial: Dialling = { calling: false }
 
 /** The properties of `contactAgent` that decide where it leads. */
 export interface ConsultArgs {
@@ -36,11 +39,7 @@ export async function consult(a: ConsultArgs): Promise<void> {
       $toast(NO_AGENT_TEL)
       return
     }
-    try {
-      await platform.device.makePhoneCall(tel)
-    } catch {
-      // a dial the visitor cancels needs no message
-    }
+    await dialOnce(consultDial, tel, 'services/houseDetail/consult')
     return
   }
   if (related.length > 1) {

@@ -402,7 +402,7 @@ export const globalModule: Module<GlobalState, RootState> = {
       commit(INIT_WATER_INFO, next.watermarkInfo)
       commit(INIT_THEME_COLOR, next.themeColor)
       commit(INIT_TEMPLATE, next.template)
-      setNavigationBarTitle({ title: next.title })
+      setNavigationBarTitle({ title: shownText(next.title) })
       commit(SET_NAVIGATION_BAR_TITLE, next.title)
     },
     [INIT_SYSTEM_INFO]({ commit }) {

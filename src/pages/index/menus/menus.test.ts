@@ -190,6 +190,23 @@ describe('initMenus', () => {
     expect(menus).toHaveLength(25)
   })
 
+  it('draws texts sent as records or lists as nothing, and leaves out a menu without a name', () => {
+    const odd = { text: '二手房' } as unknown as string
+    const menus = buildMenus(
+      [
+        app(1, odd),
+        app(2, '新房', { alias: odd, iconUrl: ['/a.png'] as unknown as string }),
+        app(3, '看房团', { custom: true, alias: odd }),
+      ],
+      [{ name: odd, icon: '', href: { a: 1 } }],
+    )
+    expect(menus.map((m) => [m.title, m.alias, m.icon, m.href ?? ''])).toEqual([
+      ['新房', '', '', ''],
+      ['自定义留资', '看房团', '', ''],
+      ['自定义', '', '', ''],
+    ])
+  })
+
   it('fails when the corp record has no application list', async () => {
     memory().storage.set('corpId', '1x')
     await expect(initMenus()).rejects.toThrow()

@@ -3,6 +3,7 @@
 import { Page, platform, type Query } from '@/platform'
 import { $toast } from '@/services/globals'
 import { checkLookCustTel, getLookDetail, type LookHouseEntry, type LookInfo } from '@/services/api/look'
+import type { PortalResponse } from '@/services/request'
 import { loginStateKnown } from '@/services/api/loginDeps'
 import { dialOnce, type Dialling } from '@/services/dial'
 import { LOAD_FAILED_TEXT } from '@/services/pagedList'
@@ -98,6 +99,8 @@ export class LookPage<Q extends Query = Query> extends Page<Q> {
   phoneNumberMatchFail = false
   /** The viewing could not be read: shown in place of it, with a retry. */
   failure = ''
+  /** The confirmation or the rating is on its way: further taps send nothing. */
+  submiting = false
   /** Whether the logged-in view may show before the viewing has arrived. */
   protected drawsWhileLoading = false
   private readonly opening = tapGate()
@@ -185,6 +188,35 @@ export class LookPage<Q extends Query = Query> extends Page<Q> {
     } catch (err) {
       logger.warn('client phone check failed', 'pages/look', err)
     }
+  }
+
+  /**
+   * Sends the page's one action once at a time. A refusal or a failure is shown and lets the
+   * visitor try again; true once the back end took it (the mark then stays, as the page moves on).
+   */
+  protected async submitOnce(
+    send: () => Promise<PortalResponse>,
+    refused: string,
+    what: string,
+  ): Promise<boolean> {
+    if (this.submiting) return false
+    this.submiting = true
+    let answer: PortalResponse
+    try {
+      answer = await send()
+    } catch (err) {
+      logger.warn(`${what} failed`, 'pages/look', err)
+      this.submiting = false
+      if (this.isOpen) $toast('提交失败，请稍后重试')
+      return false
+    }
+    if (!this.isOpen) return false
+    if (!answer.ok) {
+      this.submiting = false
+      $toast(shownText(answer.msg) || refused)
+      return false
+    }
+    return true
   }
 
   /** Opens a page once: further taps do nothing until it has opened. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { mountPanel } from '@/test/panelKit'
+import { toastTitles } from '@/test/kit'
 import { priceList } from '../query'
 import PickPrice from './pickPrice.vue'
 
@@ -47,5 +48,80 @@ describe('average-price panel', () => {
     expect(chips(p)).toEqual(['不限'])
     expect(fields(other)).toEqual(['1', '2'])
     expect(p.sent).toEqual([])
+  })
+
+  async function typeKeys(p: ReturnType<typeof mountPanel>, placeholder: string, text: string) {
+    let typed = ''
+    for (const ch of text) {
+      typed += ch
+      await p.type(placeholder, typed)
+    }
+  }
+
+  it.each<
+    [string, string, string, 'leave' | 'confirm', [string, string], Record<string, unknown>[], string[]]
+  >([
+    ['six digits stay as typed', '', '120000', 'leave', ['', '120000'], [], []],
+    [
+      'full-width digits read as digits',
+      '１２３',
+      '',
+      'confirm',
+      ['123', ''],
+      [
+        { field: 'avgPriceBegin', value: '123' },
+        { field: 'avgPriceEnd', value: null },
+      ],
+      [],
+    ],
+    [
+      'an exponent is refused',
+      '1e5',
+      '',
+      'leave',
+      ['', ''],
+      [
+        { field: 'avgPriceBegin', value: null },
+        { field: 'avgPriceEnd', value: null },
+      ],
+      ['请输入整数价格'],
+    ],
+    [
+      'a sign is refused',
+      '-5',
+      '100',
+      'confirm',
+      ['', ''],
+      [
+        { field: 'avgPriceBegin', value: null },
+        { field: 'avgPriceEnd', value: null },
+      ],
+      ['请输入整数价格'],
+    ],
+    [
+      'an inverted range is swapped',
+      '50000',
+      '10000',
+      'confirm',
+      ['10000', '50000'],
+      [
+        { field: 'avgPriceBegin', value: '10000' },
+        { field: 'avgPriceEnd', value: '50000' },
+      ],
+      ['最低价格高于最高价格，已为你对调'],
+    ],
+  ])('%s', async (_n, low, high, how, shown, sentAfter, toasts) => {
+    const p = mountPanel(PickPrice, { begin: null, end: null, priceList })
+    if (low) await typeKeys(p, '最低价格', low)
+    if (high) await typeKeys(p, '最高价格', high)
+    expect(fields(p)).toEqual([low, high])
+    p.take()
+    const before = toastTitles().length
+    if (how === 'leave') await p.leave(high ? '最高价格' : '最低价格')
+    else p.bus.emit('bar:confirm', 'confirm')
+    await p.w.vm.$nextTick()
+    expect(fields(p)).toEqual(shown)
+    expect(p.take()).toEqual(sentAfter)
+    expect(toastTitles().slice(before)).toEqual(toasts)
   })
 })

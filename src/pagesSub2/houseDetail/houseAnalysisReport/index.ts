@@ -70,6 +70,11 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
   /** Set once a report answer is on screen. */
   loaded = false
   /**
+   * The sections below the first screen (compared houses, deals, the suggested price) draw
+   * in a task of their own, after the first screen's.
+   */
+  restShown = false
+  /**
    * Where the report read stands: on its way, failed (a retry), missing (the address names
    * no report, or the back end says it does not exist: no retry), or shown.
    */
@@ -136,6 +141,7 @@ export default class HouseAnalysisReportPage extends Page<ReportQuery> {
     this.metricsList = metricBars(report.reportData.compareHouse)
     this.loaded = true
     this.state = 'shown'
+    this.later(0, () => (this.restShown = true))
     const share = this.shareInfo()
     void addPortalLog({
       type: PortalLogType.ANALYSIS_REPORT,
