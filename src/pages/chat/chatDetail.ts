@@ -164,15 +164,17 @@ export default class ChatDetailPage extends Page<ChatQuery> {
 
     let info: SessionInfo | undefined
     let refused: boolean
+    let thrown = false
     try {
       info = await openChatBySessionId(sessionId)
       refused = !info
     } catch (err) {
       logger.warn('session record failed', AT, err)
-      $toast('打开会话失败，请稍后重试')
-      refused = true
+      thrown = refused = true
     }
+    // A page left meanwhile says nothing over the page the visitor went on to.
     if (this.stale(seq)) return
+    if (thrown) $toast('打开会话失败，请稍后重试')
     if (refused) {
       this.failure = LOAD_FAILED
       return
