@@ -22,16 +22,9 @@ type Check = 'right edge' | 'icons' | 'centred buttons' | 'under a bar' | 'bar h
 /**
  * Pages that fail a check because of a fault of the page itself, being mended in its own
  * place; each with what was seen. The check still runs and reports them, without failing.
+ * None today.
  */
-const FOOTER_UNDER_BAR = 'the copyright line at the end lies under the contact bar'
-const KNOWN: Record<string, Partial<Record<Check, string>>> = {
-  'detail-second': { 'under a bar': FOOTER_UNDER_BAR },
-  'detail-new': { 'under a bar': FOOTER_UNDER_BAR },
-  'detail-section': { 'under a bar': FOOTER_UNDER_BAR },
-  'old-detail-address': { 'under a bar': FOOTER_UNDER_BAR },
-  'old-section-address': { 'under a bar': FOOTER_UNDER_BAR },
-  article: { 'under a bar': 'the floating 首页 covers the last recommended house' },
-}
+const KNOWN: Record<string, Partial<Record<Check, string>>> = {}
 
 /** What one page showed against each check: empty when it passed. */
 type Seen = Record<Check, string[]>

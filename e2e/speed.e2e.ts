@@ -51,7 +51,7 @@ describe('home first visit', () => {
       try {
         await page.addInitScript(SHIFTS)
         await page.goto(`${h.base}/${corp}`)
-        await page.locator('.normal-theme__loading').waitFor()
+        await page.locator('.house-block__loading').waitFor()
         await page.locator('.house-adapter .house-card, .house-adapter [class*="__title"]').first().waitFor()
         // Two frames: a shift is reported after the frame that drew it.
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
