@@ -7,13 +7,6 @@ import { $toast } from '@/services/globals'
 import { CURRENT_USER_KEY, setNavigationBarTitle } from '@/services/common'
 import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
 import { getCustomApplication, type CustomApplication } from '@/services/api/news'
-import {
-  getReferrers,
-  applyPickedContacts,
-  referrerMapOf,
-  type AgentRecord,
-  type CorpCard,
-} from '@/services/chat/referrers'
 import { relatedPeopleTarget } from '@/services/chat/openChat'
 import { initTel } from '@/services/houseDetail/contacts'
 import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
@@ -21,7 +14,8 @@ import { logger } from '@/utils/logger'
 import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery, safeDecode } from '@/lib/url'
 import { shownText } from '@/lib/values'
-import { ArticleSharePage, type ArticleShareOf } from './articleShare'
+import type { ArticleShareOf } from './articleShare'
+import { ArticleContactsPage } from './articleContacts'
 import { customBarAction, isPhoneText, type CustomBarAction } from './customBar'
 
 const HERE = 'pages/news/customDetail.ts'
@@ -33,15 +27,12 @@ export const CALL_CANCELLED = '取消拨打电话'
 
 type CustomQuery = { appId?: string; shareUserId?: string; corpId?: string }
 
-export default class CustomDetailPage extends ArticleSharePage<CustomQuery> {
+export default class CustomDetailPage extends ArticleContactsPage<CustomQuery> {
+  protected readonly here = HERE
+  protected readonly contactsFields = { showGetReceiver: 'true' }
   appId = ''
-  shareUserId = ''
   article: CustomApplication = { title: '加载中...', name: '', content: '', buttonText: '', shareUrl: '' }
   contactNum = ''
-  relatedList: AgentRecord[] = []
-  user: AgentRecord = {}
-  corp: CorpCard = {}
-  licenseUrl = ''
   /** The application request failed without a reply: the retry stays once the toast has gone. */
   failed = false
   /** A call of the button is open (held a moment after it started). */
@@ -86,16 +77,6 @@ export default class CustomDetailPage extends ArticleSharePage<CustomQuery> {
       logger.warn('custom application request failed', HERE, err)
       $toast(NO_REPLY_TEXT, NO_REPLY_TOAST_MS)
       this.failed = true
-    }
-  }
-
-  async loadContacts(): Promise<void> {
-    try {
-      const answer = referrerMapOf(await getReferrers(this.shareUserId, { showGetReceiver: 'true' }), 'data')
-      if (!this.isOpen || !answer) return
-      applyPickedContacts(this, answer)
-    } catch (err) {
-      logger.warn('agents request failed', HERE, err)
     }
   }
 

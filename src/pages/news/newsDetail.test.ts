@@ -164,3 +164,22 @@ describe('the channel-video page', () => {
     expect(asked.map((c) => c.args[0])).toEqual([args, args])
   })
 })
+
+describe('the contacts of both article pages', () => {
+  const open = {
+    article: () => openPage<NewsDetailPage>('/newsDetail', { articleId: '30001' }),
+    application: () => openPage<CustomDetailPage>('/customDetail', { appId: '100101' }),
+  }
+
+  it.each(Object.keys(open) as (keyof typeof open)[])(
+    'the %s page keeps no contact when the agents request fails, and gets them on a second ask',
+    async (kind) => {
+      setFault('/get-referrers.json', { status: 500, times: 1 })
+      const page = await open[kind]()
+      expect(page.relatedList).toEqual([])
+      expect(page.user).toEqual({})
+      await page.loadContacts()
+      expect(page.relatedList.length).toBeGreaterThan(0)
+    },
+  )
+})

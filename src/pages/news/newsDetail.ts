@@ -8,13 +8,6 @@ import { sendArticleEnterMessage } from '@/services/globals'
 import { getCurrentOpenid } from '@/services/openid'
 import { addPortalLog, PortalLogType } from '@/services/api/portalLog'
 import { getArticleDetail, type PortalArticle } from '@/services/api/news'
-import {
-  getReferrers,
-  applyPickedContacts,
-  referrerMapOf,
-  type AgentRecord,
-  type CorpCard,
-} from '@/services/chat/referrers'
 import { initTel } from '@/services/houseDetail/contacts'
 import type { HouseRecord } from '@/services/houseCard'
 import { handleHtmlCode } from '@/components/Article/handleHtmlCode'
@@ -23,7 +16,8 @@ import { storedCorpId, storedText } from '@/utils/stored'
 import { buildUrl, encodeQuery } from '@/lib/url'
 import { shownText } from '@/lib/values'
 import { navigated, tapGate } from '@/services/tapGate'
-import { ArticleSharePage, type ArticleShareOf } from './articleShare'
+import type { ArticleShareOf } from './articleShare'
+import { ArticleContactsPage } from './articleContacts'
 import { articleIdOf, logDescription, recommendTarget, shouldFold, type ArticleQuery } from './articleRules'
 
 const HOME = '/pages/index/index'
@@ -31,15 +25,11 @@ const HERE = 'pages/news/newsDetail.ts'
 /** The sold-out page follows a missing article after this long. */
 export const SOLD_OUT_DELAY_MS = 500
 
-export default class NewsDetailPage extends ArticleSharePage<ArticleQuery> {
+export default class NewsDetailPage extends ArticleContactsPage<ArticleQuery> {
+  protected readonly here = HERE
   articleId = ''
-  shareUserId = ''
   article: PortalArticle = { articleId: '', title: '', author: '', content: '', description: '', preview: '' }
   houseList: HouseRecord[] = []
-  relatedList: AgentRecord[] = []
-  user: AgentRecord = {}
-  corp: CorpCard = {}
-  licenseUrl = ''
   showAuth = false
   /** True while the article is folded to one screen. */
   fullArticleVisible = false
@@ -104,16 +94,6 @@ export default class NewsDetailPage extends ArticleSharePage<ArticleQuery> {
       this.failed = true
     } finally {
       this.loading = false
-    }
-  }
-
-  async loadContacts(): Promise<void> {
-    try {
-      const answer = referrerMapOf(await getReferrers(this.shareUserId), 'data')
-      if (!this.isOpen || !answer) return
-      applyPickedContacts(this, answer)
-    } catch (err) {
-      logger.warn('agents request failed', HERE, err)
     }
   }
 
