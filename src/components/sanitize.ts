@@ -57,14 +57,10 @@ const ALLOWED_TAGS = [
   'img',
   'a',
 ]
-const ALLOWED_ATTR = [
-  'href',
-  'src',
-  'alt',
-  'title',
+/** Attributes whose values are plain words or numbers, never addresses. */
+const PLAIN_ATTR = [
   'width',
   'height',
-  'style',
   'colspan',
   'rowspan',
   'align',
@@ -74,6 +70,7 @@ const ALLOWED_ATTR = [
   'start',
   'type',
 ]
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', ...PLAIN_ATTR]
 
 /** Inline style properties that cannot move, cover or reach outside the article. */
 const SAFE_STYLE = new Set([
@@ -197,18 +194,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp);)/i,
     // Plain-valued attributes; without this their values would have to look like addresses.
-    ADD_URI_SAFE_ATTR: [
-      'colspan',
-      'rowspan',
-      'width',
-      'height',
-      'align',
-      'valign',
-      'color',
-      'size',
-      'start',
-      'type',
-    ],
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,

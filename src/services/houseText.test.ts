@@ -10,6 +10,18 @@ import {
   shareTitleOf,
 } from './houseText'
 
+/** A 3-room home for sale, titled both on its page and in its share. */
+const HOME_FOR_SALE: DetailHouse = {
+  houseType: '住宅',
+  bizType: 'sell',
+  section: '海湾花园',
+  room: 3,
+  hall: 2,
+  area: 89,
+  towards: '南',
+  price: 320,
+}
+
 describe('house texts', () => {
   it.each([
     [{ mlsIncomePercent: 2, mlsIncomeCash: 5000 }, '', '成交佣金2% + 现金奖5000元'],
@@ -50,21 +62,7 @@ describe('house texts', () => {
 
   it.each<[string, DetailHouse, boolean, string]>([
     ['a portal title', { portalTitle: '海景大平层', houseType: '住宅' }, false, '海景大平层'],
-    [
-      'a home',
-      {
-        houseType: '住宅',
-        bizType: 'sell',
-        section: '海湾花园',
-        room: 3,
-        hall: 2,
-        area: 89,
-        towards: '南',
-        price: 320,
-      },
-      false,
-      '海湾花园 3室2厅89m² 南 320万',
-    ],
+    ['a home', HOME_FOR_SALE, false, '海湾花园 3室2厅89m² 南 320万'],
     [
       'a home at its guide price',
       { houseType: '住宅', bizType: 'sell', section: '海湾花园', room: 3, guidePrice: 300, price: 320 },
@@ -117,21 +115,7 @@ describe('house texts', () => {
       '120万',
     ],
     ['a portal title wins', { portalTitle: '海景大宅', houseType: '住宅', price: 300 }, false, '海景大宅'],
-    [
-      '住宅 sale',
-      {
-        houseType: '住宅',
-        bizType: 'sell',
-        section: '海湾花园',
-        room: 3,
-        hall: 2,
-        area: 89,
-        towards: '南',
-        price: 320,
-      },
-      false,
-      '海湾花园 3室2厅89m²南 320万',
-    ],
+    ['住宅 sale', HOME_FOR_SALE, false, '海湾花园 3室2厅89m²南 320万'],
     [
       '商铺 rent',
       {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
-import { accountStore, SET_LOGIN_STATE } from '@/services/api/loginDeps'
-import { clearFaults, setFault } from '../../../demo/portal'
-import { logInAs } from '@/test/lookClient'
+import { describe, expect, it, vi } from 'vitest'
+import { navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
+import { setFault } from '../../../demo/portal'
+import { eachTestLoggedOut, logInAs } from '@/test/lookClient'
 import {
   cardLine,
   headerLine,
@@ -15,14 +14,7 @@ import { isLastPage } from './contractList'
 import type ContractListPage from './contractList'
 import type ContractDetailPage from './contractDetail'
 
-beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  accountStore().commit(SET_LOGIN_STATE, false)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  clearFaults()
-})
+eachTestLoggedOut()
 
 describe('deal texts', () => {
   it.each([

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { goBack, memory, openPage, requestsTo, stackRoutes } from '@/test/kit'
-import { clearFaults, setFault, NO_USABLE_REPLY } from '../../../demo/portal'
+import { setFault, NO_USABLE_REPLY } from '../../../demo/portal'
+import { eachTestLoggedOut } from '@/test/lookClient'
 import { DEMO_SMS_CODE } from '../../../demo/portal/account'
 import { parseForm } from '../../../demo/portal'
-import { accountStore, getPhoneGetFlag, SET_LOGIN_STATE } from '@/services/api/loginDeps'
+import { accountStore, getPhoneGetFlag } from '@/services/api/loginDeps'
 import { claimRedPacket } from '@/components/RedPacketPopup/claim'
 import { redPackIdMap, redPacketCallback, resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { resetTransportForTests } from '@/services/transport'
@@ -29,13 +30,8 @@ const toasts = () => memory().recorded.toasts.map((t) => t.title)
 const navs = () => memory().recorded.navigations
 const form = () => parseForm(requestsTo('/anon/register-user-tel.json').at(-1)?.body ?? '')
 
-beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  accountStore().commit(SET_LOGIN_STATE, false)
-})
+eachTestLoggedOut()
 afterEach(() => {
-  vi.useRealTimers()
-  clearFaults()
   resetRedPacketRegistryForTests()
 })
 

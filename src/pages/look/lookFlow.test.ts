@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
 import type { Query } from '@/platform'
 import { accountStore, INIT_USER_STATE, SET_LOGIN_STATE } from '@/services/api/loginDeps'
-import { clearFaults, setFault } from '../../../demo/portal'
+import { setFault } from '../../../demo/portal'
 import { OTHER_CLIENT_TEL } from '../../../demo/data/looks'
-import { logInAs } from '@/test/lookClient'
+import { eachTestLoggedOut, logInAs } from '@/test/lookClient'
 import { entryAction, typeOf } from './lookList'
 import { starsAt } from './rating'
 import { reloadLookList, type LookPage } from './component/look'
@@ -12,14 +12,7 @@ import type LookListPage from './lookList'
 import type ConfirmPage from './confirm'
 import type RatingPage from './rating'
 
-beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  accountStore().commit(SET_LOGIN_STATE, false)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  clearFaults()
-})
+eachTestLoggedOut()
 
 describe('viewing list', () => {
   it('pages 23 viewings as 10, 10 and 3; a reload starts again and clears the end', async () => {
