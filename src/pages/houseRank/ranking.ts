@@ -87,26 +87,16 @@ function readablePoster(s: Record<string, string>): Record<string, string> {
   return s
 }
 
+/** The card colours of the templates on a light card: ground, title, sub line, price, tags. */
+const WHITE_CARD = ['#FFFFFF', '#000000', '#999999', '#FF2F2F', '#849BB0', '#EDEFF2', '#FFFFFF']
+
 /** The style variables of each poster template; the banner pictures are given the file host. */
 export function rankPosterStyles(fileHost: string): readonly PosterStyle[] {
   const picture = (n: number) =>
     `url("${fileHost}${STATIC}rank-poster-banner-${n}.png") center / cover no-repeat`
   return [
     Object.freeze({}),
-    poster(picture(1), [
-      '#0A0B37',
-      '#FFFFFF',
-      '#7986BD',
-      'transparent',
-      '#FFFFFF',
-      '#000000',
-      '#999999',
-      '#FF2F2F',
-      '#849BB0',
-      '#EDEFF2',
-      '#FFFFFF',
-      '#007AFF',
-    ]),
+    poster(picture(1), ['#0A0B37', '#FFFFFF', '#7986BD', 'transparent', ...WHITE_CARD, '#007AFF']),
     poster(picture(2), [
       '#1F272F',
       '#FFEE8A',
@@ -121,34 +111,8 @@ export function rankPosterStyles(fileHost: string): readonly PosterStyle[] {
       '#191F26',
       '#FFEE8A',
     ]),
-    poster(picture(3), [
-      '#FF5F50',
-      '#FFFFFF',
-      '#FFBBB9',
-      '#FF5F50',
-      '#FFFFFF',
-      '#000000',
-      '#999999',
-      '#FF2F2F',
-      '#849BB0',
-      '#EDEFF2',
-      '#FFFFFF',
-      '#FF4E4E',
-    ]),
-    poster('#007AFF', [
-      '#258DFF',
-      '#FFFFFF',
-      '#FFFFFF',
-      '#258DFF',
-      '#FFFFFF',
-      '#000000',
-      '#999999',
-      '#FF2F2F',
-      '#849BB0',
-      '#EDEFF2',
-      '#FFFFFF',
-      '#007AFF',
-    ]),
+    poster(picture(3), ['#FF5F50', '#FFFFFF', '#FFBBB9', '#FF5F50', ...WHITE_CARD, '#FF4E4E']),
+    poster('#007AFF', ['#258DFF', '#FFFFFF', '#FFFFFF', '#258DFF', ...WHITE_CARD, '#007AFF']),
   ]
 }
 
