@@ -56,3 +56,13 @@ export function mediaCounter(state: MediaGroupState): string {
 export function showGroupTabs(groups: readonly MediaGroupTab[]): boolean {
   return groups.length > 1
 }
+
+/** A page that keeps the group state of its media head and answers the swiper's moves. */
+export interface MediaHost {
+  groups: MediaGroupTab[]
+  media: MediaGroupState
+  defaultImg: string
+  counter: string
+  changeSwiper(slide: number): void
+  changeMapTab(type: number): void
+}

@@ -9,18 +9,11 @@ import type { HttpRequest } from '@/platform'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { areaTowardsLine, initTabs } from './layoutTabs'
 import SectionLayout from './SectionLayout.vue'
+import { plans } from './layoutPlans.testData'
 
 runViewTimersInTests()
 config.global.plugins = [[store, key]]
 beforeEach(() => memory().storage.set('corpId', '1001'))
-
-const plans = [
-  { name: 'A', room: 2 },
-  { name: 'B', room: 3 },
-  { name: 'C', room: 2 },
-  { name: 'D', room: 12 },
-  { name: 'E', room: 3 },
-]
 
 function layoutsAnswer(data: unknown, ok = true) {
   memory().setHttp(async (req: HttpRequest) =>

@@ -23,7 +23,7 @@ import {
   listHouseByCondition,
   listTenHotNewHouse,
 } from '@/services/houseDetail/api'
-import { initTel, pickDetailContacts } from '@/services/houseDetail/contacts'
+import { entryContactsOf, initTel, pickDetailContacts } from '@/services/houseDetail/contacts'
 import { getInfoList } from '@/services/houseDetail/infoList'
 import { getSectionLayouts } from '@/services/houseDetail/layouts'
 import { transformHouseData } from '@/services/houseDetail/record'
@@ -360,12 +360,7 @@ export default class HouseDetailPage extends DetailEntryPage<HouseDetailQuery> {
       },
       answer,
     )
-    this.updateEntry({
-      user: picked.user,
-      relatedList: picked.relatedList,
-      corp: picked.corp,
-      licenseUrl: picked.licenseUrl,
-    })
+    this.updateEntry(entryContactsOf(picked))
     this.existShareRelation = picked.existShareRelation
     this.callPhoneNum = picked.callPhoneNum
     this.checkIsCallPhone()

@@ -63,6 +63,18 @@ export function pickDetailContacts(
   }
 }
 
+/** The part of a pick that the shared house entry keeps (the rest stays with the page). */
+export function entryContactsOf(
+  picked: DetailContacts,
+): Pick<DetailContacts, 'user' | 'relatedList' | 'corp' | 'licenseUrl'> {
+  return {
+    user: picked.user,
+    relatedList: picked.relatedList,
+    corp: picked.corp,
+    licenseUrl: picked.licenseUrl,
+  }
+}
+
 /** The outcome of the phone check: null when it ended without an answer (no open id, failure). */
 export interface TelState {
   hasTel: boolean

@@ -11,7 +11,7 @@ import { digitsOrEmpty } from '@/lib/url'
 import { referrerMapOf, type AgentRecord, type CorpCard } from '@/services/chat/referrers'
 import { houseTitleOf } from '@/services/houseText'
 import { getDetailReferrers, getHouseDetail } from './api'
-import { pickDetailContacts } from './contacts'
+import { entryContactsOf, pickDetailContacts } from './contacts'
 import { pageTypeOf } from './title'
 import type { DetailHouse, LayoutRecord } from './types'
 
@@ -120,12 +120,7 @@ export class DetailSubPage<Q extends Query = Query> extends Page<Q> {
       { user: entry.user, relatedList: entry.relatedList, corp: entry.corp, existShareRelation: false },
       answer,
     )
-    this.updateEntry({
-      user: picked.user,
-      relatedList: picked.relatedList,
-      corp: picked.corp,
-      licenseUrl: picked.licenseUrl,
-    })
+    this.updateEntry(entryContactsOf(picked))
   }
 
   /** Back to the opener, or home when this page is alone (opened without its opener). */

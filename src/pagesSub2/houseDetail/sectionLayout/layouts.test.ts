@@ -3,20 +3,13 @@ import { store } from '@/services/models'
 import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { memory, navigations, openPage, requestsTo, runViewTimersInTests } from '@/test/kit'
 import { initTabs } from '@/components/houseDetail/layoutTabs'
+import { plans } from '@/components/houseDetail/layoutPlans.testData'
 import type { HttpRequest } from '@/platform'
 import { demoHttp } from '../../../../demo/memoryHttp'
 import type SectionLayoutListPage from './sectionLayoutList'
 
 runViewTimersInTests()
 beforeEach(() => memory().storage.set('corpId', '1001'))
-
-const plans = [
-  { name: 'A', room: 2 },
-  { name: 'B', room: 3 },
-  { name: 'C', room: 2 },
-  { name: 'D', room: 12 },
-  { name: 'E', room: 3 },
-]
 
 describe('floor-plan list page', () => {
   it('fetches a new development’s plans into the entry', async () => {

@@ -11,6 +11,12 @@ function entry(id: string, data: Record<string, unknown>): void {
   store.commit(SET_HOUSE_DETAIL, { houseId: id, data })
 }
 
+/** Opens the plan at `index` of a development whose entry its opener has made. */
+function openOnEntry(id: string, plans: unknown[], index: string) {
+  entry(id, { sectionLayouts: plans, house: { houseId: Number(id) } })
+  return openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', { index, houseId: id })
+}
+
 beforeEach(() => memory().storage.set('corpId', '1001'))
 
 describe('floor-plan detail page', () => {
@@ -24,11 +30,7 @@ describe('floor-plan detail page', () => {
       },
       { name: 'B', imgList: pics(1) },
     ]
-    entry('77', { sectionLayouts: plans, house: { houseId: 77 } })
-    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', {
-      index: '0',
-      houseId: '77',
-    })
+    const page = await openOnEntry('77', plans, '0')
     page.changeMapTab(3)
     expect(page.media.currentSwiperIndex).toBe(3)
     expect(page.counter).toBe('1/3')
@@ -40,11 +42,7 @@ describe('floor-plan detail page', () => {
   })
 
   it('a plan without media shows one default picture', async () => {
-    entry('78', { sectionLayouts: [{ name: 'C' }], house: { houseId: 78 } })
-    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', {
-      index: '0',
-      houseId: '78',
-    })
+    const page = await openOnEntry('78', [{ name: 'C' }], '0')
     expect(page.groups).toEqual([])
     expect(page.layout?.imgList).toHaveLength(1)
   })
@@ -81,11 +79,7 @@ describe('floor-plan detail page', () => {
       { name: { a: 1 }, status: { text: '在售' }, towards: { text: '东南' }, area: [89], totalPrice: {} },
       { name: 'B', imgList: pics(1) },
     ]
-    entry('80', { sectionLayouts: plans, house: { houseId: 80 } })
-    const page = await openPage<SectionLayoutDetailPage>('/sectionLayoutDetail', {
-      index: '1',
-      houseId: '80',
-    })
+    const page = await openOnEntry('80', plans, '1')
     page.openOther(0)
     page.openOther(0)
     await memory().settle()
