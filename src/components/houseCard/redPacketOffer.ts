@@ -1,6 +1,6 @@
 // The red-packet popup's state behind a card's offer chip: a packet already claimed only
 // says so; any other opens the popup for it.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { isRedPacketObtained } from '@/services/redPacket'
 import { $toast } from '@/services/globals'
 import type { PortalRedPacket } from '@/services/houseCard'
@@ -21,5 +21,12 @@ export function useRedPacketOffer() {
   function close(): void {
     visible.value = false
   }
-  return { visible, offer, houseId, open, close }
+  /** The popup's props and its close, bound as one. */
+  const popup = computed(() => ({
+    houseId: houseId.value,
+    visible: visible.value,
+    redPacket: offer.value,
+    onClose: close,
+  }))
+  return { popup, open }
 }
