@@ -153,6 +153,8 @@ describe('houseAdapter', () => {
     await lines[1]!.trigger('click')
     expect(w.find('.red-packet').exists()).toBe(true)
     expect(w.emitted('toHouseDetail')).toBeUndefined()
+    await w.find('.red-packet [aria-label="关闭"]').trigger('click')
+    expect(w.find('.red-packet').exists()).toBe(false)
   })
 
   it('shows the price-cut banner over a ranking, and a ranking opens its list without opening the house', async () => {

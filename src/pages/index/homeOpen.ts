@@ -3,6 +3,8 @@
 // dropped instead of stacking a second copy of it.
 import { usePlatform, type Platform } from '@/platform'
 import { navigated, tapGate, type TapGate } from '@/services/tapGate'
+import { buildUrl } from '@/lib/url'
+import { shownText } from '@/lib/values'
 
 // One gate per page host: a host that is replaced (a new run) starts with an open gate.
 const gates = new WeakMap<Platform, TapGate>()
@@ -21,4 +23,9 @@ export function openOnce(url: string): boolean {
 /** The home heads' 地图找房: every entry opens /houseMap, whose mode decides the map. */
 export function gotoHouseMap(): boolean {
   return openOnce('/houseMap')
+}
+
+/** The group's city choice, from the city switch of every head. */
+export function openDistrictList(groupCorp: Record<string, unknown>): void {
+  openOnce(buildUrl('/districtList', { groupId: shownText(groupCorp.groupId) }))
 }

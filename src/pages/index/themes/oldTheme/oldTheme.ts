@@ -1,9 +1,6 @@
 // The old-theme container's own copy of the home data: the home page's loader, run with the
 // container's options, so the two never drift apart.
 import { rpx } from '@/components/units'
-import { buildUrl } from '@/lib/url'
-import { shownText } from '@/lib/values'
-import { openOnce } from '../../homeOpen'
 import HomePage, { OLD_THEME_LOAD } from '../../index'
 
 /** Style of the heads' search strip: clear background, clear 2 rpx rule. */
@@ -21,9 +18,4 @@ export function createOldThemeLoader(): HomePage {
   loader.loadOptions = OLD_THEME_LOAD
   loader.changeLoad = false
   return loader
-}
-
-/** The group's city choice. */
-export function openDistrictList(groupCorp: Record<string, unknown>): void {
-  openOnce(buildUrl('/districtList', { groupId: shownText(groupCorp.groupId) }))
 }
