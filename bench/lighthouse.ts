@@ -165,6 +165,12 @@ export async function agreeOnce(
     await dialog.waitFor({ state: 'hidden' })
     if (login) {
       await logInVisitor(page)
+      // A session cookie ends with the browser; the runs start a new one on this profile, so
+      // the visitor's session is kept as a phone's web view keeps it between visits.
+      const kept = (await context.cookies()).map((c) =>
+        c.expires === -1 ? { ...c, expires: Math.round(Date.now() / 1000) + 3600 } : c,
+      )
+      await context.addCookies(kept)
       await page.reload()
     }
     if (content) await page.locator(content.selector).first().waitFor({ timeout: 15000 })
