@@ -7,8 +7,11 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-/** The budget the bench row "home JS before first paint" is held to. */
-// 102 KB since the shared page rules (tap settle, share controls, one list block) joined the shell.
+/**
+ * The budget the bench row "home JS before first paint" is held to: 102 KB since the rules every
+ * page keeps (the tap settle, the share that waits, the session watch, one home list block) joined
+ * the shell.
+ */
 export const HOME_BUDGET = { jsKb: 102, jsFiles: 10, cssKb: 30 } as const
 /** The home's class and view: chunks of their own, or inside the build's `home` group. */
 const isHome = (key: string, chunk: ManifestChunk) =>
