@@ -85,6 +85,22 @@ function titlePrice(h: Fields): string {
   return h.bizType === 'sell' ? figure(h.price, '万') : figure(h.price, text(h.priceUnit))
 }
 
+/** A home named by its compound, rooms, area (followed by `areaUnit`) and facing. */
+function roomsTitle(h: Fields, areaUnit: string): string {
+  return (
+    part(h.section, ' ') +
+    countText(h.room, '室') +
+    countText(h.hall, '厅') +
+    figure(h.area, areaUnit) +
+    part(h.towards, ' ')
+  )
+}
+
+/** Land or a shop named by where it lies and its area (followed by `areaUnit`). */
+function placeTitle(h: Fields, areaUnit: string): string {
+  return part(h.district, ' ') + part(h.zone, ' ') + figure(h.area, areaUnit)
+}
+
 /**
  * The detail page's title (its bar, the visit log, the agent's lead): the portal title, else
  * one built from the record; " " at least, so a loaded page never reads as untitled. Areas
@@ -96,16 +112,10 @@ export function houseTitleOf(h: Fields, isNew: boolean, commercialSectionMode: b
   const type = text(h.houseType)
   let title: string
   if (isNew) title = part(h.section, ' ')
-  else if (type === '住宅' || type === '别墅')
-    title =
-      part(h.section, ' ') +
-      countText(h.room, '室') +
-      countText(h.hall, '厅') +
-      figure(h.area, 'm² ') +
-      part(h.towards, ' ')
+  else if (type === '住宅' || type === '别墅') title = roomsTitle(h, 'm² ')
   else if (type === '写字楼' || type === '车位' || (type !== '土地' && commercialSectionMode))
     title = part(h.section, ' ') + figure(h.area, 'm² ') + (type === '写字楼' ? part(h.towards, ' ') : '')
-  else title = part(h.district, ' ') + part(h.zone, ' ') + figure(h.area, 'm² ')
+  else title = placeTitle(h, 'm² ')
   if (!isNew) title += titlePrice(h)
   return title || ' '
 }
@@ -120,13 +130,7 @@ export function shareTitleOf(h: Fields, isNew: boolean): string {
   if (isNew) return part(h.section, ' ')
   const type = text(h.houseType)
   let title = ''
-  if (['住宅', '别墅', '写字楼', '车位'].includes(type))
-    title =
-      part(h.section, ' ') +
-      countText(h.room, '室') +
-      countText(h.hall, '厅') +
-      figure(h.area, 'm²') +
-      part(h.towards, ' ')
-  else if (type !== '土地') title = part(h.district, ' ') + part(h.zone, ' ') + figure(h.area, 'm²')
+  if (['住宅', '别墅', '写字楼', '车位'].includes(type)) title = roomsTitle(h, 'm²')
+  else if (type !== '土地') title = placeTitle(h, 'm²')
   return title + titlePrice(h)
 }
