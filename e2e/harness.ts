@@ -72,13 +72,28 @@ async function waitForServer(child: ChildProcess): Promise<string> {
   })
 }
 
+/**
+ * Starts the demo server on a free port. Files run in parallel, so another server can take
+ * the port between its check and the start: a start that finds it taken tries another.
+ */
+async function startServer(): Promise<{ child: ChildProcess; base: string }> {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort()
+    const child = spawn(process.execPath, ['--import', 'tsx', 'demo/serve.ts'], {
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    try {
+      return { child, base: await waitForServer(child) }
+    } catch (err) {
+      child.kill()
+      if (attempt >= 5 || !/already in use/.test(String(err))) throw err
+    }
+  }
+}
+
 export async function startHarness(): Promise<Harness> {
-  const port = await freePort()
-  const child = spawn(process.execPath, ['--import', 'tsx', 'demo/serve.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  const base = await waitForServer(child)
+  const { child, base } = await startServer()
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
