@@ -34,6 +34,10 @@ describe('app shell', () => {
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     const home = page.locator('[data-route="pages/index/index"]')
     assert.equal(await home.locator('.empty-state__way').count(), 0)
+    // The home's red-packet advert opens a moment after the load and would cover the tab bar.
+    const advert = page.getByRole('dialog', { name: '领取红包' })
+    await advert.getByRole('button', { name: '关闭' }).click()
+    await advert.waitFor({ state: 'detached' })
     await typeAddress(page, '/pagesSub/deptList/deptList')
     await page.locator('[data-route="pagesSub/deptList/deptList"] .empty-state__way').click()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
