@@ -6,14 +6,13 @@ import { readForPage, refusedText, type PageRead } from './pageRead'
 type Answer = { ok: boolean; msg?: string; list?: number[] }
 
 function reader(outcome: () => Promise<Answer>, left = false) {
-  const page = { failure: 'old', items: [] as number[] }
+  const page = { failure: 'old', items: [] as number[], isOpen: !left }
   const read: PageRead<Answer> = {
     ask: outcome,
     apply: (a) => {
       if (!a.ok) return refusedText(a.msg)
       page.items = a.list ?? []
     },
-    left: () => left,
     what: 'things',
     where: 'test',
   }
@@ -53,7 +52,7 @@ describe('readForPage', () => {
     const { page, run } = reader(outcome, true)
     const before = warnings().length
     await run()
-    expect(page).toEqual({ failure: '', items: [] })
+    expect(page).toEqual({ failure: '', items: [], isOpen: false })
     expect(warnings().length).toBe(before)
   })
 })

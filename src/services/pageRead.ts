@@ -4,9 +4,13 @@
 import { logger } from '@/utils/logger'
 import { LOAD_FAILED_TEXT } from './pagedList'
 
-/** What a page holds while it reads: the failure text shown in place of its content. */
+/**
+ * What a page holds while it reads: the failure text shown in place of its content, and
+ * whether it is still open (whatever comes after it closed is dropped).
+ */
 export interface ShowsFailure {
   failure: string
+  readonly isOpen: boolean
 }
 
 export interface PageRead<T> {
@@ -14,8 +18,6 @@ export interface PageRead<T> {
   ask: () => Promise<T>
   /** Takes an answer in; returns the failure text for a refused one (nothing when taken). */
   apply: (answer: T) => string | void
-  /** The page has closed: whatever comes after is dropped. */
-  left: () => boolean
   /** Names the request and the place in the warning a thrown request leaves. */
   what: string
   where: string
@@ -28,10 +30,10 @@ export async function readForPage<T>(page: ShowsFailure, read: PageRead<T>): Pro
   page.failure = ''
   try {
     const answer = await read.ask()
-    if (read.left()) return
+    if (!page.isOpen) return
     page.failure = read.apply(answer) || ''
   } catch (err) {
-    if (read.left()) return
+    if (!page.isOpen) return
     logger.warn(`${read.what} request failed`, read.where, err)
     page.failure = LOAD_FAILED_TEXT
   }

@@ -51,7 +51,6 @@ export default class ContractDetailPage extends Page {
           this.contract = isRecord(data.contract) ? data.contract : {}
           this.progress = isRecord(data.progress) ? data.progress : {}
         },
-        left: () => !this.isOpen,
         what: 'deal',
         where: 'pages/contract',
       })

@@ -37,7 +37,6 @@ export default class AdvertDetailPage extends Page<DetailQuery> {
         if (!answer.ok) return refusedText(answer.msg)
         this.record = answer.record
       },
-      left: () => !this.isOpen,
       what: 'partner service',
       where: 'pagesSub/advertDetail',
     })

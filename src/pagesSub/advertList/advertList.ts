@@ -35,7 +35,6 @@ export default class AdvertListPage extends Page<{ type?: string }> {
           if (!answer.ok) return refusedText(answer.msg)
           this.list = answer.list
         },
-        left: () => !this.isOpen,
         what: 'partner services',
         where: 'pagesSub/advertList',
       })

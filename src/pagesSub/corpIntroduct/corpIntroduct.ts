@@ -27,7 +27,6 @@ export default class CorpIntroductPage extends Page {
         if (!answer.corp) return refusedText(answer.msg)
         this.corp = answer.corp
       },
-      left: () => !this.isOpen,
       what: 'introduction',
       where: 'pagesSub/corpIntroduct',
     })

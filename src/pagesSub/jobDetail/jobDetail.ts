@@ -50,7 +50,6 @@ export default class JobDetailPage extends Page<{ jobId?: string }> {
         if (!answer.job) return refusedText(answer.msg)
         this.job = answer.job
       },
-      left: () => !this.isOpen,
       what: 'job',
       where: AT,
     })

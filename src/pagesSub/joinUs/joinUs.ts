@@ -52,7 +52,6 @@ export default class JoinUsPage extends Page {
           if (!answer.ok) return refusedText(answer.msg)
           this.cards = answer.list.map(jobCardOf)
         },
-        left: () => !this.isOpen,
         what: 'jobs',
         where: 'pagesSub/joinUs',
       })

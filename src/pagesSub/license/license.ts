@@ -56,7 +56,6 @@ export default class LicensePage extends Page<LicenseQuery> {
           if (!answer.ok) return refusedText(answer.msg)
           this.imgUrl = shownPicture(answer.licenseUrl)
         },
-        left: () => !this.isOpen,
         what: 'licence',
         where: AT,
       })

@@ -92,7 +92,6 @@ export default class PortalDataDetailPage extends Page<Query> {
         // The editor's page wrapper and hidden wrapper go before the body is drawn.
         this.detail = { ...answer.detail, content: shownText(handleHtmlCode(answer.detail.content)) }
       },
-      left: () => !this.isOpen,
       what: 'data package document',
       where: AT,
     })

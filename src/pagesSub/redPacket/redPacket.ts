@@ -53,7 +53,6 @@ export default class RedPacketPage extends Page {
         if (!answer.ok) return refusedText(answer.msg)
         this.items = answer.list.map(packetItemOf)
       },
-      left: () => !this.isOpen,
       what: 'red packets',
       where: 'pagesSub/redPacket',
     })

@@ -58,7 +58,6 @@ export default class RelatedPeoplePage extends Page<RelatedQuery> {
         if (!answer) return refusedText(shownText(reply?.msg))
         this.list = shownAgents(answer)
       },
-      left: () => !this.isOpen,
       what: 'agents',
       where: 'pagesSub/relatedPeople/relatedPeople.ts',
     })

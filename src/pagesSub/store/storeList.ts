@@ -56,7 +56,6 @@ export default class StoreListPage extends Page {
         $toast(answer.msg || '初始化失败')
         return LOAD_FAILED_TEXT
       },
-      left: () => !this.isOpen,
       what: 'stores',
       where: 'pagesSub/store',
     })

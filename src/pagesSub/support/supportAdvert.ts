@@ -37,7 +37,6 @@ export default class SupportAdvertPage extends Page {
         if (!list) return LOAD_FAILED_TEXT
         this.pictures = list
       },
-      left: () => !this.isOpen,
       what: 'advert',
       where: AT,
     })

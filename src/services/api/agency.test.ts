@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { bizKindOf, cardText, disposeWelfare, isUsablePacket } from './agency'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { memory } from '@/test/kit'
+import {
+  bizKindOf,
+  cardText,
+  disposeWelfare,
+  isUsablePacket,
+  listJobs,
+  listPortalBiz,
+  listRedPackets,
+  listStores,
+  type AgencyList,
+} from './agency'
 
 describe('disposeWelfare', () => {
   it.each([
@@ -49,5 +60,37 @@ describe('red packet status', () => {
     ['', false],
   ])('%j is usable: %s', (status, usable) => {
     expect(isUsablePacket(status)).toBe(usable)
+  })
+})
+
+describe('the agency lists', () => {
+  beforeEach(() => memory().storage.set('corpId', '1001'))
+
+  /** Every request answers with this body. */
+  function answer(body: unknown): void {
+    memory().setHttp(async () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      cookies: [],
+      body: JSON.stringify(body),
+    }))
+  }
+
+  const one = [{ id: 7 }]
+  // Jobs and stores count only on an ok reply; partner services and red packets do not read ok.
+  it.each<[string, () => Promise<AgencyList<object>>, unknown, AgencyList<object>]>([
+    ['jobs, ok', listJobs, { ok: true, jobList: one }, { ok: true, msg: '', list: one }],
+    ['jobs, ok missing', listJobs, { jobList: one }, { ok: false, msg: '', list: [] }],
+    ['jobs, refused', listJobs, { ok: false, msg: '无', jobList: one }, { ok: false, msg: '无', list: [] }],
+    ['stores, ok', listStores, { ok: true, data: one }, { ok: true, msg: '', list: one }],
+    ['stores, ok missing', listStores, { data: one }, { ok: false, msg: '', list: [] }],
+    ['services, ok missing', () => listPortalBiz('1'), { data: one }, { ok: true, msg: '', list: one }],
+    ['services, no data', () => listPortalBiz('1'), { ok: true }, { ok: true, msg: '', list: [] }],
+    ['packets, ok missing', listRedPackets, { data: one }, { ok: true, msg: '', list: one }],
+    ['packets, refused', listRedPackets, { ok: false, msg: '无' }, { ok: false, msg: '无', list: [] }],
+    ['packets, not a list', listRedPackets, { ok: true, data: { id: 7 } }, { ok: true, msg: '', list: [] }],
+  ])('%s', async (_name, read, body, want) => {
+    answer(body)
+    expect(await read()).toEqual(want)
   })
 })

@@ -8,6 +8,28 @@ import { numberOf, shownText } from '@/lib/values'
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 const prefixed = (name: string) => `${getEnvPrefixUrl()}${name}`
 
+/** A list as the agency pages take it: whether it came, the reply's message, its records. */
+export interface AgencyList<T> {
+  ok: boolean
+  msg: string
+  list: T[]
+}
+
+/** A list only an ok reply hands over; any other reply gives none. */
+function listWhenOk<T extends object>(
+  reply: PortalResponse | undefined,
+  records: unknown,
+  path: string,
+): AgencyList<T> {
+  const ok = reply?.ok === true
+  return { ok, msg: shownText(reply?.msg), list: ok ? recordsOf<T>(records, path) : [] }
+}
+
+/** A list whose reply's `ok` is not read: its `data` as it comes; only a plain refusal tells. */
+function listAsSent<T extends object>(reply: BizListAnswer | undefined, path: string): AgencyList<T> {
+  return { ok: reply?.ok !== false, msg: shownText(reply?.msg), list: recordsOf<T>(reply?.data, path) }
+}
+
 // ------------------------------------------------------------------ partner services
 
 /** One partner service; `description` (HTML) comes with the detail only. */
@@ -41,16 +63,9 @@ export interface BizListAnswer extends PortalResponse {
   data?: unknown
 }
 
-export async function listPortalBiz(
-  type: string,
-): Promise<{ ok: boolean; msg: string; list: PortalBizRecord[] }> {
+export async function listPortalBiz(type: string): Promise<AgencyList<PortalBizRecord>> {
   const path = '/list-portal-biz.json'
-  const reply = await request<BizListAnswer>(prefixed(path), { header: FORM, data: { type } })
-  return {
-    ok: reply?.ok !== false,
-    msg: shownText(reply?.msg),
-    list: recordsOf<PortalBizRecord>(reply?.data, path),
-  }
+  return listAsSent(await request<BizListAnswer>(prefixed(path), { header: FORM, data: { type } }), path)
 }
 
 export async function getPortalBiz(
@@ -97,11 +112,10 @@ interface JobAnswer extends PortalResponse {
   job?: unknown
 }
 
-export async function listJobs(): Promise<{ ok: boolean; msg: string; list: JobRecord[] }> {
+export async function listJobs(): Promise<AgencyList<JobRecord>> {
   const path = '/list-job.json'
   const reply = await request<JobListAnswer>(prefixed(path))
-  const ok = reply?.ok === true
-  return { ok, msg: shownText(reply?.msg), list: ok ? recordsOf<JobRecord>(reply.jobList, path) : [] }
+  return listWhenOk(reply, reply?.jobList, path)
 }
 
 export async function getJob(jobId: string): Promise<{ ok: boolean; msg: string; job: JobRecord | null }> {
@@ -169,14 +183,9 @@ export function isUsablePacket(status: unknown): boolean {
   return numberOf(status) === 1
 }
 
-export async function listRedPackets(): Promise<{ ok: boolean; msg: string; list: RedPacketRecord[] }> {
+export async function listRedPackets(): Promise<AgencyList<RedPacketRecord>> {
   const path = '/list-red-packet.json'
-  const reply = await request<BizListAnswer>(prefixed(path))
-  return {
-    ok: reply?.ok !== false,
-    msg: shownText(reply?.msg),
-    list: recordsOf<RedPacketRecord>(reply?.data, path),
-  }
+  return listAsSent(await request<BizListAnswer>(prefixed(path)), path)
 }
 
 // ------------------------------------------------------------------ stores
@@ -192,9 +201,8 @@ export interface StoreRecord {
 }
 
 /** The path is spelt so on the wire. */
-export async function listStores(): Promise<{ ok: boolean; msg: string; list: StoreRecord[] }> {
+export async function listStores(): Promise<AgencyList<StoreRecord>> {
   const path = '/list-corp-stroe.json'
   const reply = await request<BizListAnswer>(prefixed(path))
-  const ok = reply?.ok === true
-  return { ok, msg: shownText(reply?.msg), list: ok ? recordsOf<StoreRecord>(reply.data, path) : [] }
+  return listWhenOk(reply, reply?.data, path)
 }

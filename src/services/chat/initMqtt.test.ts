@@ -37,6 +37,17 @@ function until(cond: () => boolean): Promise<void> {
   })
 }
 
+/** Serves the demo's answers, with the push grant's fields changed as given. */
+function changeGrant(change: Record<string, unknown>): void {
+  memory().setHttp(async (req) => {
+    const res = await demoHttp(req)
+    if (!req.url.includes('/init-mqtt.json')) return res
+    const body = JSON.parse(res.body) as { data: Record<string, unknown> }
+    Object.assign(body.data, change)
+    return { ...res, body: JSON.stringify(body) }
+  })
+}
+
 const chat = () => store.state.chat
 const connected = () => chat().isConnecting
 
@@ -130,13 +141,7 @@ describe('connecting', () => {
 
   it('retries a refused connect every 2000 ms with the same grant', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    memory().setHttp(async (req) => {
-      const res = await demoHttp(req)
-      if (!req.url.includes('/init-mqtt.json')) return res
-      const body = JSON.parse(res.body) as { data: Record<string, unknown> }
-      body.data.password = 'wrong'
-      return { ...res, body: JSON.stringify(body) }
-    })
+    changeGrant({ password: 'wrong' })
     const before = lb.broker.attempts()
     const refusedAfter = (n: number) =>
       new Promise<void>((resolve) => {
@@ -200,13 +205,7 @@ describe('guards', () => {
   })
 
   it('needs allowConnect to be exactly true', async () => {
-    memory().setHttp(async (req) => {
-      const res = await demoHttp(req)
-      if (!req.url.includes('/init-mqtt.json')) return res
-      const body = JSON.parse(res.body) as { data: Record<string, unknown> }
-      body.data.allowConnect = 'true'
-      return { ...res, body: JSON.stringify(body) }
-    })
+    changeGrant({ allowConnect: 'true' })
     await initMQTT()
     expect(hasLiveSeries()).toBe(false)
   })

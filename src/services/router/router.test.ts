@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installPages, memory, openPage } from '@/test/kit'
+import { installPages, memory, openPage, stackRoutes } from '@/test/kit'
 import { findRoute, isAppRoute, resolveTarget, router, routes } from './index'
 
 describe('route table', () => {
@@ -119,11 +119,7 @@ describe('router', () => {
     router.navigateTo('/houseList?bizType=secondHouse')
     router.navigateTo('/search')
     await memory().settle()
-    expect(
-      memory()
-        .pages.getCurrentPages()
-        .map((p) => p.route),
-    ).toEqual(['pages/houseList/houseList', 'pagesSub/search/search'])
+    expect(stackRoutes()).toEqual(['pages/houseList/houseList', 'pagesSub/search/search'])
   })
 
   it('switches to the chat tab by alias and drops its query', async () => {
@@ -140,11 +136,7 @@ describe('router', () => {
     await openPage('/search')
     router.reLaunch('/pages/index/index')
     await memory().settle()
-    expect(
-      memory()
-        .pages.getCurrentPages()
-        .map((p) => p.route),
-    ).toEqual(['pages/index/index'])
+    expect(stackRoutes()).toEqual(['pages/index/index'])
     expect(findRoute('/')).toBe(findRoute('/pages/index/index'))
   })
 
