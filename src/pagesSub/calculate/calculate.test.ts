@@ -61,8 +61,8 @@ describe('mortgage calculator', () => {
   it('keeps typed basis points when the LPR arrives late', async () => {
     setFault('/get-calculator-data.json', { notOk: '系统繁忙', times: 1 })
     const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
-    page.onBusinessPointInput('35')
-    page.onCombinationPointInput('-20')
+    page.onPointInput('basePoint', '35')
+    page.onPointInput('commercialBasePoint', '-20')
     expect(page.business.baseRate).toBe('0.35')
     page.onRateConfirm('2')
     await settled(page.setBaseRate())
@@ -221,7 +221,7 @@ describe('typed rows keep what was typed', () => {
     const onKey = {
       loanAmount: (t: string) => page.onAmountInput('loanAmount', t),
       year: (t: string) => page.onYearInput(t),
-      basePoint: (t: string) => page.onBusinessPointInput(t),
+      basePoint: (t: string) => page.onPointInput('basePoint', t),
     }[field as 'loanAmount' | 'year' | 'basePoint']
     typeKeys(page, field, text, onKey)
     expect(page.shownOf(field)).toBe(left)
@@ -248,8 +248,8 @@ describe('typed rows keep what was typed', () => {
   it('points left blank read as none: the rate is the plain LPR again', async () => {
     const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
     page.changeTab('business')
-    page.onBusinessPointInput('35')
-    page.onBusinessPointInput('')
+    page.onPointInput('basePoint', '35')
+    page.onPointInput('basePoint', '')
     expect(page.business.baseRate).toBe('4.30')
     page.leaveRow('basePoint')
     expect(page.business).toMatchObject({ basePoint: 0, baseRate: '3.95' })
