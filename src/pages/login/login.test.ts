@@ -19,10 +19,15 @@ async function openLogin(query: Record<string, string>): Promise<LoginPage> {
   return page
 }
 
-async function logIn(page: LoginPage): Promise<void> {
+/** Types the number, asks for a code and types `code` (the demo's own by default). */
+async function withCode(page: LoginPage, code = DEMO_SMS_CODE): Promise<void> {
   page.phone = TEL
   await page.askCode()
-  page.code = DEMO_SMS_CODE
+  page.code = code
+}
+
+async function logIn(page: LoginPage): Promise<void> {
+  await withCode(page)
   await page.login()
 }
 
@@ -144,9 +149,7 @@ describe('login page outcomes', () => {
 
   it('a refused login toasts the message and stores nothing', async () => {
     const page = await openLogin({})
-    page.phone = TEL
-    await page.askCode()
-    page.code = '000000'
+    await withCode(page, '000000')
     await page.login()
     expect(toasts()).toContain('验证码错误')
     expect(getPhoneGetFlag()).toBe('')
@@ -176,9 +179,7 @@ describe('login page failures without a usable reply', () => {
     'a login answered with %s says so, stores nothing and can be sent again',
     async (_n, fault) => {
       const page = await openLogin({})
-      page.phone = TEL
-      await page.askCode()
-      page.code = DEMO_SMS_CODE
+      await withCode(page)
       setFault('/anon/register-user-tel.json', { ...fault, times: 1 })
       await page.login()
       expect(toasts()).toEqual(['网络错误，请稍后重试'])
@@ -252,9 +253,7 @@ describe('login page checks and code control', () => {
 
   it('a login answered after the page was left still logs in, but toasts and opens nothing', async () => {
     const page = await openLogin({})
-    page.phone = TEL
-    await page.askCode()
-    page.code = DEMO_SMS_CODE
+    await withCode(page)
     const sent = page.login()
     await goBack()
     memory().recorded.navigations.length = 0
@@ -294,9 +293,7 @@ describe('login page checks and code control', () => {
 
   it('repeated taps while a login is pending send one request', async () => {
     const page = await openLogin({})
-    page.phone = TEL
-    await page.askCode()
-    page.code = DEMO_SMS_CODE
+    await withCode(page)
     await Promise.all([page.login(), page.login(), page.login()])
     expect(requestsTo('/anon/register-user-tel.json')).toHaveLength(1)
   })

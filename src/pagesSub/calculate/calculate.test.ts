@@ -16,12 +16,14 @@ beforeEach(() => {
 
 afterEach(() => clearFaults())
 
+/** The calculator, past the corp's switch (its own tests open it without `allow`). */
+const openCalculator = () => openPage<CalculatePage>('/calculate', { allow: '1' })
 const bodyOf = (part: string, i = 0) =>
   Object.fromEntries(new URLSearchParams(String(requestsTo(part)[i]?.body ?? '')))
 
 describe('mortgage calculator', () => {
   it('opens on the fund tab with the rates of the back end', async () => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     expect(page.bizType).toBe('fund')
     expect(page.fund).toMatchObject({
       loanType: '按贷款总额',
@@ -35,7 +37,7 @@ describe('mortgage calculator', () => {
   })
 
   it('computes a fund loan, fills the store and opens its result', async () => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     page.onAmountInput('loanAmount', '100')
     await settled(page.toCalResult())
     expect(bodyOf('/cal-compute.json')).toEqual({ reservedAmount: '100', months: '360', reservedRate: '3.1' })
@@ -49,7 +51,7 @@ describe('mortgage calculator', () => {
   })
 
   it('sends one computation for a double tap', async () => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     page.onAmountInput('loanAmount', '100')
     const first = page.toCalResult()
     const second = page.toCalResult()
@@ -60,9 +62,9 @@ describe('mortgage calculator', () => {
 
   it('keeps typed basis points when the LPR arrives late', async () => {
     setFault('/get-calculator-data.json', { notOk: '系统繁忙', times: 1 })
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
-    page.onBusinessPointInput('35')
-    page.onCombinationPointInput('-20')
+    const page = await openCalculator()
+    page.onPointInput('basePoint', '35')
+    page.onPointInput('commercialBasePoint', '-20')
     expect(page.business.baseRate).toBe('0.35')
     page.onRateConfirm('2')
     await settled(page.setBaseRate())
@@ -75,7 +77,7 @@ describe('mortgage calculator', () => {
     'without the LPR (%s) refuses a commercial plan and asks again',
     async (_k, fault) => {
       setFault('/get-calculator-data.json', { ...fault, times: 1 })
-      const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+      const page = await openCalculator()
       expect(page.fund.rateStr).toBe('最新基准利率')
       page.changeTab('business')
       page.onAmountInput('loanAmount', '100')
@@ -94,7 +96,7 @@ describe('mortgage calculator', () => {
     'without the rates the %s tab says so instead of asking for a custom rate, and asks again',
     async (kind, rate) => {
       setFault('/get-calculator-data.json', { status: 500, times: 1 })
-      const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+      const page = await openCalculator()
       page.changeTab(kind)
       page.onAmountInput('loanAmount', '100')
       if (kind === 'combination') page.onPartInput('reservedAmount', '100')
@@ -108,7 +110,7 @@ describe('mortgage calculator', () => {
   )
 
   it('splits a combination loan and sends both parts', async () => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     page.changeTab('combination')
     page.onAmountInput('loanAmount', '100')
     page.onPartInput('reservedAmount', '120')
@@ -132,7 +134,7 @@ describe('mortgage calculator', () => {
   })
 
   it('works the loan total out from price and ratio on leaving either', async () => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     memory().actionSheetAnswers.push(0)
     await page.chooseLoanType()
     expect(page.fund.loanType).toBe('按房价总额')
@@ -149,7 +151,7 @@ describe('mortgage calculator', () => {
     ['a failed request', { status: 500 }],
     ['a reply without plans', { notOk: '贷款参数有误' }],
   ])('after %s stays on the form and says so', async (_k, fault) => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     setFault('/cal-compute.json', fault)
     page.onAmountInput('loanAmount', '100')
     await settled(page.toCalResult())
@@ -171,7 +173,7 @@ describe('mortgage calculator', () => {
 
   it('shares its path with the stored sharer', async () => {
     memory().storage.set('currentUserId', '77')
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     expect(page.onShareAppMessage()).toEqual({ path: '/pagesSub/calculate/calculate?userId=77' })
   })
 })
@@ -215,13 +217,13 @@ describe('typed rows keep what was typed', () => {
     ['points with a decimal', 'business', 'basePoint', '12.7', '12', { commercialRate: '4.07' }],
     ['negative points', 'business', 'basePoint', '-20', '-20', { commercialRate: '3.75' }],
   ])('%s: shown as typed, read on leaving, sent as read', async (_n, kind, field, text, left, sent) => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     page.changeTab(kind)
     if (field !== 'loanAmount') page.onAmountInput('loanAmount', '100')
     const onKey = {
       loanAmount: (t: string) => page.onAmountInput('loanAmount', t),
       year: (t: string) => page.onYearInput(t),
-      basePoint: (t: string) => page.onBusinessPointInput(t),
+      basePoint: (t: string) => page.onPointInput('basePoint', t),
     }[field as 'loanAmount' | 'year' | 'basePoint']
     typeKeys(page, field, text, onKey)
     expect(page.shownOf(field)).toBe(left)
@@ -235,7 +237,7 @@ describe('typed rows keep what was typed', () => {
   ])(
     'a total typed as %j is named on leaving and on 开始计算, and nothing is computed',
     async (text, message) => {
-      const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+      const page = await openCalculator()
       typeKeys(page, 'loanAmount', text, (t) => page.onAmountInput('loanAmount', t))
       expect(toastTitles().at(-1)).toBe(message)
       expect(page.shownOf('loanAmount')).toBe(text)
@@ -246,10 +248,10 @@ describe('typed rows keep what was typed', () => {
   )
 
   it('points left blank read as none: the rate is the plain LPR again', async () => {
-    const page = await openPage<CalculatePage>('/calculate', { allow: '1' })
+    const page = await openCalculator()
     page.changeTab('business')
-    page.onBusinessPointInput('35')
-    page.onBusinessPointInput('')
+    page.onPointInput('basePoint', '35')
+    page.onPointInput('basePoint', '')
     expect(page.business.baseRate).toBe('4.30')
     page.leaveRow('basePoint')
     expect(page.business).toMatchObject({ basePoint: 0, baseRate: '3.95' })

@@ -43,6 +43,18 @@ const TOAST_MS = 1500
 
 type CalculateQuery = { allow?: string }
 
+/** The typed rows that hold basis points over the LPR. */
+export type PointField = 'basePoint' | 'commercialBasePoint'
+const isPointField = (field: TypedField): field is PointField =>
+  field === 'basePoint' || field === 'commercialBasePoint'
+
+/** A commercial rate: the LPR it starts from, the points typed over it, the rate they make. */
+export interface CommercialRate {
+  lpr: number
+  points: number | string
+  rate: string
+}
+
 /** Which row opened the rate picker. */
 type RateRow = 'fund' | 'combination'
 
@@ -152,12 +164,7 @@ export default class CalculatePage extends Page<CalculateQuery> {
   shownOf(field: TypedField): string {
     const typed = this.typed[this.bizType][field]
     if (typed !== undefined) return typed
-    const value =
-      field === 'basePoint'
-        ? this.business.basePoint
-        : field === 'commercialBasePoint'
-          ? this.combination.commercialBasePoint
-          : this.form[field as keyof LoanForm]
+    const value = isPointField(field) ? this.commercialRate(field).points : this.form[field as keyof LoanForm]
     return String(value ?? '')
   }
 
@@ -182,21 +189,35 @@ export default class CalculatePage extends Page<CalculateQuery> {
         return
       }
       this.drop(field)
-      if (field === 'basePoint' || field === 'commercialBasePoint') this.settlePoints(field, text)
+      if (isPointField(field)) this.settlePoints(field, text)
     }
     if (field === 'housePrice' || field === 'ratio') this.onPriceBlur()
     if (field === 'reservedAmount' || field === 'businessAmount') this.onPartBlur(field)
   }
 
   /** Points left blank or as a bare sign read as none: the rate is the plain LPR again. */
-  private settlePoints(field: 'basePoint' | 'commercialBasePoint', text: string): void {
+  private settlePoints(field: PointField, text: string): void {
     if (wholeAmount(text.replace(/^[+-]/, '')) !== '') return
+    this.setPoints(field, 0, shortestText(this.commercialRate(field).lpr) ?? '0')
+  }
+
+  /** A commercial rate as its rows show it: the business tab's, or the combined loan's part. */
+  commercialRate(field: PointField): CommercialRate {
+    const b = this.business
+    const c = this.combination
+    return field === 'basePoint'
+      ? { lpr: b.baseLPR, points: b.basePoint, rate: b.baseRate }
+      : { lpr: c.commercialBaseLPR, points: c.commercialBasePoint, rate: c.commercialBaseRate }
+  }
+
+  /** New points over the LPR, and the rate they make when it is known. */
+  private setPoints(field: PointField, points: number | string, rate?: string): void {
     if (field === 'basePoint') {
-      this.business.basePoint = 0
-      this.business.baseRate = shortestText(this.business.baseLPR) ?? '0'
+      this.business.basePoint = points
+      if (rate !== undefined) this.business.baseRate = rate
     } else {
-      this.combination.commercialBasePoint = 0
-      this.combination.commercialBaseRate = shortestText(this.combination.commercialBaseLPR) ?? '0'
+      this.combination.commercialBasePoint = points
+      if (rate !== undefined) this.combination.commercialBaseRate = rate
     }
   }
 
@@ -225,20 +246,12 @@ export default class CalculatePage extends Page<CalculateQuery> {
     this.form.year = termOf(text)
   }
 
-  onBusinessPointInput(text: string): void {
-    this.keep('basePoint', text)
-    const b = this.business
-    const next = pointInput(text, b.basePoint, b.baseLPR)
-    b.basePoint = next.points
-    if (next.rate !== undefined) b.baseRate = next.rate
-  }
-
-  onCombinationPointInput(text: string): void {
-    this.keep('commercialBasePoint', text)
-    const c = this.combination
-    const next = pointInput(text, c.commercialBasePoint, c.commercialBaseLPR)
-    c.commercialBasePoint = next.points
-    if (next.rate !== undefined) c.commercialBaseRate = next.rate
+  /** Basis points typed over the LPR, in the business tab or the combined loan's commercial part. */
+  onPointInput(field: PointField, text: string): void {
+    this.keep(field, text)
+    const { lpr, points } = this.commercialRate(field)
+    const next = pointInput(text, points, lpr)
+    this.setPoints(field, next.points, next.rate)
   }
 
   /** A part above the loan total is refused. */

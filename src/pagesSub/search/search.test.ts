@@ -6,6 +6,7 @@ import { clearFaults, setFault } from '../../../demo/portal/faults'
 import type HouseListPage from '@/pages/houseList/houseList'
 import { readHistory } from '@/services/search/history'
 import { suggestionRuns } from '@/services/search/suggestions'
+import { holdReplies } from '@/test/heldReplies'
 import { historyEntryOf, type HistoryEntry } from './searchKind'
 import type SearchPage from './search'
 
@@ -89,12 +90,9 @@ describe('typing', () => {
 
   it('a reply for an earlier text never replaces the current suggestions', async () => {
     const page = await open({ type: '二手房', bizType: 'sell' })
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    memory().setHttp(async (req) => {
-      if (req.url.includes(SECTION_LIKE) && req.body?.includes('section=%E6%B9%96&')) await held
-      return demoHttp(req)
-    })
+    const release = holdReplies(
+      (req) => req.url.includes(SECTION_LIKE) && !!req.body?.includes('section=%E6%B9%96&'),
+    )
     page.inputText = '湖'
     const late = page.getSearchResult('湖')
     page.inputText = '五缘'

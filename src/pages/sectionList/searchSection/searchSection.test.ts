@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, memory, openPage, requestsTo, settled, stackRoutes } from '@/test/kit'
-import { demoHttp } from '../../../../demo/memoryHttp'
+import { holdReplies } from '@/test/heldReplies'
 import { withEntry } from '@/services/search/history'
 import type SearchSectionPage from './searchSection'
 import { SECTION_HISTORY_KEY } from './searchSection'
@@ -43,12 +43,7 @@ describe('compound search page', () => {
 
   it('drops an answer for a text no longer in the field', async () => {
     const page = await open()
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    memory().setHttp(async (req) => {
-      if (req.url.includes(encodeURIComponent('花园'))) await held
-      return demoHttp(req)
-    })
+    const release = holdReplies((req) => req.url.includes(encodeURIComponent('花园')))
     page.inputText = '花园'
     const late = page.getSearchResult('花园')
     page.inputText = '湖滨'
