@@ -11,7 +11,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { routes } from '../src/services/router/routes'
 import { APP_PAGES, PACKAGE_INFO, type AppPage } from './pages'
-import { appReady, fileHarness, logInVisitor, settleMotion } from './harness'
+import { appReady, fileHarness, logInVisitor, pageSettled, settleMotion } from './harness'
 
 const h = fileHarness()
 const SHOTS = process.env.E2E_SHOTS || join(tmpdir(), 'qwj-every-page')
@@ -202,6 +202,8 @@ async function open(page: Page, p: AppPage): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined)
   await page.evaluate(() => document.fonts.ready)
   await settleMotion(page.locator('body'))
+  // A page just shown takes no tap for a moment; the checks of what a tap hits wait for that.
+  await pageSettled(page)
   if (p.typed) {
     const field = page.locator(`[data-route="${p.route}"] input`).first()
     // The suggestions are asked a moment after the last key: wait for their answer.

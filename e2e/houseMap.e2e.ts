@@ -2,7 +2,7 @@
 // popup, its full-screen sort, a house opened from a card and the map as it was left on back.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { fileHarness } from './harness'
+import { fileHarness, pageSettled } from './harness'
 
 const h = fileHarness()
 const MAP = '.qwj-page:not([style*="display: none"])[data-route="pagesSub/houseMap/houseMap"]'
@@ -39,6 +39,7 @@ describe('map search', () => {
       )
 
       // Labels that would cover one another are thinned out: every one drawn takes its tap.
+      await pageSettled(page)
       const hits = (await page.evaluate(tappable(`${MAP} .qwj-map-callout`))) as boolean[]
       assert.ok(hits.length > 1 && hits.every(Boolean), JSON.stringify(hits))
 
@@ -86,6 +87,7 @@ describe('map search', () => {
         `[...document.querySelectorAll(${JSON.stringify(`${AERIAL} .qwj-map-card`)})].map((c) => [c.getBoundingClientRect().width, c.querySelector('img').getBoundingClientRect().width])`,
       )) as [number, number][]
       assert.ok(widths.length > 0 && widths.every(([card, img]) => card === img), JSON.stringify(widths))
+      await pageSettled(page)
       const hits = (await page.evaluate(tappable(`${AERIAL} .qwj-map-card`))) as boolean[]
       assert.ok(hits.length > 0 && hits.every(Boolean), JSON.stringify(hits))
       assert.deepEqual(errors, [])

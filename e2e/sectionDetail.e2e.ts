@@ -3,7 +3,7 @@
 // the deal; a failing compound answer shows the failure with a retry.
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { clearDemoFaults, fileHarness, setDemoFault } from './harness'
+import { clearDemoFaults, fileHarness, pageSettled, setDemoFault } from './harness'
 
 const h = fileHarness()
 const shown = (route: string) => `.qwj-page:not([style*="display: none"])[data-route="${route}"]`
@@ -114,11 +114,18 @@ describe('the ends of the detail pages', () => {
           },
           [`${here} [data-testid="portal-map-box"]`, barBox.y + barBox.height / 2] as const,
         )
+        // A page just shown takes no tap for a moment: what a tap hits is asked after that.
+        await pageSettled(page)
         const onBar = await page.evaluate(
-          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="contact-bar"]'),
+          ([x, y]) => {
+            const hit = document.elementFromPoint(x, y)
+            return hit?.closest('[data-testid="contact-bar"]')
+              ? ''
+              : (hit?.outerHTML.slice(0, 160) ?? 'nothing')
+          },
           [barBox.x + barBox.width / 2, barBox.y + barBox.height / 2] as const,
         )
-        assert.equal(onBar, true, 'the contact bar is the top element over the map')
+        assert.equal(onBar, '', `the contact bar is the top element over the map, not ${onBar}`)
         // At the end of the page the copyright line lies above the bar and takes its own taps.
         await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
         const line = page.locator(`${here} .support__line`).last()
