@@ -28,3 +28,29 @@ describe('the detail bar’s share control', () => {
     expect(mount(DetailNavBar).find('button[aria-label="分享"]').exists()).toBe(false)
   })
 })
+
+describe('the detail bar’s look', () => {
+  it.each([
+    [
+      'pinned, with back, at the page’s heights',
+      { isFixedNav: true, visibleBack: true, statusBarHeight: 20, navHeight: 44 },
+      true,
+      true,
+      ['20px', '44px'],
+    ],
+    [
+      'clear, home only',
+      { isFixedNav: false, visibleBack: false, statusBarHeight: 30, navHeight: 50 },
+      false,
+      false,
+      ['30px', '50px'],
+    ],
+  ])('follows its page: %s', (_, page, fixed, back, heights) => {
+    const w = mount(DetailNavBar, { props: { page } })
+    expect(w.classes('detail-nav--fixed')).toBe(fixed)
+    expect(w.find('button[aria-label="返回"]').exists()).toBe(back)
+    expect(w.find('button[aria-label="首页"]').exists()).toBe(true)
+    const rows = w.findAll('.detail-nav > div').map((d) => (d.element as HTMLElement).style.height)
+    expect(rows).toEqual(heights)
+  })
+})
