@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory, openPage, shares } from '@/test/kit'
-import type { ShareOutcome } from '@/platform'
+import { Page, type ShareOutcome } from '@/platform'
 import DetailNavBar from './DetailNavBar.vue'
 
 describe('the detail bar’s share control', () => {
@@ -46,7 +46,7 @@ describe('the detail bar’s look', () => {
       ['30px', '50px'],
     ],
   ])('follows its page: %s', (_, page, fixed, back, heights) => {
-    const w = mount(DetailNavBar, { props: { page } })
+    const w = mount(DetailNavBar, { props: { page: Object.assign(new Page(), page) } })
     expect(w.classes('detail-nav--fixed')).toBe(fixed)
     expect(w.find('button[aria-label="返回"]').exists()).toBe(back)
     expect(w.find('button[aria-label="首页"]').exists()).toBe(true)
