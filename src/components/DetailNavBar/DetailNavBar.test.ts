@@ -1,24 +1,20 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { memory, openPage, shares } from '@/test/kit'
-import { Page, type ShareOutcome } from '@/platform'
+import { openPage, shares } from '@/test/kit'
+import { holdShares } from '@/test/heldShares'
+import { Page } from '@/platform'
 import DetailNavBar from './DetailNavBar.vue'
 
 describe('the detail bar’s share control', () => {
   it('shares the top page through its share hook, once per tap in flight', async () => {
     await openPage('/relatedPeople', { userId: '8' })
-    let finish: (o: ShareOutcome) => void = () => undefined
-    const share = memory().share
-    memory().share = (req) => {
-      void share(req)
-      return new Promise<ShareOutcome>((r) => (finish = r))
-    }
+    const held = holdShares()
     const button = mount(DetailNavBar, { props: { shareable: true } }).get('button[aria-label="分享"]')
     await button.trigger('click')
     await button.trigger('click')
     expect(shares()).toEqual([{ title: '', path: '/pagesSub/relatedPeople/relatedPeople?userId=' }])
-    finish('shared')
+    held.finish('shared')
     await flushPromises()
     await button.trigger('click')
     expect(shares()).toHaveLength(2)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { memory, shares } from '@/test/kit'
+import { holdShares } from '@/test/heldShares'
 import { Page, type ShareInfo } from '../page'
-import type { ShareOutcome } from '../types'
 import { useShareAction } from './shareAction'
 
 class Shared extends Page {
@@ -12,25 +12,20 @@ class Shared extends Page {
 
 describe('useShareAction', () => {
   it('shares the page once while a share is under way, and again after', async () => {
-    let finish: (o: ShareOutcome) => void = () => undefined
-    let calls = 0
-    memory().share = () => {
-      calls++
-      return new Promise<ShareOutcome>((r) => (finish = r))
-    }
+    const held = holdShares()
     const { sharing, share } = useShareAction()
     const page = new Shared()
     const first = share(page)
     expect(sharing.value).toBe(true)
     await share(page)
-    expect(calls).toBe(1)
-    finish('shared')
+    expect(held.calls()).toBe(1)
+    held.finish('shared')
     await first
     expect(sharing.value).toBe(false)
     const again = share(page)
-    finish('shared')
+    held.finish('shared')
     await again
-    expect(calls).toBe(2)
+    expect(held.calls()).toBe(2)
   })
 
   it.each([
