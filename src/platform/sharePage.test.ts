@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { memory, shares } from '@/test/kit'
+import { holdShares } from '@/test/heldShares'
 import { Page, type ShareInfo } from './page'
 import { hasShareHook, sharePage } from './sharePage'
-import type { ShareOutcome } from './types'
 
 class Plain extends Page {}
 
@@ -52,21 +52,15 @@ describe('sharing a page', () => {
   })
 
   it('ignores a second share of a page while its first is under way, and shares again after', async () => {
-    let finish: (o: ShareOutcome) => void = () => undefined
-    const p = memory()
-    let calls = 0
-    p.share = () => {
-      calls++
-      return new Promise<ShareOutcome>((r) => (finish = r))
-    }
+    const held = holdShares()
     const page = new Shared()
     const first = sharePage(page)
     expect(await sharePage(page)).toBeNull()
-    expect(calls).toBe(1)
-    finish('copied')
+    expect(held.calls()).toBe(1)
+    held.finish('copied')
     expect(await first).toBe('copied')
     void sharePage(page)
-    expect(calls).toBe(2)
+    expect(held.calls()).toBe(2)
   })
 
   it('lets a share that failed be tried again', async () => {

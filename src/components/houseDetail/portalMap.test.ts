@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { memory, navigations, requestsTo, runViewTimersInTests } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { safeDecode } from '@/lib/url'
 import { key, store } from '@/services/models'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { setFault } from '../../../demo/portal/faults'
 import PortalMap from './portalMap.vue'
 import {
   CONSULT_TEXT,
@@ -36,8 +37,7 @@ async function open(props: Record<string, unknown> = compound) {
 const tab = (w: ReturnType<typeof mount>, name: string) =>
   w.findAll('[role="tab"]').find((t) => t.text() === name)!
 
-beforeEach(() => memory().storage.set('corpId', '1001'))
-afterEach(() => clearFaults())
+eachTestOnDemoCorp()
 
 describe('surroundings map', () => {
   it('draws the compound with its named marker, no tab active and nothing asked', async () => {

@@ -12,8 +12,8 @@ import LineItem from './lineItem.vue'
 import CheckItem from './checkItem.vue'
 import FloorItem from './floorItem.vue'
 import AreaItem from './areaItem.vue'
-import CalcItem from './calcItem.vue'
-import TermItem from './termItem.vue'
+import ConsultRow from './consultRow.vue'
+import { CONSULT_ROWS } from './rows'
 import RankItem from './rankItem.vue'
 import GuidePrice from './guidePrice.vue'
 import GuideUnitPrice from './guideUnitPrice.vue'
@@ -95,26 +95,35 @@ describe('consult rows', () => {
     relatedList: [],
   }
 
-  it.each<[string, object, string, string]>([
-    ['floor', FloorItem, '楼层：中楼层/共18层咨询楼层', '这套房源是在几层呢？'],
-    ['inArea', AreaItem, '套内：-咨询套内使用面积', '这套房源的实际使用面积有多少呢？'],
-    ['calc', CalcItem, '首付计算：咨询首付和贷款情况', '你好，这套房子的首付和月供是多少？'],
-    ['term', TermItem, '租期：咨询租期', '你好，这套房子对租期有商量吗？'],
-  ])('the %s row asks the agent its question once the phone is known', async (_, component, text, msg) => {
-    memory().storage.set('phoneGetFlag_1001', '1')
-    const item: InfoRow = { name: '楼层', value: '中楼层/共18层', enable: true, type: 'floor' }
-    const w = mount(component, { props: { ...props, item } })
-    expect(w.text()).toBe(text)
-    expect(w.get('.consult-row__button').attributes('style')).toContain(`color: ${readableOn('#E0301E')}`)
-    await w.get('.contact-agent').trigger('click')
-    await flushPromises()
-    expect(navigations().map(chatPath)).toEqual([
-      `navigateTo /pages/chat/chatDetail?sectionId=&houseId=2110001&isNew=&msg=${msg}&userId=20011&sessionId=&fromHouseId=2110001`,
-    ])
-  })
+  it.each<[string, object, object, string, string]>([
+    ['floor', FloorItem, {}, '楼层：中楼层/共18层咨询楼层', '这套房源是在几层呢？'],
+    ['inArea', AreaItem, {}, '套内：-咨询套内使用面积', '这套房源的实际使用面积有多少呢？'],
+    [
+      'calc',
+      ConsultRow,
+      { text: CONSULT_ROWS.calc },
+      '首付计算：咨询首付和贷款情况',
+      '你好，这套房子的首付和月供是多少？',
+    ],
+    ['term', ConsultRow, { text: CONSULT_ROWS.term }, '租期：咨询租期', '你好，这套房子对租期有商量吗？'],
+  ])(
+    'the %s row asks the agent its question once the phone is known',
+    async (_, component, own, text, msg) => {
+      memory().storage.set('phoneGetFlag_1001', '1')
+      const item: InfoRow = { name: '楼层', value: '中楼层/共18层', enable: true, type: 'floor' }
+      const w = mount(component, { props: { ...props, item, ...own } })
+      expect(w.text()).toBe(text)
+      expect(w.get('.consult-row__button').attributes('style')).toContain(`color: ${readableOn('#E0301E')}`)
+      await w.get('.contact-agent').trigger('click')
+      await flushPromises()
+      expect(navigations().map(chatPath)).toEqual([
+        `navigateTo /pages/chat/chatDetail?sectionId=&houseId=2110001&isNew=&msg=${msg}&userId=20011&sessionId=&fromHouseId=2110001`,
+      ])
+    },
+  )
 
   it('asks for the phone first and does nothing when the visitor cancels', async () => {
-    const w = mount(CalcItem, { props })
+    const w = mount(ConsultRow, { props: { ...props, text: CONSULT_ROWS.calc } })
     await w.get('.contact-agent').trigger('click')
     expect(store.state.global.visibleXcxManualLogin).toBe(true)
     expect(store.state.global.manualLoginLoginFromTitle).toBe('海湾花园 3室2厅')

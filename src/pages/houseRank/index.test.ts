@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { config, flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { key, store } from '@/services/models'
-import { memory, openPage, requestsTo, settled, toastTitles, runViewTimersInTests } from '@/test/kit'
+import { openPage, requestsTo, settled, toastTitles, runViewTimersInTests } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { rankTarget } from '@/services/links'
 import { queryOf } from '@/lib/url'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { setFault } from '../../../demo/portal/faults'
 import HouseRankView from './index.vue'
 import type HouseRankPage from './index'
 import { updateTimeText } from './ranking'
@@ -14,8 +15,7 @@ import { listRankingHouse } from '@/services/api/houseRank'
 
 runViewTimersInTests()
 config.global.plugins = [[store, key]]
-beforeEach(() => memory().storage.set('corpId', '1001'))
-afterEach(() => clearFaults())
+eachTestOnDemoCorp()
 
 const LIST = '/list-ranking-house.json'
 const bodies = () => requestsTo(LIST).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>)

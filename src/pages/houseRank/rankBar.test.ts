@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { key, store } from '@/services/models'
-import { memory, openPage, requestsTo, settled } from '@/test/kit'
+import { openPage, requestsTo, settled } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { canShare, settledShareRequest, topPage } from '@/platform/sharePage'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { setFault } from '../../../demo/portal/faults'
 import HouseRankView from './index.vue'
 import type HouseRankPage from './index'
 
 config.global.plugins = [[store, key]]
-beforeEach(() => memory().storage.set('corpId', '1001'))
-afterEach(() => clearFaults())
+eachTestOnDemoCorp()
 
 const LIST = '/list-ranking-house.json'
 const lastBody = () => JSON.parse(requestsTo(LIST).at(-1)?.body ?? '{}') as Record<string, unknown>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPages, memory, navigations, openPage, requestsTo, settled, toastTitles } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { HttpError, type HttpRequest } from '@/platform'
 import { demoHttp } from '../../../demo/memoryHttp'
 import { queryOf } from '@/platform/memory'
@@ -9,7 +10,7 @@ import { HOUSE_PRINCIPAL_MAP } from '@/services/models/houseMaps'
 import { resetGlobalsForTests } from '@/services/globals'
 import { resetRedPacketRegistryForTests } from '@/services/redPacket'
 import { SET_LOGIN_STATE } from '@/services/models/types'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { setFault } from '../../../demo/portal/faults'
 import { handlers } from '../../../demo/portal/registry'
 import {
   DEMO_CLOSED_HOUSE_ID,
@@ -20,20 +21,14 @@ import {
 import type HouseDetailPage from './houseDetail'
 
 const HOME = 'reLaunch /pages/index/index'
-const saved = { ...handlers }
-
+eachTestOnDemoCorp()
 beforeEach(() => {
-  memory().storage.set('corpId', '1001')
   resetGlobalsForTests()
   resetRedPacketRegistryForTests()
   store.commit(SET_LOGIN_STATE, false)
 })
 
-afterEach(() => {
-  clearFaults()
-  Object.assign(handlers, saved)
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 const open = (query: Record<string, string>) => openPage<HouseDetailPage>('/houseDetail', query)
 const bodyOf = (part: string, i = 0) => queryOf(`?${requestsTo(part)[i]?.body ?? ''}`)

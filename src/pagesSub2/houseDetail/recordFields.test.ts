@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { memory, openPage } from '@/test/kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { openPage } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { resetGlobalsForTests } from '@/services/globals'
 import { guidePriceCell } from '@/services/houseDetail/priceCells'
 import { rankTitle } from '@/services/houseDetail/ranking'
 import { isRowShown } from '@/services/houseDetail/infoList'
 import { layoutRoomsText } from '@/services/houseText'
-import { clearFaults } from '../../../demo/portal/faults'
 import { handlers } from '../../../demo/portal/registry'
 import { sectionHousePrice, sectionHouseTitleFilter } from './detailSlides'
 import type HouseDetailPage from './houseDetail'
 
-const saved = { ...handlers }
-beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  resetGlobalsForTests()
-})
-afterEach(() => {
-  clearFaults()
-  Object.assign(handlers, saved)
-})
+const saved = eachTestOnDemoCorp()
+beforeEach(() => resetGlobalsForTests())
 
 type Reply = Record<string, unknown> & { house?: Record<string, unknown> }
 

@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installPages, memory, navigations, openPage, requestsTo, settled } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { store } from '@/services/models'
 import { findEntry } from '@/services/models/houseDetail'
-import { INIT_FINISHED_KEY } from '@/services/initEvent'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { setFault } from '../../../demo/portal/faults'
 import { handlers } from '../../../demo/portal/registry'
 import { DEMO_GONE_SECTION_ID } from '../../../demo/portal/sectionDetail'
 import type SectionDetailPage from './sectionDetail'
 
-const saved = { ...handlers }
 const ID = '600003'
 
-beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  memory().storage.set(INIT_FINISHED_KEY, '1')
-})
-
-afterEach(() => {
-  clearFaults()
-  Object.assign(handlers, saved)
-  vi.useRealTimers()
-})
+eachTestOnDemoCorp({ started: true })
+afterEach(() => vi.useRealTimers())
 
 const open = (query: Record<string, string>) => openPage<SectionDetailPage>('/sectionDetail', query)
 

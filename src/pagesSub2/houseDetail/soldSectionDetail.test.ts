@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { memory, openPage, requestsTo } from '@/test/kit'
-import { INIT_FINISHED_KEY } from '@/services/initEvent'
-import { clearFaults, setFault } from '../../../demo/portal/faults'
+import { describe, expect, it } from 'vitest'
+import { openPage, requestsTo } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
+import { setFault } from '../../../demo/portal/faults'
 import { handlers } from '../../../demo/portal/registry'
 import { EMPTY_SECTION_IMG, type default as SoldSectionDetailPage } from './soldSectionDetail'
 
-const saved = { ...handlers }
-
-beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  memory().storage.set(INIT_FINISHED_KEY, '1')
-})
-
-afterEach(() => {
-  clearFaults()
-  Object.assign(handlers, saved)
-})
+eachTestOnDemoCorp({ started: true })
 
 function deal(fields: Record<string, unknown>): void {
   handlers['/deal-detail.json'] = () => ({

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { memory, shares } from '@/test/kit'
+import { shares } from '@/test/kit'
+import { holdShares } from '@/test/heldShares'
 import { Page, type ShareInfo } from '../page'
-import type { ShareOutcome } from '../types'
 import PlatformBar from './PlatformBar.vue'
 
 class Plain extends Page {}
@@ -30,19 +30,14 @@ describe('the platform bar’s share control', () => {
   })
 
   it('acts once while a share is under way', async () => {
-    let finish: (o: ShareOutcome) => void = () => undefined
-    let calls = 0
-    memory().share = () => {
-      calls++
-      return new Promise<ShareOutcome>((r) => (finish = r))
-    }
+    const held = holdShares()
     const wrapper = bar(new Shared())
     const button = wrapper.get('button[aria-label="分享"]')
     await button.trigger('click')
     await button.trigger('click')
-    expect(calls).toBe(1)
+    expect(held.calls()).toBe(1)
     expect(button.attributes('disabled')).toBeDefined()
-    finish('shared')
+    held.finish('shared')
     await flushPromises()
     expect(button.attributes('disabled')).toBeUndefined()
   })

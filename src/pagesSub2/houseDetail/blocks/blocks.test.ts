@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { memory, requestsTo } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { clearFaults, setFault } from '../../../../demo/portal/faults'
 import { demoHttp } from '../../../../demo/memoryHttp'
 import type { HttpRequest, HttpResponse } from '@/platform'
 import { houseLabels } from './houseLabels'
 import { HouseFollow } from './houseFollow'
 
-beforeEach(() => memory().storage.set('corpId', '1001'))
-afterEach(() => clearFaults())
+eachTestOnDemoCorp()
 
 describe('house labels', () => {
   it.each([

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, openPage, requestsTo, settled, shares, toastTitles } from '@/test/kit'
+import { openPage, requestsTo, settled, shares, toastTitles } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
 import { sharePage } from '@/platform'
-import { clearFaults, setFault } from '../../../../demo/portal/faults'
+import { setFault } from '../../../../demo/portal/faults'
 import { handlers } from '../../../../demo/portal/registry'
 import { ok } from '../../../../demo/portal/types'
 import type HouseAnalysisReportPage from './index'
 import { CHART_DELAY_MS } from './index'
 
 const REPORT = '/get-house-analysis-report.json'
-const saved = { ...handlers }
+const saved = eachTestOnDemoCorp({ started: true })
 const logs = () => requestsTo('/anon/add-portal-log.json').map((r) => JSON.parse(String(r.body)))
 
 beforeEach(() => {
-  memory().storage.set('corpId', '1001')
-  memory().storage.set('gInitFinished', '1')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
 afterEach(() => {
-  clearFaults()
-  Object.assign(handlers, saved)
   vi.useRealTimers()
 })
 

@@ -9,6 +9,7 @@ import {
   sharerOf,
   shareTitleOf,
   suggestPriceOf,
+  trendLine,
 } from './reportText'
 
 describe('the suggested price', () => {
@@ -101,5 +102,15 @@ describe('the sharer', () => {
     ['none', {}, '', ''],
   ])('%s', (_name, query, stored, sharer) => {
     expect(sharerOf(query, stored)).toBe(sharer)
+  })
+})
+
+describe('the trend lines', () => {
+  it.each([
+    [{ last7Days: 3, last30Days: 12 }, '访问', '近7日 3次 访问 \u00a0·\u00a0 近30日 12次 访问'],
+    [{ last7Days: '0', last30Days: '5' }, '带看', '近7日 0次 带看 \u00a0·\u00a0 近30日 5次 带看'],
+    [{}, '访问', '近7日 次 访问 \u00a0·\u00a0 近30日 次 访问'],
+  ])('%o of %s reads %s', (trend, act, line) => {
+    expect(trendLine(trend, act)).toBe(line)
   })
 })

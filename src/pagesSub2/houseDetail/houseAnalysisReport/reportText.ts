@@ -1,6 +1,6 @@
 // What the report page works out of the answer: the suggested price, the comparison bars,
 // days on sale, the share record and the sharer. Pure, so each rule is tested on its own.
-import type { CompareHouse, ReportHouseInfo, SuggestPrice } from '@/services/api/analysisReport'
+import type { CompareHouse, ReportHouseInfo, ReportTrend, SuggestPrice } from '@/services/api/analysisReport'
 import { config } from '@/config'
 import { add, decimalOf, decimalText, divide, multiply, subtract, type Decimal } from '@/lib/decimal'
 import { momentOf } from '@/lib/date'
@@ -28,6 +28,13 @@ export function suggestPriceOf(price: SuggestPrice | undefined): ShownSuggestPri
   const b = decimalOf(max)
   const mid = a && b ? divide(add(a, b), { units: 2n, scale: 0 }, 0, 'halfUp') : null
   return { min, max, avg: mid ? decimalText(mid) : '' }
+}
+
+/** A trend's two counts of one act: "近7日 3次 访问 · 近30日 12次 访问". */
+export function trendLine(trend: ReportTrend, act: string): string {
+  const week = shownText(trend.last7Days)
+  const month = shownText(trend.last30Days)
+  return `近7日 ${week}次 ${act} \u00a0·\u00a0 近30日 ${month}次 ${act}`
 }
 
 /** "300万-320万", one end alone, or "暂无". */

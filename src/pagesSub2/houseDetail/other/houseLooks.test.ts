@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { memory, openPage, requestsTo, toastTitles } from '@/test/kit'
-import { clearFaults, setFault } from '../../../../demo/portal/faults'
+import { describe, expect, it } from 'vitest'
+import { openPage, requestsTo, toastTitles } from '@/test/kit'
+import { eachTestOnDemoCorp } from '@/test/demoCorp'
+import { setFault } from '../../../../demo/portal/faults'
 import type HouseLooksPage from './houseLooks'
 
-beforeEach(() => memory().storage.set('corpId', '1001'))
-afterEach(() => clearFaults())
+eachTestOnDemoCorp()
 
 describe('viewing records', () => {
   it.each([
