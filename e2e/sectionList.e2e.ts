@@ -30,7 +30,7 @@ describe('compound list', () => {
       ])
 
       await page.locator(`${LIST} .drop-down__tab`).nth(1).click()
-      await page.locator(`${LIST} .pick-price__chip`).getByText('1-2万', { exact: true }).click()
+      await page.locator(`${LIST} .pick-price__chips button`).getByText('1-2万', { exact: true }).click()
       const confirmed = nextListBody(page)
       await page.locator(`${LIST} .drop-down__footer`).getByText('确定', { exact: true }).click()
       const body = await confirmed
@@ -53,7 +53,7 @@ describe('compound list', () => {
 
       // 2-3万 lists the outer districts' compounds, each within the range.
       await page.locator(`${LIST} .drop-down__tab`).nth(1).click()
-      await page.locator(`${LIST} .pick-price__chip`).getByText('2-3万', { exact: true }).click()
+      await page.locator(`${LIST} .pick-price__chips button`).getByText('2-3万', { exact: true }).click()
       await page.locator(`${LIST} .drop-down__footer`).getByText('确定', { exact: true }).click()
       await page.locator(`${LIST} .section-card`).first().waitFor()
       for (const card of await cardTexts(page)) {

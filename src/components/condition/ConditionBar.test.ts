@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { toastTitles } from '@/test/kit'
+import { key, store } from '@/services/models'
 import ConditionBar from './ConditionBar.vue'
 import { BAD_NUMBER_TEXT, SWAPPED_TEXT, type conditionItem, type DistrictRow } from './condition'
 
@@ -61,7 +62,7 @@ function mountBar(props: Record<string, unknown> = {}) {
       onChange: (c: conditionItem, i: number) => changes.push([c, i]),
       ...props,
     },
-    global: { stubs: { 'van-icon': true } },
+    global: { plugins: [[store, key]], stubs: { 'van-icon': true } },
   })
   const labels = () => w.findAll('[data-testid="condition-label"]')
   const tapLabel = async (i: number) => {

@@ -39,7 +39,7 @@ describe('compound cards', () => {
     const w = card(fields)
     expect(w.find('.section-card__name').text()).toBe(name)
     expect(w.text()).toContain(place)
-    expect(w.find('.section-card__hot').exists()).toBe(hot)
+    expect(w.find('.cover-picture__tag').exists()).toBe(hot)
     expect(w.text()).not.toContain('object')
   })
 

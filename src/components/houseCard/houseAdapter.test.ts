@@ -308,7 +308,7 @@ describe('SectionCard through the adapter', () => {
     const w = mount(HouseAdapter, {
       props: { houseList: [compound(4, { top } as Partial<SectionRecord>)], houseType: '小区' },
     })
-    expect(w.find('.section-card__hot').exists()).toBe(tagged)
+    expect(w.find('.cover-picture__tag').exists()).toBe(tagged)
   })
 
   it('draws texts that come as records or lists as dashes, and a negative price as none', () => {

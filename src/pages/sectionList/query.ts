@@ -54,6 +54,12 @@ export const sortList: readonly ModeRow<number>[] = [
   { name: '均价从低到高', value: SectionSortCode.cheapestFirst },
 ]
 
+/** The one-choice tabs after the price: the bar's slot, the query field and its rows. */
+export const modeTabs = [
+  { slot: 'tab2', field: 'sectionType', rows: sectionTypeList },
+  { slot: 'tab3', field: 'orderBy', rows: sortList },
+] as const
+
 /**
  * A change this page's panels send: the region panel's `FilterChange`, or one of the page's
  * own fields, whose "none" is null.

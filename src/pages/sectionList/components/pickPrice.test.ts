@@ -6,7 +6,7 @@ import { priceList } from '../query'
 import PickPrice from './pickPrice.vue'
 
 const chips = (p: ReturnType<typeof mountPanel>) =>
-  p.w.findAll('.pick-price__chip.is-active').map((b) => b.text())
+  p.w.findAll('.pick-price__chips [aria-pressed="true"]').map((b) => b.text())
 const fields = (p: ReturnType<typeof mountPanel>) =>
   p.w.findAll('input').map((i) => (i.element as HTMLInputElement).value)
 
