@@ -301,6 +301,14 @@ describe('failed reads', () => {
     expect(page.failure).toBe('')
     expect(page.title).toBe(agentsOf('1001')[0]!.userName)
   })
+
+  it('a session the back end does not know stays empty with its toast: no retry that cannot work', async () => {
+    const page = await open({ sessionId: '987654' })
+    expect(memory().recorded.toasts.at(-1)?.title).toBe('会话不存在')
+    expect(page.failure).toBe('')
+    expect(page.title).toBe('')
+    expect(requestsTo('/session/init.json')).toHaveLength(1)
+  })
 })
 
 describe("a deep link to the visitor's own chat", () => {

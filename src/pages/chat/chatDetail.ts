@@ -22,6 +22,7 @@ import {
   initMQTT,
   isLoggedIn,
   openChatBySessionId,
+  SessionGone,
   SECTION_OPENED_MAP,
   type SessionInfo,
   type TempChatDetail,
@@ -169,6 +170,8 @@ export default class ChatDetailPage extends Page<ChatQuery> {
       info = await openChatBySessionId(sessionId)
       refused = !info
     } catch (err) {
+      // A session the back end does not know leaves the page empty, as its toast said: no retry.
+      if (err instanceof SessionGone) return
       logger.warn('session record failed', AT, err)
       thrown = refused = true
     }

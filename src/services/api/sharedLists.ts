@@ -5,6 +5,7 @@ import { getEnvPrefixUrl } from '@/services/common'
 import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { isRecord, recordsOf } from '@/utils/records'
 import { ListRefused } from '@/services/api/houseList'
+import { isNotFoundAnswer } from '@/services/notFound'
 import type { AgentRecord } from '@/services/chat'
 import type { HouseRecord } from '@/services/houseCard/types'
 
@@ -41,11 +42,6 @@ export class BatchGone extends Error {
   }
 }
 
-/** An answer that says the record does not exist, rather than that the call failed. */
-export function isGoneReply(reply: PortalResponse<unknown> | undefined): boolean {
-  return !!reply && reply.ok !== true && (reply.code === 101 || /不存在/.test(msgOf(reply)))
-}
-
 /** `MultiShareList`'s data. */
 export interface MultiShareList {
   title: string
@@ -64,7 +60,7 @@ export async function listBatchShareHouse(batchId: string, isNew: boolean): Prom
       method: 'GET',
     },
   )
-  if (isGoneReply(reply)) throw new BatchGone(msgOf(reply))
+  if (isNotFoundAnswer(reply)) throw new BatchGone(msgOf(reply))
   if (!reply?.ok) throw new ListRefused(msgOf(reply))
   const data = isRecord(reply.data) ? reply.data : {}
   return {

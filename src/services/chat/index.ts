@@ -21,6 +21,7 @@ export {
   getSessionIdByUserId,
   openChatBySessionId,
   markInAppMessage,
+  SessionGone,
   relatedPeopleTarget,
   takeInAppMessage,
 } from './openChat'

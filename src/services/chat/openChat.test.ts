@@ -4,7 +4,7 @@ import { memory, requestsTo } from '@/test/kit'
 import { queryOf } from '@/platform/memory'
 import { resetChatMemos } from './chatApi'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
-import { chatTarget, getSessionIdByUserId, openChatBySessionId } from './openChat'
+import { chatTarget, getSessionIdByUserId, openChatBySessionId, SessionGone } from './openChat'
 import { agentsOf, resetChatDemo } from '../../../demo/portal/chat'
 import { clearFaults, FAILED_REPLIES, setFault } from '../../../demo/portal'
 
@@ -95,7 +95,13 @@ describe('sessions', () => {
   })
 
   it('toasts a refused session record with its message', async () => {
+    setFault('/session/init.json', { notOk: '系统繁忙', times: 1 })
     expect(await openChatBySessionId(987654)).toBeUndefined()
+    expect(memory().recorded.toasts.at(-1)?.title).toBe('系统繁忙')
+  })
+
+  it('toasts a session the back end does not know and says it is gone', async () => {
+    await expect(openChatBySessionId(987654)).rejects.toBeInstanceOf(SessionGone)
     expect(memory().recorded.toasts.at(-1)?.title).toBe('会话不存在')
   })
 })

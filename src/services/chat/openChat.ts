@@ -8,6 +8,7 @@ import { buildUrl, digitsOrEmpty } from '@/lib/url'
 import { HOUSE_OPENED_MAP, SECTION_OPENED_MAP } from './deps'
 import type { SessionInfo } from './types'
 import { textOf } from '@/utils/records'
+import { isNotFoundAnswer } from '@/services/notFound'
 
 const OPEN_FAILED = '打开会话失败，请稍后重试'
 
@@ -25,11 +26,22 @@ export async function getSessionIdByUserId(userId: number): Promise<number | fal
   return false
 }
 
-/** The session record, or nothing after a refusal (which is toasted). */
+/** The back end has no such session: asking for it again cannot bring it. */
+export class SessionGone extends Error {
+  constructor() {
+    super('session gone')
+  }
+}
+
+/**
+ * The session record, or nothing after a refusal (which is toasted); a refusal that says the
+ * session does not exist is toasted and thrown as `SessionGone`.
+ */
 export async function openChatBySessionId(sessionId: number): Promise<SessionInfo | undefined> {
   const reply = await initSession(sessionId)
   if (!reply?.ok) {
     platform.ui.toast({ title: reply?.msg || OPEN_FAILED })
+    if (isNotFoundAnswer(reply)) throw new SessionGone()
   }
   return reply?.data ?? undefined
 }

@@ -18,6 +18,7 @@ import { INIT_HOUSE_DETAIL, SET_HOUSE_DETAIL } from '@/services/models/types'
 import { menuBoxInfo } from '@/services/menuBox'
 import { router } from '@/services/router'
 import { navigated, tapGate } from '@/services/tapGate'
+import { GONE_CODE, isNotFoundAnswer } from '@/services/notFound'
 
 /**
  * Where the page's record stands: on its way; failed without a usable answer (a retry);
@@ -31,18 +32,6 @@ export interface RecordReply {
   msg?: unknown
   code?: unknown
   data?: unknown
-}
-
-/** The code of a record that is no longer listed. */
-export const GONE_CODE = 101
-
-/**
- * An answer that says the record is not there: the gone code, or a refusal whose own word is
- * "does not exist". Asking again for such a record can never work.
- */
-export function isNotFoundAnswer(reply: RecordReply | undefined): boolean {
-  if (!reply || reply.ok) return false
-  return numberOf(reply.code) === GONE_CODE || shownText(reply.msg).includes('不存在')
 }
 
 /** How a page reads its record through `readRecord`. */

@@ -17,7 +17,8 @@ import {
 import { isDigits } from '@/lib/url'
 import { shownText } from '@/lib/values'
 import { router } from '@/services/router'
-import { isNotFoundAnswer, type DetailState } from '@/services/houseDetail/detailPage'
+import type { DetailState } from '@/services/houseDetail/detailPage'
+import { isNotFoundAnswer } from '@/services/notFound'
 import { logger } from '@/utils/logger'
 import { storedCorpId } from '@/utils/stored'
 import {
