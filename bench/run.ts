@@ -22,6 +22,7 @@ import { themeRows } from './themes'
 import { PAGE_GROUPS, pageRows } from './pages'
 import { unmeasuredRows } from './unmeasured'
 import { gzipOf, median } from './stats'
+import { HOME_BUDGET } from './budget'
 import { benchReady, type Bench } from './measure'
 import type { BenchRow } from './chat'
 
@@ -188,8 +189,12 @@ try {
 
   const files = (w: { bytes: number; count: number }) => `${kb(w.bytes)} KB in ${w.count} files`
   const rows: [string, string, string][] = [
-    ['first page JS (gzip, asked before first paint)', files(jsBefore), '<= 100 KB in <= 10 files'],
-    ['first page CSS (gzip, asked before first paint)', files(cssBefore), '<= 30 KB'],
+    [
+      'first page JS (gzip, asked before first paint)',
+      files(jsBefore),
+      `<= ${HOME_BUDGET.jsKb} KB in <= ${HOME_BUDGET.jsFiles} files`,
+    ],
+    ['first page CSS (gzip, asked before first paint)', files(cssBefore), `<= ${HOME_BUDGET.cssKb} KB`],
     ['JS asked after first paint (gzip, until settled)', files(jsAfter), ''],
     ['CSS asked after first paint (gzip, until settled)', files(cssAfter), ''],
     ['MQTT, charts or maps before first paint', heavyBefore.join(', ') || 'none', 'none'],
